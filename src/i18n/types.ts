@@ -1,0 +1,3 @@
+export interface TranslationTable {
+  [name: string]: string | TranslationTable;
+}

@@ -1,0 +1,206 @@
+import { createModelApp, type Action, type EffectOps } from './modelLayer';
+import { handleEffectError, ensureSuccess } from './handleEffectError';
+import { api } from '../services/api';
+import { navigationService } from '../services/navigationService';
+import { alertHelper } from '../utils/alertHelper';
+import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
+import { until } from '../testUtils/createTestStore';
+import { createSlice, setAt, type Slice } from './stateHelpers';
+
+const failure = (message?: string) => ({ type: 'THING_FAILURE', message });
+
+// A small model of the usual shape, so the layer and the error step are tested on their own.
+function thingModel(options: { suppressAlert?: boolean; asInfo?: boolean; write?: boolean } = {}) {
+  return {
+    namespace: 'thing',
+    state: createSlice({ loading: false }),
+    reducers: {
+      GET_THING_REQUEST: (s: Slice) => setAt(s, ['loading'], true),
+      GET_THING_SUCCESS: (s: Slice, a: Action) => setAt(setAt(s, ['loading'], false), ['item'], a.item),
+      THING_FAILURE: (s: Slice, a: Action) => setAt(setAt(s, ['loading'], false), ['failed'], a.message ?? true),
+      SEEN: (s: Slice, a: Action) => setAt(s, ['seen'], a.value),
+    },
+    effects: {
+      *GET_THING_REQUEST(_action: Action, ops: EffectOps): Generator<unknown, void, any> {
+        try {
+          const reply = yield ops.call(options.write ? api.postStaffBranch : api.getCommonData, 1);
+          if (options.write) ensureSuccess(reply.data);
+          yield ops.put({ type: 'GET_THING_SUCCESS', item: reply.data });
+        } catch (error) {
+          yield ops.call(handleEffectError, error, failure, ops, options.suppressAlert, options.asInfo);
+        }
+      },
+      *PING(_action: Action, ops: EffectOps): Generator<unknown, void, any> {
+        const seenBefore = yield ops.select((s: any) => s.thing.get('seen'));
+        yield ops.put({ type: 'SEEN', value: `ping after ${seenBefore}` });
+        yield ops.put({ type: 'other/ELSEWHERE' });
+      },
+    },
+  };
+}
+
+function otherModel() {
+  return {
+    namespace: 'other',
+    state: createSlice({}),
+    reducers: {
+      ELSEWHERE: (s: Slice) => setAt(s, ['hit'], true),
+      SEEN: (s: Slice) => setAt(s, ['wrong'], true),
+    },
+  };
+}
+
+function start(options?: Parameters<typeof thingModel>[0]) {
+  const app = createModelApp();
+  app.model(thingModel(options));
+  app.model(otherModel());
+  return app.start();
+}
+
+let transport: MockTransport;
+let alerts: { type: string; text: string }[];
+let navigated: string[];
+
+beforeEach(() => {
+  transport = installMockTransport();
+  alerts = [];
+  navigated = [];
+  for (const type of ['success', 'info', 'error', 'warning'] as const) {
+    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
+  }
+  jest.spyOn(navigationService, 'navigate').mockImplementation((name: string) => void navigated.push(name));
+});
+
+afterEach(() => {
+  transport.restore();
+  jest.restoreAllMocks();
+});
+
+describe('model layer', () => {
+  it('prefixes bare puts with the namespace once, and leaves namespaced ones alone', async () => {
+    const store = start();
+    store.dispatch({ type: 'thing/PING' });
+    await until(() => store.getState().other.get('hit') === true);
+    expect(store.getState().thing.get('seen')).toBe('ping after undefined');
+    expect(store.getState().other.get('wrong')).toBeUndefined();
+  });
+
+  it('runs the reducer before the effect and tracks the effect while it runs', async () => {
+    transport.handle('GET', '/common', async () => {
+      expect(store.getState().thing.get('loading')).toBe(true);
+      expect(store.getState().loading.effects['thing/GET_THING_REQUEST']).toBe(true);
+      expect(store.getState().loading.models.thing).toBe(true);
+      return { kind: 'reply', status: 200, body: { ok: 1 } };
+    });
+    const store = start();
+    store.dispatch({ type: 'thing/GET_THING_REQUEST' });
+    await until(() => store.getState().thing.get('item') !== undefined);
+    await until(() => store.getState().loading.global === false);
+    expect(store.getState().loading.effects['thing/GET_THING_REQUEST']).toBe(false);
+    expect(store.getState().thing.get('item')).toEqual({ ok: 1 });
+  });
+
+  it('does not let a thrown effect stop the other watchers', async () => {
+    const app = createModelApp();
+    app.model({
+      namespace: 'broken',
+      state: createSlice(),
+      effects: {
+        // eslint-disable-next-line require-yield
+        *BOOM(): Generator<unknown, void, unknown> {
+          throw new Error('boom');
+        },
+      },
+    });
+    app.model(thingModel());
+    app.model(otherModel());
+    const store = app.start();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    store.dispatch({ type: 'broken/BOOM' });
+    store.dispatch({ type: 'thing/PING' });
+    await until(() => store.getState().other.get('hit') === true);
+  });
+});
+
+describe('handleEffectError', () => {
+  const cases: {
+    name: string;
+    arrange: (t: MockTransport) => void;
+    options?: Parameters<typeof thingModel>[0];
+    alerts: { type: string; text: string }[];
+    login?: boolean;
+  }[] = [
+    {
+      name: '401 with messages: Login and the first message as an error',
+      arrange: (t) => t.reply('GET', '/common', 401, { messages: [{ type: 'error', text: 'Please sign in' }, { type: 'error', text: 'x' }] }),
+      alerts: [{ type: 'error', text: 'Please sign in' }],
+      login: true,
+    },
+    {
+      name: '401 on a silent effect: Login without an alert',
+      arrange: (t) => t.reply('GET', '/common', 401, { messages: [{ type: 'error', text: 'Please sign in' }] }),
+      options: { suppressAlert: true },
+      alerts: [],
+      login: true,
+    },
+    {
+      name: 'a first message of another type shows as info',
+      arrange: (t) => t.reply('GET', '/common', 422, { messages: [{ type: 'notice', text: 'Already done' }] }),
+      alerts: [{ type: 'info', text: 'Already done' }],
+    },
+    {
+      name: 'asInfo turns an error message into info',
+      arrange: (t) => t.reply('GET', '/common', 500, { messages: [{ type: 'error', text: 'Broken' }] }),
+      options: { asInfo: true },
+      alerts: [{ type: 'info', text: 'Broken' }],
+    },
+    {
+      name: 'an error body without messages is silent',
+      arrange: (t) => t.reply('GET', '/common', 500, { messages: [] }),
+      alerts: [],
+    },
+    {
+      name: 'a network failure shows the client error text',
+      arrange: (t) => t.networkError('GET', '/common', 'Network Error'),
+      alerts: [{ type: 'error', text: 'Network Error' }],
+    },
+    {
+      name: 'a timeout shows exactly the one timeout message',
+      arrange: (t) => t.timeout('GET', '/common'),
+      alerts: [{ type: 'error', text: 'Looks like the server is taking too long to respond. Please try again in a while.' }],
+    },
+    {
+      name: 'HTTP 408 counts as a timeout',
+      arrange: (t) => t.reply('GET', '/common', 408, { messages: [{ type: 'error', text: 'late' }] }),
+      alerts: [{ type: 'error', text: 'Looks like the server is taking too long to respond. Please try again in a while.' }],
+    },
+    {
+      name: 'a 2xx body that is not JSON is a fault with its message',
+      arrange: (t) => t.malformed('GET', '/common'),
+      alerts: [{ type: 'error', text: expect.any(String) as unknown as string }],
+    },
+    {
+      name: 'a 2xx write with success false shows its message and fails',
+      arrange: (t) => t.reply('POST', '/staff/branch', 200, { success: false, messages: [{ type: 'error', text: 'Not allowed' }] }),
+      options: { write: true },
+      alerts: [{ type: 'error', text: 'Not allowed' }],
+    },
+    {
+      name: 'a 2xx write with success false and no message fails silently',
+      arrange: (t) => t.reply('POST', '/staff/branch', 200, { success: false, messages: [] }),
+      options: { write: true },
+      alerts: [],
+    },
+  ];
+
+  it.each(cases)('$name', async ({ arrange, options, alerts: expected, login }) => {
+    arrange(transport);
+    const store = start(options);
+    store.dispatch({ type: 'thing/GET_THING_REQUEST' });
+    await until(() => store.getState().thing.get('failed') !== undefined);
+    expect(store.getState().thing.get('loading')).toBe(false);
+    expect(store.getState().thing.get('item')).toBeUndefined();
+    expect(alerts).toEqual(expected);
+    expect(navigated).toEqual(login ? ['Login'] : []);
+  });
+});

@@ -1,0 +1,136 @@
+import { applyMiddleware, combineReducers, compose, createStore, type Reducer, type Store, type StoreEnhancer } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { all, call, put as sagaPut, select, takeEvery, type SagaReturnType } from 'redux-saga/effects';
+
+export interface Action {
+  type: string;
+  [field: string]: unknown;
+}
+
+/** The operations an effect gets: put prefixes bare types with the model's namespace. */
+export interface EffectOps {
+  call: typeof call;
+  put: (action: Action) => ReturnType<typeof sagaPut>;
+  select: typeof select;
+}
+
+export type Effect = (action: Action, ops: EffectOps) => Generator<unknown, void, any>;
+export type ModelReducer<S> = (state: S, action: Action) => S;
+
+export interface ModelRecord<S = unknown> {
+  namespace: string;
+  state: S;
+  reducers?: Record<string, ModelReducer<S>>;
+  effects?: Record<string, Effect>;
+}
+
+export interface LoadingState {
+  global: boolean;
+  models: Record<string, boolean>;
+  effects: Record<string, boolean>;
+}
+
+const LOADING_SHOW = '@@loading/SHOW';
+const LOADING_HIDE = '@@loading/HIDE';
+
+export function prefixType(namespace: string, type: string): string {
+  return type.includes('/') ? type : `${namespace}/${type}`;
+}
+
+function splitType(type: string): [string, string] | null {
+  const at = type.indexOf('/');
+  return at > 0 ? [type.slice(0, at), type.slice(at + 1)] : null;
+}
+
+function modelReducer<S>(model: ModelRecord<S>): Reducer<S> {
+  const reducers = model.reducers ?? {};
+  return ((state: S | undefined, action: Action) => {
+    const current = state === undefined ? model.state : state;
+    const parts = splitType(action.type);
+    if (!parts || parts[0] !== model.namespace) return current;
+    const step = Object.prototype.hasOwnProperty.call(reducers, parts[1]) ? reducers[parts[1]] : undefined;
+    return step ? step(current, action) : current;
+  }) as Reducer<S>;
+}
+
+// Runs overlap, so the tracker counts them and shows a flag while any run is going.
+function loadingReducer() {
+  const counts: Record<string, number> = {};
+  const modelCounts: Record<string, number> = {};
+  const initial: LoadingState = { global: false, models: {}, effects: {} };
+  return (state: LoadingState = initial, action: Action): LoadingState => {
+    if (action.type !== LOADING_SHOW && action.type !== LOADING_HIDE) return state;
+    const delta = action.type === LOADING_SHOW ? 1 : -1;
+    const effect = action.effect as string;
+    const namespace = action.namespace as string;
+    counts[effect] = Math.max(0, (counts[effect] ?? 0) + delta);
+    modelCounts[namespace] = Math.max(0, (modelCounts[namespace] ?? 0) + delta);
+    const models = { ...state.models, [namespace]: modelCounts[namespace] > 0 };
+    return {
+      global: Object.values(modelCounts).some((n) => n > 0),
+      models,
+      effects: { ...state.effects, [effect]: counts[effect] > 0 },
+    };
+  };
+}
+
+function opsFor(namespace: string): EffectOps {
+  return {
+    call,
+    select,
+    put: (action: Action) => sagaPut({ ...action, type: prefixType(namespace, action.type) }),
+  };
+}
+
+function effectWatchers(model: ModelRecord<unknown>) {
+  const ops = opsFor(model.namespace);
+  return Object.entries(model.effects ?? {}).map(([bare, effect]) => {
+    const type = `${model.namespace}/${bare}`;
+    return takeEvery(type, function* run(action: Action): Generator<unknown, void, SagaReturnType<never>> {
+      yield sagaPut({ type: LOADING_SHOW, namespace: model.namespace, effect: type });
+      try {
+        yield call(effect, action, ops);
+      } catch (error) {
+        // Effects handle their own failures; one that slips through must not stop every other watcher.
+        console.log(`Effect ${type} failed:`, error instanceof Error ? error.message : error);
+      } finally {
+        yield sagaPut({ type: LOADING_HIDE, namespace: model.namespace, effect: type });
+      }
+    });
+  });
+}
+
+export interface StartOptions {
+  wrapReducer?: (reducer: Reducer) => Reducer;
+  enhancers?: StoreEnhancer[];
+}
+
+/** Registers model records, then starts one store that runs their reducers and effects. */
+export function createModelApp() {
+  const models: ModelRecord<unknown>[] = [];
+  return {
+    model<S>(record: ModelRecord<S>) {
+      if (models.some((m) => m.namespace === record.namespace)) {
+        throw new Error(`Model "${record.namespace}" is registered twice`);
+      }
+      models.push(record as ModelRecord<unknown>);
+    },
+    get models(): readonly ModelRecord<unknown>[] {
+      return models;
+    },
+    start(options: StartOptions = {}): Store {
+      const reducerMap: Record<string, Reducer> = { loading: loadingReducer() as Reducer };
+      for (const m of models) reducerMap[m.namespace] = modelReducer(m) as Reducer;
+      const root = combineReducers(reducerMap) as Reducer;
+      const saga = createSagaMiddleware();
+      const enhancer = compose(applyMiddleware(saga), ...(options.enhancers ?? [])) as StoreEnhancer;
+      const store = createStore(options.wrapReducer ? options.wrapReducer(root) : root, enhancer) as Store;
+      saga.run(function* rootSaga() {
+        yield all(models.flatMap((m) => effectWatchers(m)));
+      });
+      return store;
+    },
+  };
+}
+
+export type ModelApp = ReturnType<typeof createModelApp>;

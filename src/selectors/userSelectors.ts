@@ -1,0 +1,3 @@
+import { read } from './read';
+
+export const getRenewPackageDialogStatus = (s: unknown): boolean => read(s, ['renewPackage'], false);

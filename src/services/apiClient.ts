@@ -1,0 +1,92 @@
+import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import i18n from '../i18n';
+import { alertHelper } from '../utils/alertHelper';
+import { encodeUtf8Base64 } from '../utils/base64';
+import { appConfig } from './appConfig';
+import { tokenStorage } from './tokenStorage';
+
+export const AUTH_TOKEN_HEADER = 'x-halvane-token';
+export const REQUEST_TIMEOUT_MS = 30000;
+
+export interface BasicCredentials {
+  username: string;
+  password: string;
+}
+
+/** A failure already reported to the user (a timeout); effects put their failure action and stay silent. */
+export interface ReportedTimeout {
+  isTimeout: true;
+}
+
+export function isTimeoutError(error: unknown): boolean {
+  if (!error || typeof error !== 'object') return false;
+  const e = error as { isTimeout?: boolean; code?: string; response?: { status?: number } };
+  return e.isTimeout === true || e.code === 'ECONNABORTED' || e.response?.status === 408;
+}
+
+export function basicAuthHeader({ username, password }: BasicCredentials): string {
+  return `Basic ${encodeUtf8Base64(`${username}:${password}`)}`;
+}
+
+export const apiClient = axios.create({
+  baseURL: appConfig.API_DOMAIN_NAME,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+apiClient.interceptors.request.use(async (config) => {
+  // Read afresh each time: a request sent after sign-out must not carry the old default.
+  const token = await tokenStorage.retrieveToken();
+  if (token) {
+    config.headers.set(AUTH_TOKEN_HEADER, token);
+  } else {
+    config.headers.delete(AUTH_TOKEN_HEADER);
+  }
+  return config;
+});
+
+apiClient.interceptors.response.use(
+  (response) => {
+    // axios leaves a body it could not parse as text; for this JSON backend that is a broken reply.
+    if (typeof response.data === 'string' && response.data.trim() !== '') {
+      return Promise.reject(new Error('The server sent a reply that could not be read.'));
+    }
+    return response;
+  },
+  (error: unknown) => {
+    if (isTimeoutError(error)) {
+      alertHelper.error(i18n.t('general.errorMsg.networkTimeoutError'));
+      if (error && typeof error === 'object') (error as { isTimeout?: boolean }).isTimeout = true;
+    }
+    return Promise.reject(error);
+  },
+);
+
+function withAuth(config: AxiosRequestConfig, auth?: BasicCredentials): AxiosRequestConfig {
+  if (!auth) return config;
+  return { ...config, headers: { ...(config.headers as object), Authorization: basicAuthHeader(auth) } };
+}
+
+export type ApiReply<T = unknown> = Promise<AxiosResponse<T>>;
+
+export const http = {
+  get<T = unknown>(path: string): ApiReply<T> {
+    return apiClient.get<T>(path);
+  },
+  post<T = unknown>(path: string, body?: unknown, auth?: BasicCredentials): ApiReply<T> {
+    return apiClient.post<T>(path, body, withAuth({}, auth));
+  },
+  put<T = unknown>(path: string, body?: unknown): ApiReply<T> {
+    return apiClient.put<T>(path, body);
+  },
+  delete<T = unknown>(path: string): ApiReply<T> {
+    return apiClient.delete<T>(path);
+  },
+  all<T extends readonly unknown[]>(requests: { [K in keyof T]: Promise<T[K]> }): Promise<T> {
+    return Promise.all(requests) as Promise<T>;
+  },
+};
+
+export { AxiosError };
+export default apiClient;

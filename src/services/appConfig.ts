@@ -1,0 +1,20 @@
+// Deployment settings, inlined when the app is built (see README: API_DOMAIN_NAME, ONE_SIGNAL_API_KEY).
+// The defaults point at the local backend stand-in.
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.length > 0 ? value : fallback;
+}
+
+export const appConfig = {
+  API_DOMAIN_NAME: setting(process.env.EXPO_PUBLIC_API_DOMAIN_NAME, 'http://127.0.0.1:8080/api').replace(/\/+$/, ''),
+  ONE_SIGNAL_API_KEY: setting(
+    process.env.EXPO_PUBLIC_ONE_SIGNAL_API_KEY,
+    '00000000-0000-0000-0000-000000000000',
+  ),
+};
+
+export const appRegistryName = {
+  name: 'HalvaneHairCareApp',
+  displayName: 'HalvaneHairCareApp',
+};
+
+export default appConfig;
