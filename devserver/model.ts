@@ -209,6 +209,8 @@ export interface Ticket {
   code: string;
   expiresAt: number;
   verified: boolean;
+  // Wrong codes typed so far; the ticket is withdrawn after a few.
+  attempts: number;
 }
 
 export interface ResetGrant {

@@ -137,10 +137,6 @@ const messages = {
 
 export type MessageKey = keyof typeof messages;
 
-export function pick(lang: Lang, text: Localized): string {
-  return text[lang];
-}
-
 export function say(lang: Lang, key: MessageKey, params: Record<string, string | number> = {}): string {
   return messages[key][lang].replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>
     name in params ? String(params[name]) : whole,
@@ -171,7 +167,7 @@ export const labels = {
   sortPriceLow: { en: 'Price: Low to High', zh: '价格：从低到高' },
   sortPriceHigh: { en: 'Price: High to Low', zh: '价格：从高到低' },
   sortPopular: { en: 'Most Popular', zh: '最受欢迎' },
-  off: { en: '{{rate}}% OFF', zh: '{{rate}}折' },
+  pointSymbol: { en: 'pts', zh: '积分' },
 } satisfies Record<string, Localized>;
 
 export function sayLabel(

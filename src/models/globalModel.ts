@@ -1,5 +1,5 @@
 import * as globalActions from '../actions/globalActions';
-import i18n from '../i18n';
+import { i18n } from '../i18n';
 import type { Api } from '../services/api';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, setAt, setMany, type Slice } from './stateHelpers';

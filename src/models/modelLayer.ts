@@ -1,6 +1,6 @@
 import { applyMiddleware, combineReducers, compose, createStore, type Reducer, type Store, type StoreEnhancer } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { all, call, put as sagaPut, select, takeEvery, type SagaReturnType } from 'redux-saga/effects';
+import { all, call, put as sagaPut, select, takeEvery, type PutEffect, type SagaReturnType } from 'redux-saga/effects';
 
 export interface Action {
   type: string;
@@ -10,7 +10,7 @@ export interface Action {
 /** The operations an effect gets: put prefixes bare types with the model's namespace. */
 export interface EffectOps {
   call: typeof call;
-  put: (action: Action) => ReturnType<typeof sagaPut>;
+  put: (action: Action) => PutEffect<Action>;
   select: typeof select;
 }
 
@@ -78,7 +78,7 @@ function opsFor(namespace: string): EffectOps {
   return {
     call,
     select,
-    put: (action: Action) => sagaPut({ ...action, type: prefixType(namespace, action.type) }),
+    put: (action: Action) => sagaPut<Action>({ ...action, type: prefixType(namespace, action.type) }),
   };
 }
 

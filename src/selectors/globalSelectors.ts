@@ -2,9 +2,9 @@ import { read } from './read';
 
 type S = unknown;
 
-export const getIsRehydrationCompleted = (s: S): boolean => read(s, ['isRehydrationCompleted'], false) === true;
+export const getIsRehydrationCompleted = (s: S): boolean => read<unknown>(s, ['isRehydrationCompleted'], false) === true;
 export const getGlobalLanguage = (s: S): string | undefined => read<string | undefined>(s, ['language']) || undefined;
-export const getPushNotificationDialogStatus = (s: S): boolean => read(s, ['pushNotificationDialogStatus'], false) === true;
+export const getPushNotificationDialogStatus = (s: S): boolean => read<unknown>(s, ['pushNotificationDialogStatus'], false) === true;
 export const getDrawerState = (s: S): boolean => read(s, ['drawerVisible'], false);
 export const getImageViewerModalStatus = (s: S): boolean => read(s, ['imageViewerModal', 'status'], false);
 export const getImageViewerModalImage = (s: S): { url: string }[] => {

@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import i18n from '../i18n';
+import { i18n } from '../i18n';
 import { alertHelper } from '../utils/alertHelper';
 import { encodeUtf8Base64 } from '../utils/base64';
 import { appConfig } from './appConfig';

@@ -1,0 +1,39 @@
+import type { FastifyRequest } from 'fastify';
+
+import { TOKEN_HEADER, userForToken } from './auth';
+import { fail } from './http';
+import type { PictureStore } from './images';
+import type { DevState, UserRecord } from './model';
+
+// What the route modules share: the data, the settings and the pictures.
+export interface DevContext {
+  state: DevState;
+  smsCode: string;
+  apiPrefix: string;
+  pictures: PictureStore;
+  // Stands in for the SMS gateway: the code goes to the log instead of a phone.
+  sendSms(to: string, code: string): void;
+  nextId(): number;
+}
+
+export function tokenOf(request: FastifyRequest): string | undefined {
+  const header = request.headers[TOKEN_HEADER];
+  const value = Array.isArray(header) ? header[0] : header;
+  return value === undefined || value === '' ? undefined : value;
+}
+
+export function optionalUser(ctx: DevContext, request: FastifyRequest): UserRecord | undefined {
+  return userForToken(ctx.state, tokenOf(request));
+}
+
+export function requireUser(ctx: DevContext, request: FastifyRequest): UserRecord {
+  const user = optionalUser(ctx, request);
+  if (!user) throw fail(request, 401, 'signInRequired');
+  return user;
+}
+
+export function requireStaff(ctx: DevContext, request: FastifyRequest): UserRecord & { staff: NonNullable<UserRecord['staff']> } {
+  const user = requireUser(ctx, request);
+  if (!user.staff) throw fail(request, 403, 'staffOnly');
+  return user as UserRecord & { staff: NonNullable<UserRecord['staff']> };
+}

@@ -1,0 +1,84 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { execFileSync } from 'node:child_process';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { createDevServer } from '../devserver/server';
+import { E2E_STATE_FILE } from './globalSetup';
+
+export const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH');
+}
+
+// Keep the browser off the network: only the loopback stand-in is reachable.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface Stack {
+  server: ReturnType<typeof createDevServer>;
+  origin: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/** The stand-in serving the built app on the port it was built for, and a headless browser. */
+export async function startStack(options: Parameters<typeof createDevServer>[0] = {}): Promise<Stack> {
+  const { port, staticDir } = JSON.parse(fs.readFileSync(E2E_STATE_FILE, 'utf8')) as { port: number; staticDir: string };
+  const server = createDevServer({ staticDir, ...options });
+  const origin = await server.listen(port);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  return {
+    server,
+    origin,
+    browser,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export async function openApp(
+  stack: Stack,
+  { locale = 'en-US', storage }: { locale?: string; storage?: Record<string, string> } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await stack.browser.newContext({ locale, viewport: { width: 390, height: 760 } });
+  if (storage) {
+    await context.addInitScript((values: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+      sessionStorage.setItem('__seeded', '1');
+    }, storage);
+  }
+  const page = await context.newPage();
+  await page.goto(stack.origin + '/');
+  return { context, page };
+}
+
+export function byTestId(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"]`);
+}
+
+export async function screenshot(page: Page, name: string) {
+  fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const file = path.join(ARTIFACTS_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

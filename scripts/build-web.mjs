@@ -1,0 +1,42 @@
+#!/usr/bin/env node
+// Builds the browser app into dist/ (or --out <dir>). Settings come from the environment:
+// API_DOMAIN_NAME and ONE_SIGNAL_API_KEY are inlined into the bundle.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function buildWeb({ outDir = 'dist', apiDomainName = process.env.API_DOMAIN_NAME, quiet = false } = {}) {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+  if (apiDomainName) env.EXPO_PUBLIC_API_DOMAIN_NAME = apiDomainName;
+  if (process.env.ONE_SIGNAL_API_KEY) env.EXPO_PUBLIC_ONE_SIGNAL_API_KEY = process.env.ONE_SIGNAL_API_KEY;
+  // --clear: settings are inlined at build time, so a cached bundle could carry old ones.
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: root, env, stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`web build failed (exit ${result.status})`);
+  }
+  return path.resolve(root, outDir);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const at = process.argv.indexOf('--out');
+  const outDir = at > 0 ? process.argv[at + 1] : 'dist';
+  try {
+    const dir = buildWeb({ outDir });
+    console.log(`Web app built in ${dir}`);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}

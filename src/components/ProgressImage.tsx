@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type ImageErrorEventData,
+  type ImageProps,
+  type ImageStyle,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from './colors';
+
+export interface ProgressImageProps extends ImageProps {
+  /** Shows a spinner over the picture while it loads; default true. */
+  showLoadingIndicator?: boolean;
+  indicatorColor?: ColorValue;
+}
+
+// The caller's style sizes the box; the picture fills the box and shares its rounding.
+const ROUNDING_KEYS = [
+  'borderRadius',
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+  'borderBottomLeftRadius',
+  'borderBottomRightRadius',
+] as const;
+
+function splitStyle(style: ImageProps['style']): { box: ViewStyle; picture: ImageStyle } {
+  const { resizeMode: _mode, tintColor, overlayColor, objectFit: _fit, ...box } = (StyleSheet.flatten(style) ??
+    {}) as ImageStyle;
+  const picture: ImageStyle = { tintColor, overlayColor };
+  for (const key of ROUNDING_KEYS) {
+    if (box[key] !== undefined) picture[key] = box[key];
+  }
+  return { box: box as ViewStyle, picture };
+}
+
+export function ProgressImage({
+  showLoadingIndicator = true,
+  indicatorColor = colors.loadingColor,
+  style,
+  resizeMode,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  ...rest
+}: ProgressImageProps) {
+  const [loading, setLoading] = useState(false);
+  const mode = resizeMode ?? StyleSheet.flatten(style)?.resizeMode ?? 'cover';
+
+  if (!showLoadingIndicator) {
+    return (
+      <Image
+        {...rest}
+        style={style}
+        resizeMode={resizeMode}
+        onLoadStart={onLoadStart}
+        onLoadEnd={onLoadEnd}
+        onError={onError}
+      />
+    );
+  }
+
+  const handleError = (event: NativeSyntheticEvent<ImageErrorEventData>) => {
+    setLoading(false);
+    onError?.(event);
+  };
+
+  const { box, picture } = splitStyle(style);
+
+  return (
+    <View style={[styles.box, box]}>
+      <Image
+        {...rest}
+        resizeMode={mode}
+        style={[StyleSheet.absoluteFill, picture]}
+        onLoadStart={() => {
+          setLoading(true);
+          onLoadStart?.();
+        }}
+        onLoadEnd={() => {
+          setLoading(false);
+          onLoadEnd?.();
+        }}
+        onError={handleError}
+      />
+      {loading ? <ActivityIndicator style={styles.indicator} color={indicatorColor} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    overflow: 'hidden',
+  },
+  indicator: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default ProgressImage;

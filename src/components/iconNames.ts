@@ -1,0 +1,76 @@
+// Icon names as the screens know them, mapped once to the glyphs of the bundled icon fonts.
+// The platform-prefixed Ionicons names ("ios-…", "md-…") and a few Material Community names
+// were dropped from the fonts; each maps here to its nearest current glyph.
+
+export type IconFamily =
+  | 'Ionicons'
+  | 'MaterialIcons'
+  | 'MaterialCommunityIcons'
+  | 'EvilIcons'
+  | 'SimpleLineIcons';
+
+export const ICON_FAMILIES: readonly IconFamily[] = [
+  'Ionicons',
+  'MaterialIcons',
+  'MaterialCommunityIcons',
+  'EvilIcons',
+  'SimpleLineIcons',
+];
+
+export const renamedIcons: Record<IconFamily, Readonly<Record<string, string>>> = {
+  Ionicons: {
+    'ios-add-circle-outline': 'add-circle-outline',
+    'ios-arrow-back': 'chevron-back',
+    'ios-arrow-forward': 'chevron-forward',
+    'ios-camera': 'camera',
+    'ios-checkmark': 'checkmark',
+    'ios-checkmark-circle-outline': 'checkmark-circle-outline',
+    'ios-contact': 'person-circle-outline',
+    'ios-heart': 'heart',
+    'ios-home': 'home',
+    'ios-information-circle': 'information-circle',
+    'ios-information-circle-outline': 'information-circle-outline',
+    'ios-options': 'options',
+    'ios-refresh': 'refresh',
+    'ios-search': 'search',
+    'ios-share-alt': 'arrow-redo',
+    'ios-star': 'star',
+    'ios-star-half': 'star-half',
+    'ios-star-outline': 'star-outline',
+    'ios-warning': 'warning',
+    'md-add': 'add',
+    'md-arrow-back': 'arrow-back',
+    'md-calendar': 'calendar',
+    'md-card': 'card',
+    'md-checkmark': 'checkmark',
+    'md-close': 'close',
+    'md-close-circle': 'close-circle',
+    'md-gift': 'gift',
+    'md-heart': 'heart',
+    'md-heart-empty': 'heart-outline',
+    'md-more': 'ellipsis-vertical',
+    'md-person': 'person',
+    'md-pin': 'location',
+    'md-radio-button-off': 'radio-button-off',
+    'md-radio-button-on': 'radio-button-on',
+    'md-remove': 'remove',
+    'md-settings': 'settings',
+    'md-share': 'share-social',
+  },
+  MaterialIcons: {},
+  MaterialCommunityIcons: {
+    'cellphone-iphone': 'cellphone',
+    'facebook-box': 'facebook',
+    'file-document-box-outline': 'file-document-outline',
+    worker: 'account-hard-hat',
+  },
+  EvilIcons: {},
+  SimpleLineIcons: {},
+};
+
+/** The glyph to draw for an icon name of a family; names the font still has pass unchanged. */
+export function iconName(family: IconFamily, name: string): string {
+  return renamedIcons[family][name] ?? name;
+}
+
+export default iconName;

@@ -1,0 +1,97 @@
+import { secureStorage, secureStorageFake } from '../platform/secureStorage/fake';
+import * as root from '../selectors/rootSelectors';
+import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
+import { until } from '../testUtils/createTestStore';
+import { createAppStore } from './createAppStore';
+
+let transport: MockTransport;
+beforeEach(() => {
+  secureStorageFake.clear();
+  transport = installMockTransport();
+  transport.reply('GET', '/common', 200, { states: [] });
+});
+afterEach(() => transport.restore());
+
+const start = () => createAppStore({ storage: secureStorage, persistTimeout: 0 });
+const rehydrated = (store: ReturnType<typeof start>['store']) =>
+  until(() => root.getIsRehydrationCompleted(store.getState()));
+
+describe('store start-up and persistence', () => {
+  it('registers the nineteen slices in order beside the loading tracker', () => {
+    const { store } = start();
+    expect(Object.keys(store.getState()).filter((k) => k !== '_persist')).toEqual([
+      'loading',
+      'global',
+      'user',
+      'product',
+      'store',
+      'verification',
+      'auth',
+      'search',
+      'profile',
+      'password',
+      'me',
+      'favorite',
+      'booking',
+      'point',
+      'banner',
+      'common',
+      'review',
+      'staff',
+      'page',
+      'feedback',
+    ]);
+  });
+
+  it('first launch: completes, and every root selector answers on the fresh state', async () => {
+    const { store } = start();
+    await rehydrated(store);
+    const state = store.getState();
+    for (const selector of Object.values(root.rootSelectors)) {
+      expect(() => (selector as (s: unknown, id?: unknown) => unknown)(state, '1')).not.toThrow();
+    }
+    expect(root.getAuthToken(state)).toBeUndefined();
+    expect(root.getGlobalLanguage(state)).toBeUndefined();
+  });
+
+  it('restores auth and user whole and only the language of global, with every loading flag false', async () => {
+    const first = start();
+    await rehydrated(first.store);
+    const d = first.store.dispatch;
+    d({ type: 'global/UPDATE_LANGUAGE', language: 'zh-CN' });
+    d({ type: 'auth/UPDATE_ACCESS_TOKEN', token: 'tok-1' });
+    d({ type: 'user/SHOW_RENEW_PACKAGE_DIALOG' });
+    d({ type: 'global/OPEN_DRAWER_REQUEST' });
+    d({ type: 'global/SHOW_PUSH_NOTIFICATION_PERMISSION_DIALOG' });
+    d({ type: 'global/SHOW_IMAGE_VIEWER_MODAL', images: [{ url: 'x' }], index: 0 });
+    // A sign-up under way when the process ends.
+    transport.handle('POST', '/sign-up', () => new Promise(() => undefined));
+    d({ type: 'auth/SIGN_UP_REQUEST', data: {} });
+    expect(root.getSignUpLoading(first.store.getState())).toBe(true);
+    await first.persistor.flush();
+
+    const second = start();
+    await rehydrated(second.store);
+    const s = second.store.getState();
+    expect(root.getGlobalLanguage(s)).toBe('zh');
+    expect(root.getAuthToken(s)).toBe('tok-1');
+    expect(root.getRenewPackageDialogStatus(s)).toBe(true);
+    expect(root.getDrawerStatus(s)).toBe(false);
+    expect(root.getPushNotificationDialogStatus(s)).toBe(false);
+    expect(root.getImageViewerModalStatus(s)).toBe(false);
+    expect(root.getSignUpLoading(s)).toBe(false);
+    expect(secureStorageFake.values.get('MyToken')).toBe('tok-1');
+  });
+
+  it.each([
+    ['unreadable storage', () => secureStorageFake.values.set('persist:root', '{not json')],
+    ['a broken slice', () => secureStorageFake.values.set('persist:root', JSON.stringify({ global: '{oops', user: '{"renewPackage":true}' }))],
+    ['failing storage', () => secureStorageFake.setFailing(true)],
+  ])('%s still completes restoring', async (_name, arrange) => {
+    arrange();
+    const { store } = start();
+    await rehydrated(store);
+    expect(root.getGlobalLanguage(store.getState())).toBeUndefined();
+    secureStorageFake.setFailing(false);
+  });
+});
