@@ -10,3 +10,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Device capabilities run on their in-memory fakes, which tests drive.
 jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureStorage/fake'));
+jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
+jest.mock('./src/platform/deepLink', () => require('./src/platform/deepLink/fake'));
+jest.mock('./src/platform/versionCheck', () => require('./src/platform/versionCheck/fake'));
+jest.mock('./src/platform/notificationPermission', () => require('./src/platform/notificationPermission/fake'));
+jest.mock('./src/platform/locale', () => require('./src/platform/locale/fake'));

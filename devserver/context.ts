@@ -14,6 +14,8 @@ export interface DevContext {
   // Stands in for the SMS gateway: the code goes to the log instead of a phone.
   sendSms(to: string, code: string): void;
   nextId(): number;
+  // Links to documents opened outside the app carry this key in place of the auth token.
+  documentKey(kind: string, id: number): string;
 }
 
 export function tokenOf(request: FastifyRequest): string | undefined {

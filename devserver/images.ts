@@ -3,7 +3,7 @@ import { deflateSync } from 'node:zlib';
 // Plain coloured PNG pictures, drawn once at start-up, so the seed records can point at real
 // images without shipping binary files.
 
-export interface PictureSpec {
+export interface Picture {
   width: number;
   height: number;
   // Two colours: the picture is the first with a band of the second across its lower part,
@@ -41,8 +41,8 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, typed, crc]);
 }
 
-export function drawPng(spec: PictureSpec): Buffer {
-  const { width, height, colour, band } = spec;
+export function drawPng(design: Picture): Buffer {
+  const { width, height, colour, band } = design;
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -94,8 +94,8 @@ function paletteColour(index: number): [number, number, number] {
 const light: [number, number, number] = [0xf5, 0xf5, 0xf5];
 
 // File name -> picture. Names are what the seed records refer to.
-export function pictureCatalogue(): Map<string, PictureSpec> {
-  const pictures = new Map<string, PictureSpec>();
+export function pictureCatalogue(): Map<string, Picture> {
+  const pictures = new Map<string, Picture>();
   for (let i = 0; i < palette.length; i += 1) {
     const n = String(i + 1).padStart(2, '0');
     pictures.set(`product-${n}.png`, {
@@ -132,18 +132,18 @@ export function pictureCatalogue(): Map<string, PictureSpec> {
 
 export class PictureStore {
   private readonly cache = new Map<string, Buffer>();
-  private readonly specs = pictureCatalogue();
+  private readonly designs = pictureCatalogue();
 
   has(name: string): boolean {
-    return this.specs.has(name);
+    return this.designs.has(name);
   }
 
   get(name: string): Buffer | undefined {
-    const spec = this.specs.get(name);
-    if (!spec) return undefined;
+    const design = this.designs.get(name);
+    if (!design) return undefined;
     let png = this.cache.get(name);
     if (!png) {
-      png = drawPng(spec);
+      png = drawPng(design);
       this.cache.set(name, png);
     }
     return png;

@@ -120,9 +120,13 @@ export class View {
     return text[this.lang];
   }
 
+  url(path: string): string {
+    return `${this.base}${path}`;
+  }
+
   picture(name: string): string {
-    if (name.startsWith('upload:')) return `${this.base}/uploads/${name.slice('upload:'.length)}`;
-    return `${this.base}/static/${name}`;
+    if (name.startsWith('upload:')) return this.url(`/uploads/${name.slice('upload:'.length)}`);
+    return this.url(`/static/${name}`);
   }
 
   sizes(name: string): { large: { src: string }; medium: { src: string }; small: { src: string } } {
@@ -385,7 +389,7 @@ export class View {
       id: row.id,
       datetime: { text: `${row.date} 00:00:00` },
       amount: { text: money(row.net) },
-      document_src: `${this.base}/documents/payroll/${row.id}`,
+      document_src: this.url(`/documents/payroll/${row.id}?key=${this.ctx.documentKey('payroll', row.id)}`),
     };
   }
 }

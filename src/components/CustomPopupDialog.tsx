@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -67,7 +67,7 @@ export function CustomPopupDialog({
   testID = 'popupDialog',
   children,
 }: CustomPopupDialogProps) {
-  const slide = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
   const wasVisible = useRef(visible);
   const dismissed = useRef(onDismissed);
 

@@ -77,7 +77,7 @@ export function ProgressImage({
       <Image
         {...rest}
         resizeMode={mode}
-        style={[StyleSheet.absoluteFill, picture]}
+        style={[styles.picture, picture]}
         onLoadStart={() => {
           setLoading(true);
           onLoadStart?.();
@@ -97,8 +97,18 @@ const styles = StyleSheet.create({
   box: {
     overflow: 'hidden',
   },
+  // Sized by percentage rather than absolute insets: the web's image needs a definite size to
+  // apply its resize mode.
+  picture: {
+    width: '100%',
+    height: '100%',
+  },
   indicator: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -69,7 +69,7 @@ export function RoundedAvatar({
       <Image
         source={source}
         resizeMode={resizeMode}
-        style={[{ width, height }, rounding, showShadow && !pressable && styles.shadow, imageStyle]}
+        style={[{ width, height }, rounding, showShadow && !pressable && styles.imageShadow, imageStyle]}
       />
       {title ? (
         <CustomText numberOfLines={1} style={[styles.title, { color: titleColor }, titleStyle]}>
@@ -111,6 +111,7 @@ const styles = StyleSheet.create({
     marginTop: moderateScale(8),
   },
   shadow: makeShadow({ opacity: 0.3, radius: 2 }),
+  imageShadow: makeShadow({ opacity: 0.3, radius: 2 }) as ImageStyle,
 });
 
 export default RoundedAvatar;

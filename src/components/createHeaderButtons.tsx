@@ -129,7 +129,7 @@ export function createHeaderButtons(config: HeaderButtonsConfig) {
     const tint = color as string;
 
     return (
-      <View style={[styles.wrapper, wrapper]}>
+      <View style={[styles.wrapper, wrapper]} testID={testID ? `${testID}-wrapper` : undefined}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={title}
@@ -145,6 +145,7 @@ export function createHeaderButtons(config: HeaderButtonsConfig) {
               size={iconSize ?? config.defaultIconSize}
               color={tint}
               style={buttonStyle}
+              testID={testID ? `${testID}-icon` : undefined}
             />
           ) : (
             <Text allowFontScaling={false} style={[styles.title, { color: tint }, buttonStyle]}>

@@ -1,4 +1,4 @@
-import { Map as ImmutableMap } from 'immutable';
+import { get, isImmutable, Map as ImmutableMap, set } from 'immutable';
 
 import type { PaginationMeta } from '../services/apiTypes';
 
@@ -9,13 +9,23 @@ export const createSlice = (initial: Record<string, unknown> = {}): Slice => Imm
 
 /** Writes one value at a path; missing records on the way are created. */
 export function setAt(slice: Slice, path: KeyPath, value: unknown): Slice {
-  return slice.setIn(path as (string | number)[], value);
+  return setPath(slice, path, value) as Slice;
+}
+
+// Like setIn, but a key that holds no value (undefined or null) on the way counts as missing.
+function setPath(collection: unknown, path: KeyPath, value: unknown): unknown {
+  if (path.length === 0) return value;
+  const [key, ...rest] = path;
+  const base = collection === undefined || collection === null ? ImmutableMap() : collection;
+  const child = get(base as never, key as never, undefined);
+  const next = rest.length === 0 ? value : setPath(child, rest, value);
+  // Immutable's functional set silently drops "__proto__" and "constructor"; a Map holds them safely.
+  if (isImmutable(base)) return (base as ImmutableMap<unknown, unknown>).set(key, next);
+  return set(base as never, key as never, next as never);
 }
 
 export function setMany(slice: Slice, entries: [KeyPath, unknown][]): Slice {
-  return slice.withMutations((s) => {
-    for (const [path, value] of entries) s.setIn(path as (string | number)[], value);
-  });
+  return entries.reduce<Slice>((acc, [path, value]) => setAt(acc, path, value), slice);
 }
 
 /** The one rule by which every paged list joins its pages. */

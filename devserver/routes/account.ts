@@ -1,0 +1,322 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import {
+  checkPassword,
+  findUserByMobile,
+  findUserByPhone,
+  hashPassword,
+  issueToken,
+  parseBasicAuth,
+  randomToken,
+  sameSecret,
+} from '../auth';
+import { requireUser, tokenOf, type DevContext } from '../context';
+import {
+  ApiError,
+  bodyOf,
+  fail,
+  isDate,
+  langOf,
+  ok,
+  optionalText,
+  requiredText,
+  type Body,
+} from '../http';
+import type { Ticket, UserRecord } from '../model';
+import { say } from '../texts';
+import { View } from '../views';
+
+const CODE_TTL_MS = 60 * 1000;
+const RESET_TTL_MS = 10 * 60 * 1000;
+const MAX_CODE_ATTEMPTS = 5;
+const MIN_PASSWORD = 6;
+const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
+
+const imageMimes = new Set(['image/png', 'image/jpeg', 'image/jpg', 'image/gif', 'image/webp']);
+
+interface Phone {
+  prefix: string;
+  number: string;
+}
+
+function phoneOf(ctx: DevContext, request: FastifyRequest, body: Body): Phone {
+  const type = requiredText(request, body, 'type');
+  if (type !== 'phone') throw fail(request, 422, 'fieldInvalid', { field: 'type' });
+  const prefix = requiredText(request, body, 'prefix').trim();
+  if (!ctx.state.mobilePrefixes.some((p) => p.value === prefix)) throw fail(request, 422, 'unknownPrefix');
+  const typed = requiredText(request, body, 'number');
+  if (!/^[\d\s-]+$/.test(typed)) throw fail(request, 422, 'invalidNumber');
+  const number = typed.replace(/\D/g, '').replace(/^0+/, '');
+  if (number.length < 6 || number.length > 12) throw fail(request, 422, 'invalidNumber');
+  return { prefix, number };
+}
+
+function ticketItem(ticket: Ticket) {
+  return {
+    token: ticket.token,
+    expiry_datetime: { timestamp: Math.floor(ticket.expiresAt / 1000) },
+  };
+}
+
+function sendCode(ctx: DevContext, purpose: Ticket['purpose'], phone: Phone): Ticket {
+  const ticket: Ticket = {
+    token: randomToken(),
+    purpose,
+    prefix: phone.prefix,
+    number: phone.number,
+    code: ctx.smsCode,
+    expiresAt: Date.now() + CODE_TTL_MS,
+    verified: false,
+    attempts: 0,
+  };
+  ctx.state.tickets.set(ticket.token, ticket);
+  ctx.sendSms(`${phone.prefix} ${phone.number}`, ticket.code);
+  return ticket;
+}
+
+// A live ticket of the purpose whose code the user typed correctly; otherwise a 422.
+function checkCode(ctx: DevContext, request: FastifyRequest, purpose: Ticket['purpose'], token: string, secret: string): Ticket {
+  const ticket = ctx.state.tickets.get(token);
+  if (!ticket || ticket.purpose !== purpose || ticket.expiresAt < Date.now()) {
+    if (ticket) ctx.state.tickets.delete(token);
+    throw fail(request, 422, 'codeExpired');
+  }
+  if (!sameSecret(secret.trim(), ticket.code)) {
+    ticket.attempts += 1;
+    if (ticket.attempts >= MAX_CODE_ATTEMPTS) ctx.state.tickets.delete(token);
+    throw fail(request, 422, 'codeIncorrect');
+  }
+  return ticket;
+}
+
+function checkNewPassword(request: FastifyRequest, body: Body): string {
+  const password = requiredText(request, body, 'new_password');
+  const confirm = requiredText(request, body, 'confirm_password');
+  if (password.length < MIN_PASSWORD) throw fail(request, 422, 'passwordTooShort', { count: MIN_PASSWORD });
+  if (password !== confirm) throw fail(request, 422, 'passwordMismatch');
+  return password;
+}
+
+function revokeTokens(ctx: DevContext, userId: number): void {
+  for (const [token, id] of ctx.state.tokens) {
+    if (id === userId) ctx.state.tokens.delete(token);
+  }
+}
+
+function newUser(ctx: DevContext, phone: Phone, extra: Partial<UserRecord> = {}): UserRecord {
+  const id = ctx.nextId();
+  const tail = phone.number.slice(-4);
+  const user: UserRecord = {
+    id,
+    prefix: phone.prefix,
+    number: phone.number,
+    // No password until the user sets one through the reset flow.
+    passwordHash: hashPassword(randomToken()),
+    name: `Member ${tail}`,
+    firstName: 'Member',
+    lastName: tail,
+    gender: 'Female',
+    dateOfBirth: '',
+    email: '',
+    avatar: `avatar-${(id % 8) + 1}.png`,
+    referrerCode: `HLV${id}${randomToken().slice(0, 4).toUpperCase()}`,
+    referredBy: null,
+    qr: `HLV-M-${String(id).padStart(6, '0')}-${randomToken().slice(0, 4).toUpperCase()}`,
+    facebookToken: null,
+    points: 0,
+    packages: [],
+    vouchers: [],
+    staff: null,
+    hairLengthId: null,
+    ...extra,
+  };
+  ctx.state.users.push(user);
+  return user;
+}
+
+function decodeImage(request: FastifyRequest, body: Body): { mime: string; content: Buffer } {
+  const mime = requiredText(request, body, 'mime').trim().toLowerCase();
+  if (!imageMimes.has(mime)) throw fail(request, 422, 'fieldInvalid', { field: 'mime' });
+  // Some pickers hand over a data URL; the bare Base64 is what counts.
+  const text = requiredText(request, body, 'content').replace(/^data:[^,]*,/, '').replace(/\s/g, '');
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) throw fail(request, 422, 'fieldInvalid', { field: 'content' });
+  const content = Buffer.from(text, 'base64');
+  if (content.length === 0 || content.length > MAX_UPLOAD_BYTES) {
+    throw fail(request, 422, 'fieldInvalid', { field: 'content' });
+  }
+  return { mime, content };
+}
+
+export function storeUpload(ctx: DevContext, request: FastifyRequest, body: Body): string {
+  const { mime, content } = decodeImage(request, body);
+  const id = randomToken();
+  ctx.state.uploads.set(id, { id, mime, content });
+  return id;
+}
+
+export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): void {
+  const view = (request: FastifyRequest, viewer?: UserRecord) => new View(ctx, request, viewer);
+
+  const signedIn = (request: FastifyRequest, user: UserRecord, isNew: boolean) => {
+    const token = issueToken(ctx.state, user);
+    const text = say(langOf(request), isNew ? 'welcomeNew' : 'welcomeBack', { name: user.name });
+    return ok(text, { token, user: view(request, user).me(user) });
+  };
+
+  api.post('/verification', async (request) => {
+    const phone = phoneOf(ctx, request, bodyOf(request));
+    const ticket = sendCode(ctx, 'verify', phone);
+    return ok(say(langOf(request), 'codeSent', { phone: `${phone.prefix} ${phone.number}` }), {
+      item: ticketItem(ticket),
+    });
+  });
+
+  api.put('/verification', async (request) => {
+    const body = bodyOf(request);
+    const token = requiredText(request, body, 'token');
+    const secret = requiredText(request, body, 'secret');
+    const ticket = checkCode(ctx, request, 'verify', token, secret);
+    ticket.verified = true;
+    return ok(say(langOf(request), 'phoneVerified'), { item: { ...ticketItem(ticket), verified: true } });
+  });
+
+  // Signs a new number up and a known number in: both end the phone sign-in.
+  api.post('/sign-up', async (request) => {
+    const body = bodyOf(request);
+    const phone = phoneOf(ctx, request, body);
+    const token = requiredText(request, body, 'token');
+    const secret = requiredText(request, body, 'secret');
+    const referrer = optionalText(request, body, 'referrer_code').trim();
+    const ticket = checkCode(ctx, request, 'verify', token, secret);
+    if (ticket.prefix !== phone.prefix || ticket.number !== phone.number) throw fail(request, 422, 'codeIncorrect');
+    ctx.state.tickets.delete(token);
+    const known = findUserByPhone(ctx.state, phone.prefix, phone.number);
+    if (known) return signedIn(request, known, false);
+    const referredBy = referrer
+      ? (ctx.state.users.find((u) => u.referrerCode.toLowerCase() === referrer.toLowerCase())?.id ?? null)
+      : null;
+    return signedIn(request, newUser(ctx, phone, { referredBy }), true);
+  });
+
+  api.post('/sign-in', async (request) => {
+    const credentials = parseBasicAuth(request.headers.authorization);
+    if (!credentials || credentials.user === '' || credentials.password === '') {
+      throw fail(request, 401, 'missingCredentials');
+    }
+    const user = findUserByMobile(ctx.state, credentials.user);
+    // The hash is checked even for an unknown number, so both refusals take the same time.
+    const valid = checkPassword(credentials.password, user?.passwordHash ?? hashPassword('x'));
+    if (!user || !valid) throw fail(request, 401, 'badCredentials');
+    return signedIn(request, user, false);
+  });
+
+  // No Facebook here: any access token stands for one Facebook account.
+  api.post('/facebook', async (request) => {
+    const accessToken = requiredText(request, bodyOf(request), 'token');
+    const linked = ctx.state.users.find((u) => u.facebookToken === accessToken);
+    if (linked) return signedIn(request, linked, false);
+    const user = newUser(ctx, { prefix: '+60', number: '' }, { name: 'Facebook User', facebookToken: accessToken });
+    return signedIn(request, user, true);
+  });
+
+  api.post('/password/forget', async (request) => {
+    const phone = phoneOf(ctx, request, bodyOf(request));
+    if (!findUserByPhone(ctx.state, phone.prefix, phone.number)) throw fail(request, 422, 'unknownNumber');
+    const ticket = sendCode(ctx, 'reset', phone);
+    return ok(say(langOf(request), 'codeSent', { phone: `${phone.prefix} ${phone.number}` }), {
+      item: ticketItem(ticket),
+    });
+  });
+
+  // Two steps on one path: the code ("phone"), then the new password ("email").
+  api.post('/password/reset', async (request) => {
+    const body = bodyOf(request);
+    const type = requiredText(request, body, 'type');
+    const token = requiredText(request, body, 'token');
+    const lang = langOf(request);
+    if (type === 'phone') {
+      const ticket = checkCode(ctx, request, 'reset', token, requiredText(request, body, 'secret'));
+      ctx.state.tickets.delete(token);
+      const user = findUserByPhone(ctx.state, ticket.prefix, ticket.number);
+      if (!user) throw fail(request, 422, 'unknownNumber');
+      const grant = { token: randomToken(), userId: user.id, expiresAt: Date.now() + RESET_TTL_MS };
+      ctx.state.resetGrants.set(grant.token, grant);
+      return ok(say(lang, 'resetCodeAccepted'), { item: { token: grant.token } });
+    }
+    if (type === 'email') {
+      const grant = ctx.state.resetGrants.get(token);
+      if (!grant || grant.expiresAt < Date.now()) {
+        ctx.state.resetGrants.delete(token);
+        throw fail(request, 422, 'resetExpired');
+      }
+      const password = checkNewPassword(request, body);
+      const user = ctx.state.users.find((u) => u.id === grant.userId);
+      if (!user) throw fail(request, 422, 'resetExpired');
+      user.passwordHash = hashPassword(password);
+      ctx.state.resetGrants.delete(token);
+      // A reset password ends every session of the account.
+      revokeTokens(ctx, user.id);
+      return ok(say(lang, 'passwordReset'), { item: null });
+    }
+    throw fail(request, 422, 'fieldInvalid', { field: 'type' });
+  });
+
+  api.get('/me', async (request) => {
+    const user = requireUser(ctx, request);
+    return view(request, user).me(user);
+  });
+
+  api.get('/profile', async (request) => {
+    const user = requireUser(ctx, request);
+    return view(request, user).profile(user);
+  });
+
+  api.put('/profile', async (request) => {
+    const user = requireUser(ctx, request);
+    const body = bodyOf(request);
+    const name = requiredText(request, body, 'display_name').trim();
+    if (name.length > 60) throw fail(request, 422, 'fieldInvalid', { field: 'display_name' });
+    const birthday = requiredText(request, body, 'date_of_birth').trim();
+    if (!isDate(birthday) || birthday > new Date().toISOString().slice(0, 10)) {
+      throw fail(request, 422, 'fieldInvalid', { field: 'date_of_birth' });
+    }
+    const gender = requiredText(request, body, 'gender');
+    if (gender !== 'Male' && gender !== 'Female') throw fail(request, 422, 'fieldInvalid', { field: 'gender' });
+    user.name = name;
+    user.dateOfBirth = birthday;
+    user.gender = gender;
+    return ok(say(langOf(request), 'profileUpdated'), { item: view(request, user).profile(user) });
+  });
+
+  api.put('/profile/avatar', async (request) => {
+    const user = requireUser(ctx, request);
+    const uploadId = storeUpload(ctx, request, bodyOf(request));
+    user.avatar = `upload:${uploadId}`;
+    return ok(say(langOf(request), 'avatarUpdated'), { item: { avatar: view(request, user).sizes(user.avatar) } });
+  });
+
+  api.put('/profile/password', async (request) => {
+    const user = requireUser(ctx, request);
+    const body = bodyOf(request);
+    const current = requiredText(request, body, 'current_password');
+    const password = checkNewPassword(request, body);
+    if (!checkPassword(current, user.passwordHash)) throw fail(request, 422, 'currentPasswordWrong');
+    user.passwordHash = hashPassword(password);
+    // The token of this request is swapped for a new one, as the app expects.
+    const old = tokenOf(request);
+    if (old) ctx.state.tokens.delete(old);
+    return ok(say(langOf(request), 'passwordChanged'), { token: issueToken(ctx.state, user) });
+  });
+
+  api.post('/profile/social', async (request) => {
+    const user = requireUser(ctx, request);
+    const body = bodyOf(request);
+    const channel = requiredText(request, body, 'channel');
+    if (channel !== 'facebook') throw fail(request, 422, 'fieldInvalid', { field: 'channel' });
+    const accessToken = requiredText(request, body, 'access_token');
+    const other = ctx.state.users.find((u) => u.facebookToken === accessToken && u.id !== user.id);
+    if (other) throw new ApiError(422, say(langOf(request), 'facebookFailed'));
+    user.facebookToken = accessToken;
+    return ok(say(langOf(request), 'facebookLinked'));
+  });
+}

@@ -1,0 +1,31 @@
+import type { ServerRecord } from '../services/apiTypes';
+
+export const signUpRequest = (data: ServerRecord) => ({ type: 'auth/SIGN_UP_REQUEST', data });
+export const signUpSuccess = (token: string, success?: boolean) => ({ type: 'SIGN_UP_SUCCESS', token, success });
+export const signUpFailure = (message?: string) => ({ type: 'SIGN_UP_FAILURE', message });
+export const updateAccessToken = (token: string) => ({ type: 'UPDATE_ACCESS_TOKEN', token });
+export const updateAccessTokenInLocal = (token: string) => ({ type: 'auth/UPDATE_ACCESS_TOKEN', token });
+export const signInRequest = (mobileNumber: string, password: string) => ({ type: 'auth/SIGN_IN_REQUEST', mobileNumber, password });
+export const signInSuccess = (token: string, success?: boolean) => ({ type: 'SIGN_IN_SUCCESS', token, success });
+export const signInFailure = (message?: string) => ({ type: 'SIGN_IN_FAILURE', message });
+export const logoutRequest = () => ({ type: 'auth/LOGOUT_REQUEST' });
+export const clearAccessToken = () => ({ type: 'CLEAR_ACCESS_TOKEN' });
+export const loginWithFacebookRequest = (data: { token?: unknown }) => ({ type: 'auth/LOGIN_WITH_FACEBOOK_REQUEST', data });
+export const loginWithFacebookSuccess = (token: string) => ({ type: 'LOGIN_WITH_FACEBOOK_SUCCESS', token });
+export const loginWithFacebookFailure = (messages?: unknown) => ({ type: 'LOGIN_WITH_FACEBOOK_FAILURE', messages });
+
+export const authActions = {
+  signUpRequest,
+  signUpSuccess,
+  signUpFailure,
+  updateAccessToken,
+  updateAccessTokenInLocal,
+  signInRequest,
+  signInSuccess,
+  signInFailure,
+  logoutRequest,
+  clearAccessToken,
+  loginWithFacebookRequest,
+  loginWithFacebookSuccess,
+  loginWithFacebookFailure,
+};

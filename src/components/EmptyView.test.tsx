@@ -1,0 +1,43 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { EmptyView } from './EmptyView';
+
+// Icon fonts finish loading after the first render.
+const settle = () => act(async () => {});
+
+describe('EmptyView', () => {
+  it('shows the icon, texts and a button that calls onPress', async () => {
+    const onPress = jest.fn();
+    render(
+      <EmptyView
+        iconName="ios-contact"
+        iconSize={100}
+        emptyTitle="You need an account to continue"
+        emptyDesc="Click login button to continue"
+        emptyBtnText="Login Now"
+        onPress={onPress}
+      />,
+    );
+    await settle();
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'person-circle-outline', size: 100 });
+    expect(screen.getByText('You need an account to continue')).toBeOnTheScreen();
+    expect(screen.getByText('Click login button to continue')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Login Now' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws from the Material Community font by its singular family name', async () => {
+    render(<EmptyView iconFamily="MaterialCommunityIcon" iconName="worker" />);
+    await settle();
+    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props.name).toBe('account-hard-hat');
+  });
+
+  it('draws no icon for a family name it does not know, and no button without onPress', async () => {
+    render(<EmptyView iconFamily="Ionicons" iconName="ios-search" emptyBtnText="Retry" emptyTitle="Nothing" />);
+    await settle();
+    expect(screen.UNSAFE_queryByType(Ionicons)).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+});

@@ -1,0 +1,210 @@
+import { useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Alert, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { dismissImageViewerModal, dismissPushNotificationDialog } from '../../actions/globalActions';
+import { closeAddToCartView } from '../../actions/productActions';
+import { dismissRenewPackagePopupDialog } from '../../actions/userActions';
+import { i18n } from '../../i18n';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { updateStatusBarStyle } from '../../navigation/updateStatusBarStyle';
+import { notificationPermission } from '../../platform/notificationPermission';
+import { versionCheck } from '../../platform/versionCheck';
+import { read } from '../../selectors/read';
+import {
+  getAddToCartItem,
+  getAddToCartItemVisible,
+  getDrawerStatus,
+  getGlobalLanguage,
+  getImageViewerModalImage,
+  getImageViewerModalIndex,
+  getImageViewerModalStatus,
+  getIsRehydrationCompleted,
+  getPushNotificationDialogStatus,
+  getRenewPackageDialogStatus,
+} from '../../selectors/rootSelectors';
+import { navigationService } from '../../services/navigationService';
+import { DropDownHolder } from '../../utils/DropDownHolder';
+import { openAppStore } from '../../utils/linkingUtils';
+import { CustomPopupDialog } from '../CustomPopupDialog';
+import { verticalScale } from '../scaling';
+import { useAppFonts } from '../useAppFonts';
+import { AddToCartLayer, type AddToCartViewProps } from './AddToCartLayer';
+import { AddToCartViewPlaceholder } from './AddToCartViewPlaceholder';
+import { DropDownBanner } from './DropDownBanner';
+import { ImageViewerModal, type ViewerImage } from './ImageViewerModal';
+import { PushNotificationDialogContent } from './PushNotificationDialogContent';
+import { RenewPackageDialogContent } from './RenewPackageDialogContent';
+import { UpdateVersionDialogContent } from './UpdateVersionDialogContent';
+
+export interface RootShellProps {
+  /** The content of the add-to-cart sheet. */
+  AddToCartView?: ComponentType<AddToCartViewProps>;
+}
+
+// The selector builds a new list on every call; equal urls are the same pictures.
+function sameImages(a: ViewerImage[], b: ViewerImage[]): boolean {
+  return a.length === b.length && a.every((image, i) => image.url === b[i].url);
+}
+
+/** The root view of the app: the navigation tree and everything that floats above any screen. */
+export function RootShell({ AddToCartView = AddToCartViewPlaceholder }: RootShellProps) {
+  const fontsReady = useAppFonts();
+  const dispatch = useDispatch();
+  const navigationRef = useNavigationContainerRef();
+
+  const currentLanguage = useSelector(getGlobalLanguage);
+  const pushRequested = useSelector(getPushNotificationDialogStatus);
+  const rehydrated = useSelector(getIsRehydrationCompleted);
+  const renewRequested = useSelector(getRenewPackageDialogStatus);
+  const addToCartItem = useSelector(getAddToCartItem);
+  const addToCartVisible = useSelector(getAddToCartItemVisible);
+  const drawerVisible = useSelector(getDrawerStatus);
+  const imageViewerVisible = useSelector(getImageViewerModalStatus);
+  const imageViewerImages = useSelector(getImageViewerModalImage, sameImages);
+  const imageViewerIndex = useSelector(getImageViewerModalIndex);
+
+  const [reminderUpdateVersionStatus, setReminderUpdateVersionStatus] = useState(false);
+  const [versionCode, setVersionCode] = useState<string | undefined>(undefined);
+  // Turns true once the version check is over; the push dialog never shows before that.
+  const [pushNotificationDialogVisible, setPushNotificationDialogVisible] = useState(false);
+  const versionChecked = useRef(false);
+
+  useEffect(() => {
+    navigationService.setTopLevelNavigator(navigationRef);
+    return () => navigationService.setTopLevelNavigator(null);
+  }, [navigationRef]);
+
+  useEffect(() => {
+    if (!rehydrated || versionChecked.current) return;
+    versionChecked.current = true;
+    const checkVersionCode = async () => {
+      try {
+        const result = await versionCheck.needUpdate();
+        if (result?.isNeeded === true) {
+          const latestVersion = await versionCheck.getLatestVersion();
+          // Needed but unnamed: neither dialog is offered in this run.
+          if (latestVersion) {
+            setVersionCode(latestVersion);
+            setReminderUpdateVersionStatus(true);
+          }
+          return;
+        }
+        setPushNotificationDialogVisible(true);
+      } catch {
+        setPushNotificationDialogVisible(true);
+      }
+    };
+    void checkVersionCode();
+  }, [rehydrated]);
+
+  const onPressAllowPushNotification = async () => {
+    // The dialog is raised on iOS only.
+    if (Platform.OS !== 'ios') return;
+    const answer = await notificationPermission.requestPermission();
+    dispatch(dismissPushNotificationDialog());
+    if (answer !== 'denied') return;
+    const opened = await notificationPermission.openAppSettings();
+    if (!opened) {
+      Alert.alert('', i18n.t('general.infoMsg.permissionOpenSetting'), [{ text: i18n.t('generalButton.ok') }]);
+    }
+  };
+
+  const onPressUpdate = () => {
+    setReminderUpdateVersionStatus(false);
+    setPushNotificationDialogVisible(true);
+    void openAppStore();
+  };
+
+  const onPressUpdateNotNow = () => {
+    setReminderUpdateVersionStatus(false);
+    setPushNotificationDialogVisible(true);
+  };
+
+  const bannerRef = (control: Parameters<typeof DropDownHolder.setDropDown>[0]) => {
+    DropDownHolder.setDropDown(control);
+  };
+
+  if (!fontsReady) return <View style={styles.container} testID="root-shell-loading" />;
+
+  return (
+    <View style={styles.container} testID="root-shell">
+      {Platform.OS === 'ios' ? <StatusBar barStyle="dark-content" backgroundColor="#fff" /> : null}
+      <AppNavigator
+        currentLanguage={currentLanguage}
+        drawerVisible={drawerVisible}
+        onNavigationStateChange={updateStatusBarStyle}
+        navigationRef={navigationRef}
+      />
+      <CustomPopupDialog
+        visible={pushNotificationDialogVisible && pushRequested}
+        width={0.85}
+        height={0.3}
+        dialogStyle={styles.flushBottom}
+        dismissOnTouchOutside={false}
+        dismissOnHardwareBackPress={false}
+        testID="push-dialog">
+        <PushNotificationDialogContent
+          onPressAllowPushNotification={() => void onPressAllowPushNotification()}
+          onPressNotNow={() => dispatch(dismissPushNotificationDialog())}
+        />
+      </CustomPopupDialog>
+      <CustomPopupDialog
+        visible={reminderUpdateVersionStatus}
+        dialogStyle={styles.autoHeight}
+        dismissOnTouchOutside={false}
+        dismissOnHardwareBackPress={false}
+        testID="update-dialog">
+        <UpdateVersionDialogContent
+          versionCode={versionCode}
+          onPressUpdate={onPressUpdate}
+          onPressNotNow={onPressUpdateNotNow}
+        />
+      </CustomPopupDialog>
+      <DropDownBanner ref={bannerRef} />
+      {addToCartVisible ? (
+        <AddToCartLayer
+          productID={read<number | string | undefined>(addToCartItem, ['productID'])}
+          onClosed={() => dispatch(closeAddToCartView())}
+          AddToCartView={AddToCartView}
+        />
+      ) : null}
+      <CustomPopupDialog
+        visible={renewRequested}
+        dialogStyle={styles.renewDialog}
+        dismissOnTouchOutside={false}
+        dismissOnHardwareBackPress={false}
+        testID="renew-dialog">
+        <RenewPackageDialogContent onPressDone={() => dispatch(dismissRenewPackagePopupDialog())} />
+      </CustomPopupDialog>
+      <ImageViewerModal
+        visible={imageViewerVisible}
+        images={imageViewerImages}
+        index={imageViewerIndex}
+        onClose={() => dispatch(dismissImageViewerModal())}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  flushBottom: {
+    marginBottom: 0,
+  },
+  autoHeight: {
+    height: 'auto',
+  },
+  renewDialog: {
+    height: 'auto',
+    borderRadius: 5,
+    marginBottom: 0,
+    paddingVertical: verticalScale(10),
+  },
+});
+
+export default RootShell;

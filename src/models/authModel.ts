@@ -1,0 +1,120 @@
+import { CommonActions } from '@react-navigation/native';
+
+import * as authActions from '../actions/authActions';
+import * as meActions from '../actions/meActions';
+import { i18n } from '../i18n';
+import type { Api } from '../services/api';
+import type { ResultResponse, ServerRecord } from '../services/apiTypes';
+import { navigationService } from '../services/navigationService';
+import { pushNotificationService } from '../services/pushNotificationService';
+import { tokenStorage } from '../services/tokenStorage';
+import { alertHelper } from '../utils/alertHelper';
+import { ensureSuccess, handleEffectError, UnsuccessfulReplyError } from './handleEffectError';
+import type { Action, EffectOps, ModelRecord } from './modelLayer';
+import { createSlice, setAt, type Slice } from './stateHelpers';
+
+/**
+ * A sign-in reply that the app can act on: not refused, and carrying a token. A 2xx reply without
+ * a token would sign the user "in" as nobody, so it ends as a failure showing only the server's
+ * error message, if it sent one.
+ */
+function signedInReply(data: unknown): ResultResponse & { token: string } {
+  const body = ensureSuccess(data as ResultResponse | undefined);
+  if (!body || typeof body.token !== 'string' || body.token === '') {
+    const messages = (body?.messages ?? []).filter((m) => m?.type === 'error');
+    throw new UnsuccessfulReplyError({ messages });
+  }
+  return body as ResultResponse & { token: string };
+}
+
+function successText(body: ResultResponse, fallbackKey: string): string {
+  const text = body.messages?.[0]?.text;
+  return typeof text === 'string' ? text : i18n.t(fallbackKey);
+}
+
+function tagUser(body: ResultResponse) {
+  const id = body.user?.id;
+  if (id !== undefined && id !== null && id !== '') pushNotificationService.sendUserIDTag(id);
+}
+
+const goBack = () => navigationService.dispatch(CommonActions.goBack());
+
+export function authModel(api: Api): ModelRecord<Slice> {
+  return {
+    namespace: 'auth',
+    state: createSlice({ token: undefined }),
+    reducers: {
+      SIGN_UP_REQUEST: (s) => setAt(s, ['auth', 'signUp', 'loading'], true),
+      SIGN_UP_SUCCESS: (s) => setAt(s, ['auth', 'signUp', 'loading'], false),
+      SIGN_UP_FAILURE: (s) => setAt(s, ['auth', 'signUp', 'loading'], false),
+      SIGN_IN_REQUEST: (s) => setAt(s, ['auth', 'signIn', 'loading'], true),
+      SIGN_IN_SUCCESS: (s) => setAt(s, ['auth', 'signIn', 'loading'], false),
+      SIGN_IN_FAILURE: (s) => setAt(s, ['auth', 'signIn', 'loading'], false),
+      LOGIN_WITH_FACEBOOK_REQUEST: (s) => setAt(s, ['auth', 'signInWithFacebook', 'loading'], true),
+      LOGIN_WITH_FACEBOOK_SUCCESS: (s) => setAt(s, ['auth', 'signInWithFacebook', 'loading'], false),
+      LOGIN_WITH_FACEBOOK_FAILURE: (s) => setAt(s, ['auth', 'signInWithFacebook', 'loading'], false),
+      UPDATE_ACCESS_TOKEN: (s, { token }) => s.merge({ token }),
+      CLEAR_ACCESS_TOKEN: (s) => setAt(s, ['token'], undefined),
+    },
+    effects: {
+      *SIGN_UP_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const reply = yield ops.call(api.signUpAccount, action.data as ServerRecord);
+          const body = signedInReply(reply.data);
+          if (body.success === true) alertHelper.success(successText(body, 'general.successMsg.successSignUp'));
+          yield ops.put(authActions.updateAccessToken(body.token));
+          yield ops.put(authActions.signUpSuccess(body.token, body.success));
+          tagUser(body);
+          navigationService.navigate('MainScreen');
+        } catch (error) {
+          yield ops.call(handleEffectError, error, authActions.signUpFailure, ops);
+        }
+      },
+      *SIGN_IN_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const reply = yield ops.call(api.signInAccount, action.mobileNumber as string, action.password as string);
+          const body = signedInReply(reply.data);
+          if (body.success === true) alertHelper.success(successText(body, 'general.successMsg.successSignIn'));
+          yield ops.put(authActions.updateAccessToken(body.token));
+          yield ops.put(authActions.signInSuccess(body.token, body.success));
+          tagUser(body);
+          goBack();
+        } catch (error) {
+          yield ops.call(handleEffectError, error, authActions.signInFailure, ops);
+        }
+      },
+      *LOGIN_WITH_FACEBOOK_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const reply = yield ops.call(api.loginWithFacebook, action.data as { token?: unknown });
+          const body = signedInReply(reply.data);
+          yield ops.put(authActions.updateAccessToken(body.token));
+          yield ops.put(authActions.loginWithFacebookSuccess(body.token));
+          yield ops.put(meActions.getMeRequest());
+          tagUser(body);
+          goBack();
+        } catch (error) {
+          yield ops.call(handleEffectError, error, authActions.loginWithFacebookFailure, ops);
+        }
+      },
+      // The slice, "MyToken" and the client's default header hold the same token.
+      *UPDATE_ACCESS_TOKEN(action: Action, ops: EffectOps) {
+        const token = action.token as string;
+        // Not waited for: storage keeps order, so the next request reads the new token.
+        void tokenStorage.setToken(token);
+        yield ops.call(api.setHeaderToken, token);
+      },
+      *CLEAR_ACCESS_TOKEN(_action: Action, ops: EffectOps) {
+        void tokenStorage.removeToken();
+        yield ops.call(api.setHeaderToken, undefined);
+      },
+      *LOGOUT_REQUEST(_action: Action, ops: EffectOps) {
+        yield ops.put(authActions.clearAccessToken());
+        yield ops.put(meActions.clearMeData());
+        goBack();
+        pushNotificationService.removeUserIDTag();
+      },
+    },
+  };
+}
+
+export default authModel;

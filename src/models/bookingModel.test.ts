@@ -1,0 +1,221 @@
+import * as actions from '../actions/bookingActions';
+import * as selectors from '../selectors/bookingSelectors';
+import { navigationService } from '../services/navigationService';
+import { createTestStore, flush, until } from '../testUtils/createTestStore';
+import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
+import { alertHelper } from '../utils/alertHelper';
+import { bookingModel } from './bookingModel';
+
+type Reply = { kind: 'reply'; status: number; body: unknown };
+
+let transport: MockTransport;
+let alerts: { type: string; text: string }[];
+
+beforeEach(() => {
+  transport = installMockTransport();
+  alerts = [];
+  for (const type of ['success', 'info', 'error', 'warning'] as const) {
+    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
+  }
+  jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  transport.restore();
+  jest.restoreAllMocks();
+});
+
+function start() {
+  const store = createTestStore([bookingModel]);
+  const booking = () => store.getState().booking;
+  const settled = () => until(() => store.getState().loading.global === false);
+  return { store, booking, settled };
+}
+
+const page = (items: unknown[], currentPage: number) => ({
+  items,
+  _meta: { currentPage, pageCount: 3 },
+  _links: { self: { href: `p${currentPage}` } },
+});
+
+/** A reply that waits until the test lets it go. */
+function held() {
+  let release: (reply: Reply) => void = () => undefined;
+  const promise = new Promise<Reply>((resolve) => (release = resolve));
+  return { promise, release: (status: number, body: unknown) => release({ kind: 'reply', status, body }) };
+}
+
+const requested = (method: string, path: string) => transport.requests.filter((r) => r.method === method && r.path === path);
+
+describe('booking list', () => {
+  it.each([
+    { name: 'page 1 replaces', stored: true, n: 1, expected: [{ id: 9 }] },
+    { name: 'page 2 after page 1 appends', stored: true, n: 2, expected: [{ id: 1 }, { id: 9 }] },
+    { name: 'page 2 with nothing stored gives just that page', stored: false, n: 2, expected: [{ id: 9 }] },
+  ])('$name', async ({ stored, n, expected }) => {
+    const { store, booking, settled } = start();
+    if (stored) {
+      transport.reply('GET', '/booking', 200, page([{ id: 1 }], 1));
+      store.dispatch(actions.getBookingListRequest(1));
+      await settled();
+      transport.reset();
+    }
+    transport.reply('GET', '/booking', 200, page([{ id: 9 }], n));
+    store.dispatch(actions.getBookingListRequest(n));
+    await settled();
+    expect(selectors.getBookingListData(booking())).toEqual(expected);
+    expect(selectors.getBookingListPagination(booking())).toEqual({ currentPage: n, pageCount: 3 });
+    expect(selectors.getBookingListLinks(booking())).toEqual({ self: { href: `p${n}` } });
+    expect(selectors.getBookingListLoading(booking())).toBe(false);
+  });
+
+  it.each([
+    { name: 'no page', pageNumber: undefined, query: { page: '1' } },
+    { name: 'page 1 as empty text', pageNumber: '', query: {} },
+    { name: 'page 3', pageNumber: 3, query: { page: '3' } },
+  ])('asks with $name', async ({ pageNumber, query }) => {
+    const { store, settled } = start();
+    transport.reply('GET', '/booking', 200, page([], 1));
+    store.dispatch(actions.getBookingListRequest(pageNumber));
+    await settled();
+    expect(requested('GET', '/booking').map((r) => r.query)).toEqual([query]);
+  });
+
+  it('a failed page keeps the bookings and ends loading', async () => {
+    const { store, booking, settled } = start();
+    transport.reply('GET', '/booking', 200, page([{ id: 1 }], 1));
+    store.dispatch(actions.getBookingListRequest());
+    await settled();
+    transport.reset();
+    transport.reply('GET', '/booking', 500, { messages: [{ type: 'error', text: 'Down' }] });
+    store.dispatch(actions.getBookingListRequest(2));
+    await settled();
+    expect(selectors.getBookingListData(booking())).toEqual([{ id: 1 }]);
+    expect(selectors.getBookingListLoading(booking())).toBe(false);
+    expect(alerts).toEqual([{ type: 'error', text: 'Down' }]);
+  });
+});
+
+describe('make booking', () => {
+  it.each([
+    { name: 'made, with a message', body: { success: true, messages: [{ type: 'info', text: 'See you' }] }, status: true, shown: [{ type: 'success', text: 'See you' }] },
+    { name: 'made, without messages', body: { success: true, messages: [] }, status: true, shown: [{ type: 'success', text: '' }] },
+    // A refused booking is a failure: the overview stays and shows the server's reason.
+    { name: 'refused', body: { success: false, messages: [{ type: 'error', text: 'Slot taken' }] }, status: false, shown: [{ type: 'error', text: 'Slot taken' }] },
+  ])('$name', async ({ body, status, shown }) => {
+    const { store, booking, settled } = start();
+    transport.reply('POST', '/booking', 200, body);
+    store.dispatch(actions.makeNewBookingRequest({ branch_id: 4, datetime: '2030-05-01 10:30:00' }));
+    expect(selectors.getMakeNewBookingLoading(booking())).toBe(true);
+    await settled();
+    expect(requested('POST', '/booking')[0].body).toEqual({ branch_id: 4, datetime: '2030-05-01 10:30:00' });
+    expect(selectors.getMakeNewBookingStatus(booking())).toBe(status);
+    expect(selectors.getMakeNewBookingLoading(booking())).toBe(false);
+    expect(alerts).toEqual(shown);
+  });
+});
+
+describe('cancel booking', () => {
+  it.each([
+    { name: 'cancelled', body: { success: true, messages: [{ type: 'info', text: 'Cancelled' }] }, status: true, shown: [{ type: 'success', text: 'Cancelled' }] },
+    { name: 'refused', body: { success: false, messages: [{ type: 'error', text: 'Too late' }] }, status: false, shown: [{ type: 'error', text: 'Too late' }] },
+  ])('$name', async ({ body, status, shown }) => {
+    const { store, booking, settled } = start();
+    transport.reply('GET', '/booking', 200, page([{ id: 12, attribute: { is_cancellable: true } }], 1));
+    store.dispatch(actions.getBookingListRequest());
+    await settled();
+    const before = selectors.getBookingListData(booking());
+    transport.reset();
+    transport.reply('DELETE', '/booking/12', 200, body);
+
+    store.dispatch(actions.cancelBookingRequest(12));
+    await settled();
+    expect(selectors.getCancelBookingStatus(booking())).toBe(status);
+    expect(selectors.getCancelBookingLoading(booking())).toBe(false);
+    expect(alerts).toEqual(shown);
+    // The model never reloads the list itself; My bookings does so only when the status turns true.
+    expect(requested('GET', '/booking')).toEqual([]);
+    expect(selectors.getBookingListData(booking())).toBe(before);
+  });
+});
+
+describe('time slots', () => {
+  const slots = (time: string) => [{ value: time, attribute: { is_available: true } }];
+
+  it('fills the slots of the choice and clears them while the next choice loads', async () => {
+    const { store, booking, settled } = start();
+    transport.reply('POST', '/booking/time-slot', 200, slots('10:00:00'));
+    store.dispatch(actions.getBookingTimeSlotRequest({ branch_id: 1, date: '2030-05-01' }));
+    await settled();
+    expect(requested('POST', '/booking/time-slot')[0].body).toEqual({ branch_id: 1, date: '2030-05-01' });
+    const items = selectors.getBookingTimeSlotItems(booking());
+    expect(items).toEqual(slots('10:00:00'));
+    expect(selectors.getBookingTimeSlotAttributeIsAvailable(items?.[0])).toBe(true);
+    expect(selectors.getBookingTimeSlotStatus(booking())).toBe(true);
+
+    const next = held();
+    transport.reset();
+    transport.handle('POST', '/booking/time-slot', () => next.promise);
+    store.dispatch(actions.getBookingTimeSlotRequest({ branch_id: 1, date: '2030-05-02' }));
+    expect(selectors.getBookingTimeSlotItems(booking())).toBeNull();
+    expect(selectors.getBookingTimeSlotStatus(booking())).toBe(false);
+    next.release(500, { messages: [{ type: 'error', text: 'Closed' }] });
+    await settled();
+    expect(selectors.getBookingTimeSlotItems(booking())).toBeNull();
+    expect(selectors.getBookingTimeSlotStatus(booking())).toBe(false);
+    expect(selectors.getBookingTimeSlotLoading(booking())).toBe(false);
+  });
+
+  it('a late answer for an earlier choice is dropped and does not end the latest loading', async () => {
+    const { store, booking, settled } = start();
+    const replies: Record<string, ReturnType<typeof held>> = { '1': held(), '2': held() };
+    transport.handle('POST', '/booking/time-slot', (req) => replies[String((req.body as { branch_id: number }).branch_id)].promise);
+
+    store.dispatch(actions.getBookingTimeSlotRequest({ branch_id: 1, date: '2030-05-01' }));
+    store.dispatch(actions.getBookingTimeSlotRequest({ branch_id: 2, date: '2030-05-01' }));
+    await until(() => transport.requests.length === 2);
+
+    replies['2'].release(200, slots('14:00:00'));
+    await until(() => selectors.getBookingTimeSlotItems(booking()) !== null);
+    expect(selectors.getBookingTimeSlotLoading(booking())).toBe(false);
+    replies['1'].release(200, slots('09:00:00'));
+    await settled();
+    expect(selectors.getBookingTimeSlotItems(booking())).toEqual(slots('14:00:00'));
+    expect(selectors.getBookingTimeSlotStatus(booking())).toBe(true);
+  });
+
+  it.each([
+    { name: 'a late answer', late: { status: 200, body: slots('09:00:00') } },
+    { name: 'a late failure', late: { status: 500, body: { messages: [] } } },
+  ])('$name for an earlier day leaves the latest request loading until its own answer', async ({ late }) => {
+    const { store, booking, settled } = start();
+    const replies: Record<string, ReturnType<typeof held>> = { '2030-05-01': held(), '2030-05-02': held() };
+    transport.handle('POST', '/booking/time-slot', (req) => replies[(req.body as { date: string }).date].promise);
+
+    store.dispatch(actions.getBookingTimeSlotRequest({ branch_id: 1, date: '2030-05-01' }));
+    store.dispatch(actions.getBookingTimeSlotRequest({ branch_id: 1, date: '2030-05-02' }));
+    await until(() => transport.requests.length === 2);
+
+    replies['2030-05-01'].release(late.status, late.body);
+    await flush();
+    expect(selectors.getBookingTimeSlotLoading(booking())).toBe(true);
+    expect(selectors.getBookingTimeSlotItems(booking())).toBeNull();
+
+    replies['2030-05-02'].release(200, slots('15:00:00'));
+    await settled();
+    expect(selectors.getBookingTimeSlotLoading(booking())).toBe(false);
+    expect(selectors.getBookingTimeSlotItems(booking())).toEqual(slots('15:00:00'));
+  });
+});
+
+describe('booking record selectors', () => {
+  it('read a booking and fall back when fields are missing', () => {
+    const full = { id: 3, status: { code: 'pending', name: 'Pending' }, branch: { id: 1 }, datetime: { text: '1 May' }, attribute: { is_cancellable: true } };
+    expect([selectors.getBookingID, selectors.getBookingStatusCode, selectors.getBookingStatusName, selectors.getBookingDateTimeText].map((f) => f(full))).toEqual([3, 'pending', 'Pending', '1 May']);
+    expect(selectors.getBookingBranch(full)).toEqual({ id: 1 });
+    expect(selectors.getBookingAttributeIsCancellable(full)).toBe(true);
+    expect([selectors.getBookingID({}), selectors.getBookingStatusCode(undefined), selectors.getBookingBranch({})]).toEqual([null, null, null]);
+    expect(selectors.getBookingAttributeIsCancellable({})).toBe(false);
+    expect(selectors.getBookingTimeSlotValue({})).toBeNull();
+  });
+});

@@ -1,0 +1,127 @@
+import * as bookingActions from '../actions/bookingActions';
+import type { DateBranchData } from '../actions/bookingActions';
+import type { Api } from '../services/api';
+import type { ListResponse, ResultResponse, ServerRecord } from '../services/apiTypes';
+import { alertHelper } from '../utils/alertHelper';
+import { ensureSuccess, handleEffectError } from './handleEffectError';
+import type { Action, EffectOps, ModelRecord } from './modelLayer';
+import { createSlice, idKey, pagedList, requestFlags, setAt, setMany, type Slice } from './stateHelpers';
+
+/** A branch of the chain; the same record wherever one appears. */
+export interface BranchItem {
+  id?: number;
+  display_name?: string;
+  [key: string]: unknown;
+}
+
+export interface BookingItem {
+  id?: number;
+  status?: { code?: string; name?: string };
+  branch?: BranchItem;
+  datetime?: { text?: string };
+  attribute?: { is_cancellable?: boolean; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface TimeSlotItem {
+  /** HH:MM:SS */
+  value?: string;
+  attribute?: { is_available?: boolean; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+const SLOT = ['bookingTimeSlot'] as const;
+
+const firstText = (body: ResultResponse | undefined): string => {
+  const text = body?.messages?.[0]?.text;
+  return typeof text === 'string' ? text : '';
+};
+
+// A slot answer does not say which branch and day it is for, so each request keeps its own choice
+// and only the answer for the choice asked for last may fill the list or end its loading.
+const slotKey = (choice: unknown): string => {
+  const c = (choice && typeof choice === 'object' ? choice : {}) as DateBranchData;
+  return `${idKey(c.branch_id)}|${idKey(c.date)}`;
+};
+const isLatestSlotAnswer = (state: Slice, action: Action): boolean =>
+  state.getIn([...SLOT, 'requested']) === slotKey(action.dateBranchData);
+
+export function bookingModel(api: Api): ModelRecord<Slice> {
+  return {
+    namespace: 'booking',
+    // The lists and flags are created by their first request; until then the selectors answer defaults.
+    state: createSlice({}),
+    reducers: {
+      GET_BOOKING_LIST_REQUEST: (state) => pagedList.request(state, ['bookingList']),
+      GET_BOOKING_LIST_SUCCESS: (state, action) =>
+        pagedList.success(state, ['bookingList'], { data: action.data, pagination: action.pagination, links: action.links }, { links: true }),
+      GET_BOOKING_LIST_FAILURE: (state) => pagedList.failure(state, ['bookingList']),
+
+      MAKE_NEW_BOOKING_REQUEST: (state) => requestFlags.request(state, ['makeBooking']),
+      MAKE_NEW_BOOKING_SUCCESS: (state) => requestFlags.success(state, ['makeBooking']),
+      MAKE_NEW_BOOKING_FAILURE: (state) => requestFlags.failure(state, ['makeBooking']),
+
+      GET_BOOKING_TIME_SLOT_REQUEST: (state, action) =>
+        setMany(requestFlags.request(state, SLOT), [
+          [[...SLOT, 'items'], null],
+          [[...SLOT, 'requested'], slotKey(action.dateBranchData)],
+        ]),
+      GET_BOOKING_TIME_SLOT_SUCCESS: (state, action) =>
+        isLatestSlotAnswer(state, action) ? setAt(requestFlags.success(state, SLOT), [...SLOT, 'items'], action.data) : state,
+      GET_BOOKING_TIME_SLOT_FAILURE: (state, action) => (isLatestSlotAnswer(state, action) ? requestFlags.failure(state, SLOT) : state),
+
+      CANCEL_BOOKING_REQUEST: (state) => requestFlags.request(state, ['cancelBooking']),
+      CANCEL_BOOKING_SUCCESS: (state) => requestFlags.success(state, ['cancelBooking']),
+      CANCEL_BOOKING_FAILURE: (state) => requestFlags.failure(state, ['cancelBooking']),
+    },
+    effects: {
+      *GET_BOOKING_LIST_REQUEST(action: Action, ops: EffectOps) {
+        const { call, put } = ops;
+        // My bookings sends page 1 as empty text, which the request leaves out of the path.
+        const page = action.pageNumber === undefined || action.pageNumber === null ? 1 : action.pageNumber;
+        try {
+          const reply: { data: ListResponse<BookingItem> } = yield call(api.getBookingList, page as number);
+          yield put(bookingActions.getBookingListSuccess(reply.data.items, reply.data._meta, reply.data._links));
+        } catch (error) {
+          yield call(handleEffectError, error, bookingActions.getBookingListFailure, ops);
+        }
+      },
+      *MAKE_NEW_BOOKING_REQUEST(action: Action, ops: EffectOps) {
+        const { call, put } = ops;
+        try {
+          const reply: { data: ResultResponse } = yield call(api.makeNewBooking, action.bookingData as ServerRecord);
+          // A refused booking must not read as made: the overview would move on and reload the list.
+          const body = ensureSuccess(reply.data);
+          alertHelper.success(firstText(body));
+          yield put(bookingActions.makeNewBookingSuccess());
+        } catch (error) {
+          yield call(handleEffectError, error, bookingActions.makeNewBookingFailure, ops);
+        }
+      },
+      *GET_BOOKING_TIME_SLOT_REQUEST(action: Action, ops: EffectOps) {
+        const { call, put } = ops;
+        const choice = action.dateBranchData as DateBranchData;
+        try {
+          const reply: { data: TimeSlotItem[] } = yield call(api.getAllBookingTimeSlot, choice as ServerRecord);
+          yield put(bookingActions.getBookingTimeSlotSuccess(reply.data, choice));
+        } catch (error) {
+          yield call(handleEffectError, error, (message?: string) => bookingActions.getBookingTimeSlotFailure(message, choice), ops);
+        }
+      },
+      *CANCEL_BOOKING_REQUEST(action: Action, ops: EffectOps) {
+        const { call, put } = ops;
+        try {
+          const reply: { data: ResultResponse } = yield call(api.cancelBooking, action.bookingID as number);
+          // A refused cancel leaves the status false, so My bookings keeps the booking and reloads nothing.
+          const body = ensureSuccess(reply.data);
+          alertHelper.success(firstText(body));
+          yield put(bookingActions.cancelBookingSuccess(body?.messages));
+        } catch (error) {
+          yield call(handleEffectError, error, bookingActions.cancelBookingFailure, ops);
+        }
+      },
+    },
+  };
+}
+
+export default bookingModel;

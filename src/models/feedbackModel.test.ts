@@ -1,0 +1,170 @@
+import * as actions from '../actions/feedbackActions';
+import * as selectors from '../selectors/feedbackSelectors';
+import { navigationService } from '../services/navigationService';
+import { createTestStore, until } from '../testUtils/createTestStore';
+import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
+import { alertHelper } from '../utils/alertHelper';
+import { feedbackModel } from './feedbackModel';
+
+let transport: MockTransport;
+let alerts: { type: string; text: string }[];
+
+beforeEach(() => {
+  transport = installMockTransport();
+  alerts = [];
+  for (const type of ['success', 'info', 'error', 'warning'] as const) {
+    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
+  }
+  jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  transport.restore();
+  jest.restoreAllMocks();
+});
+
+function start() {
+  const store = createTestStore([feedbackModel]);
+  const feedback = () => store.getState().feedback;
+  const settled = () => until(() => store.getState().loading.global === false);
+  return { store, feedback, settled };
+}
+
+const page = (items: unknown[], currentPage: number) => ({ items, _meta: { currentPage, pageCount: 3 } });
+const requested = (method: string, path: string) => transport.requests.filter((r) => r.method === method && r.path === path);
+
+const lists = [
+  {
+    name: 'visits awaiting feedback',
+    path: '/feedback/reviewable',
+    request: actions.getFeedbackReviewableListRequest,
+    items: selectors.getFeedbackReviewableList,
+    pagination: selectors.getFeedbackReviewableListPagination,
+    loading: selectors.getFeedbackReviewableListLoading,
+  },
+  {
+    name: 'feedback given',
+    path: '/feedback/reviewed',
+    request: actions.getFeedbackReviewedListRequest,
+    items: selectors.getFeedbackReviewedList,
+    pagination: selectors.getFeedbackReviewedListPagination,
+    loading: selectors.getFeedbackReviewedListLoading,
+  },
+];
+
+describe.each(lists)('$name list', ({ path, request, items, pagination, loading }) => {
+  it.each([
+    { name: 'page 1 replaces', stored: true, n: 1, expected: [{ id: 9 }] },
+    { name: 'page 2 after page 1 appends', stored: true, n: 2, expected: [{ id: 1 }, { id: 9 }] },
+    { name: 'page 2 with nothing stored gives just that page', stored: false, n: 2, expected: [{ id: 9 }] },
+  ])('$name', async ({ stored, n, expected }) => {
+    const { store, feedback, settled } = start();
+    if (stored) {
+      transport.reply('GET', path, 200, page([{ id: 1 }], 1));
+      store.dispatch(request(1));
+      await settled();
+      transport.reset();
+    }
+    transport.reply('GET', path, 200, page([{ id: 9 }], n));
+    store.dispatch(request(n));
+    expect(loading(feedback())).toBe(true);
+    await settled();
+    expect(requested('GET', path)[0].query).toEqual({ page: String(n) });
+    expect(items(feedback())).toEqual(expected);
+    expect(pagination(feedback())).toEqual({ currentPage: n, pageCount: 3 });
+    expect(loading(feedback())).toBe(false);
+  });
+});
+
+describe('feedback form data', () => {
+  it('keeps each visit apart, whatever its id, and answers null for a visit never loaded', async () => {
+    const { store, feedback, settled } = start();
+    const ids = [7, 'loading', '__proto__', 'entries'];
+    for (const id of ids) transport.reply('GET', `/feedback/${id}`, 200, { branch_staff: [{ id: `staff of ${id}` }] });
+    for (const id of ids) store.dispatch(actions.getFeedbackDataRequest(id));
+    expect(selectors.getFeedbackDataLoading(feedback())).toBe(true);
+    await settled();
+
+    for (const id of ids) {
+      expect(selectors.getFeedbackDataItemBranchStaff(selectors.getFeedbackData(feedback(), id))).toEqual([{ id: `staff of ${id}` }]);
+    }
+    // A number and its text are the same visit.
+    expect(selectors.getFeedbackData(feedback(), '7')).toBe(selectors.getFeedbackData(feedback(), 7));
+    expect(selectors.getFeedbackData(feedback(), 8)).toBeNull();
+    expect(selectors.getFeedbackData(feedback(), 'constructor')).toBeNull();
+    expect(selectors.getFeedbackDataLoading(feedback())).toBe(false);
+  });
+
+  it('a failed load keeps the stored visit', async () => {
+    const { store, feedback, settled } = start();
+    transport.reply('GET', '/feedback/7', 200, { branch_staff: [{ id: 1 }] });
+    transport.reply('GET', '/feedback/7', 500, { messages: [{ type: 'error', text: 'Down' }] });
+    store.dispatch(actions.getFeedbackDataRequest(7));
+    await settled();
+    store.dispatch(actions.getFeedbackDataRequest(7));
+    await settled();
+    expect(selectors.getFeedbackData(feedback(), 7)).toEqual({ branch_staff: [{ id: 1 }] });
+    expect(selectors.getFeedbackDataLoading(feedback())).toBe(false);
+    expect(alerts).toEqual([{ type: 'error', text: 'Down' }]);
+  });
+});
+
+describe('submitting feedback', () => {
+  const data = { ids: [5], rating: 3 };
+
+  function answerFeedback(body: unknown) {
+    transport.reply('POST', '/feedback/7', 200, body);
+    transport.reply('GET', '/feedback/reviewable', 200, page([{ id: 2 }], 1));
+    transport.reply('GET', '/feedback/reviewed', 200, page([{ id: 3 }], 1));
+  }
+
+  it.each([
+    { name: 'with a message', messages: [{ type: 'info', text: 'Thank you' }], shown: 'Thank you' },
+    { name: 'without messages', messages: [], shown: 'Successfully submitted feedback!' },
+  ])('accepted $name: alert, both lists reloaded at page 1, status true', async ({ messages, shown }) => {
+    const { store, feedback, settled } = start();
+    answerFeedback({ success: true, messages });
+    store.dispatch(actions.postFeedbackRequest(7, data));
+    expect(selectors.postFeedbackDataLoading(feedback())).toBe(true);
+    await settled();
+    expect(requested('POST', '/feedback/7')[0].body).toEqual(data);
+    expect(requested('GET', '/feedback/reviewable').map((r) => r.query)).toEqual([{ page: '1' }]);
+    expect(requested('GET', '/feedback/reviewed').map((r) => r.query)).toEqual([{ page: '1' }]);
+    expect(selectors.getFeedbackReviewableList(feedback())).toEqual([{ id: 2 }]);
+    expect(selectors.postFeedbackDataStatus(feedback())).toBe(true);
+    expect(selectors.postFeedbackDataLoading(feedback())).toBe(false);
+    expect(alerts).toEqual([{ type: 'success', text: shown }]);
+  });
+
+  it('refused: the server message, status false, nothing reloaded', async () => {
+    const { store, feedback, settled } = start();
+    answerFeedback({ success: false, messages: [{ type: 'error', text: 'Already rated' }] });
+    store.dispatch(actions.postFeedbackRequest(7, data));
+    await settled();
+    expect(selectors.postFeedbackDataStatus(feedback())).toBe(false);
+    expect(selectors.postFeedbackDataLoading(feedback())).toBe(false);
+    expect(alerts).toEqual([{ type: 'error', text: 'Already rated' }]);
+    expect(transport.requests.map((r) => r.path)).toEqual(['/feedback/7']);
+  });
+});
+
+describe('feedback record selectors', () => {
+  it('read the fields and fall back to null', () => {
+    const visit = { id: 7, branch: { display_name: 'Central' }, completed_datetime: { text: '1 May' } };
+    const given = {
+      submitted_datetime: { relative: '2 days ago' },
+      rating: 3,
+      comment: 'Great',
+      service_staff: [{ avatar: { small: { src: 's.png' } } }],
+      branch: { display_name: 'North' },
+    };
+    const staff = { id: 5, name: 'Ann', avatar: { small: { src: 'a.png' } } };
+    expect([selectors.getFeedbackReviewableListItemsBranchName(visit), selectors.getFeedbackReviewableListItemsCompletedDateTime(visit)]).toEqual(['Central', '1 May']);
+    expect(
+      [selectors.getFeedbackReviewedListItemsSubmittedDateTime, selectors.getFeedbackReviewedListItemsRating, selectors.getFeedbackReviewedListItemsComment, selectors.getFeedbackReviewedListItemsBranchName].map((f) => f(given)),
+    ).toEqual(['2 days ago', 3, 'Great', 'North']);
+    expect(selectors.getFeedbackReviewedListItemsServiceStaffAvatarSrc(selectors.getFeedbackReviewedListItemsServiceStaff(given)?.[0])).toBe('s.png');
+    expect([selectors.getFeedbackDataItemBranchStaffID, selectors.getFeedbackDataItemBranchStaffName, selectors.getFeedbackDataItemBranchStaffAvatarSmallSrc].map((f) => f(staff))).toEqual([5, 'Ann', 'a.png']);
+    expect([selectors.getFeedbackReviewableListItemsBranchName({}), selectors.getFeedbackDataItemBranchStaff(null), selectors.getFeedbackReviewedListItemsServiceStaff({})]).toEqual([null, null, null]);
+  });
+});

@@ -1,0 +1,135 @@
+import { Map as ImmutableMap } from 'immutable';
+
+import * as feedbackActions from '../actions/feedbackActions';
+import { i18n } from '../i18n';
+import type { Api } from '../services/api';
+import type { ListResponse, ResultResponse, ServerRecord } from '../services/apiTypes';
+import { alertHelper } from '../utils/alertHelper';
+import type { BranchItem } from './bookingModel';
+import { ensureSuccess, handleEffectError } from './handleEffectError';
+import type { Action, EffectOps, ModelRecord } from './modelLayer';
+import { createSlice, idKey, pagedList, setAt, setMany, type Slice } from './stateHelpers';
+
+type Avatar = { small?: { src?: string } };
+
+/** A completed visit that awaits feedback; `id` is the feedback id. */
+export interface FeedbackReviewableItem {
+  id?: number;
+  branch?: BranchItem;
+  completed_datetime?: { text?: string };
+  [key: string]: unknown;
+}
+
+export interface FeedbackReviewedItem {
+  submitted_datetime?: { relative?: string };
+  rating?: number;
+  comment?: string;
+  service_staff?: { avatar?: Avatar; [key: string]: unknown }[];
+  branch?: BranchItem;
+  [key: string]: unknown;
+}
+
+export interface BranchStaff {
+  id?: number;
+  name?: string;
+  avatar?: Avatar;
+  [key: string]: unknown;
+}
+
+export interface FeedbackData {
+  branch_staff?: BranchStaff[];
+  [key: string]: unknown;
+}
+
+const ENTRIES = ['feedbackData', 'entries'] as const;
+
+const pageOf = (action: Action): number => (typeof action.pageNumber === 'number' && action.pageNumber > 0 ? action.pageNumber : 1);
+
+const successText = (body: ResultResponse | undefined, fallback: string): string => {
+  const text = body?.messages?.[0]?.text;
+  return typeof text === 'string' ? text : fallback;
+};
+
+const setSubmit = (loading: boolean, status: boolean) => (state: Slice) =>
+  setMany(state, [
+    [['submitFeedbackLoading'], loading],
+    [['submitFeedbackStatus'], status],
+  ]);
+
+// Visits are kept in a Map of their own beside the shared loading flag, and written with Map.set,
+// so no id ("loading", "__proto__") can land on a control key.
+function storeVisit(state: Slice, id: unknown, item: unknown): Slice {
+  const entries = (state.getIn(ENTRIES) as ImmutableMap<string, unknown> | undefined) ?? ImmutableMap<string, unknown>();
+  return setAt(state, ENTRIES, entries.set(idKey(id), { item }));
+}
+
+export function feedbackModel(api: Api): ModelRecord<Slice> {
+  return {
+    namespace: 'feedback',
+    // The lists are created by their first request; until then the selectors answer defaults.
+    state: createSlice({}),
+    reducers: {
+      GET_FEEDBACK_REVIEWABLE_LIST_REQUEST: (state) => pagedList.request(state, ['reviewableList']),
+      GET_FEEDBACK_REVIEWABLE_LIST_SUCCESS: (state, action) => pagedList.success(state, ['reviewableList'], { data: action.data, pagination: action.pagination }),
+      GET_FEEDBACK_REVIEWABLE_LIST_FAILURE: (state) => pagedList.failure(state, ['reviewableList']),
+
+      GET_FEEDBACK_REVIEWED_LIST_REQUEST: (state) => pagedList.request(state, ['reviewedList']),
+      GET_FEEDBACK_REVIEWED_LIST_SUCCESS: (state, action) => pagedList.success(state, ['reviewedList'], { data: action.data, pagination: action.pagination }),
+      GET_FEEDBACK_REVIEWED_LIST_FAILURE: (state) => pagedList.failure(state, ['reviewedList']),
+
+      GET_FEEDBACK_DATA_REQUEST: (state) => setAt(state, ['feedbackData', 'loading'], true),
+      GET_FEEDBACK_DATA_SUCCESS: (state, action) => storeVisit(setAt(state, ['feedbackData', 'loading'], false), action.feedbackID, action.data),
+      GET_FEEDBACK_DATA_FAILURE: (state) => setAt(state, ['feedbackData', 'loading'], false),
+
+      POST_FEEDBACK_REQUEST: setSubmit(true, false),
+      POST_FEEDBACK_SUCCESS: setSubmit(false, true),
+      POST_FEEDBACK_FAILURE: setSubmit(false, false),
+    },
+    effects: {
+      *GET_FEEDBACK_REVIEWABLE_LIST_REQUEST(action: Action, ops: EffectOps) {
+        const { call, put } = ops;
+        try {
+          const reply: { data: ListResponse<FeedbackReviewableItem> } = yield call(api.getFeedbackReviewableList, pageOf(action));
+          yield put(feedbackActions.getFeedbackReviewableListSuccess(reply.data.items, reply.data._meta));
+        } catch (error) {
+          yield call(handleEffectError, error, feedbackActions.getFeedbackReviewableListFailure, ops);
+        }
+      },
+      *GET_FEEDBACK_REVIEWED_LIST_REQUEST(action: Action, ops: EffectOps) {
+        const { call, put } = ops;
+        try {
+          const reply: { data: ListResponse<FeedbackReviewedItem> } = yield call(api.getFeedbackReviewedList, pageOf(action));
+          yield put(feedbackActions.getFeedbackReviewedListSuccess(reply.data.items, reply.data._meta));
+        } catch (error) {
+          yield call(handleEffectError, error, feedbackActions.getFeedbackReviewedListFailure, ops);
+        }
+      },
+      *GET_FEEDBACK_DATA_REQUEST(action: Action, ops: EffectOps) {
+        const { call, put } = ops;
+        const feedbackID = action.feedbackID as number;
+        try {
+          const reply: { data: FeedbackData } = yield call(api.getFeedbackData, feedbackID);
+          yield put(feedbackActions.getFeedbackDataSuccess(feedbackID, reply.data));
+        } catch (error) {
+          yield call(handleEffectError, error, feedbackActions.getFeedbackDataFailure, ops);
+        }
+      },
+      *POST_FEEDBACK_REQUEST(action: Action, ops: EffectOps) {
+        const { call, put } = ops;
+        try {
+          const reply: { data: ResultResponse } = yield call(api.postFeedbackData, action.feedbackID as number, action.data as ServerRecord);
+          // A refused feedback keeps the form open with the server's message, and nothing is reloaded.
+          const body = ensureSuccess(reply.data);
+          alertHelper.success(successText(body, i18n.t('general.successMsg.successSubmitFeedback')));
+          yield put(feedbackActions.getFeedbackReviewableListRequest());
+          yield put(feedbackActions.getFeedbackReviewedListRequest());
+          yield put(feedbackActions.postFeedbackSuccess(body?.messages));
+        } catch (error) {
+          yield call(handleEffectError, error, feedbackActions.postFeedbackFailure, ops);
+        }
+      },
+    },
+  };
+}
+
+export default feedbackModel;

@@ -1,0 +1,100 @@
+import * as passwordActions from '../actions/passwordActions';
+import { i18n } from '../i18n';
+import type { Api, PhoneData } from '../services/api';
+import type { ResultResponse, ServerRecord } from '../services/apiTypes';
+import { navigationService } from '../services/navigationService';
+import { alertHelper } from '../utils/alertHelper';
+import { ensureSuccess, handleEffectError, UnsuccessfulReplyError } from './handleEffectError';
+import type { Action, EffectOps, ModelRecord } from './modelLayer';
+import { createSlice, setMany, type Slice } from './stateHelpers';
+
+/** The result of an accepted reset code. */
+export interface ResetPasswordItem {
+  token?: string;
+  [key: string]: unknown;
+}
+
+/** Only an explicit success is one; anything else ends the request as a failure, so no overlay hangs. */
+function requireSuccess<T extends ResultResponse>(body: T | undefined | null): T {
+  ensureSuccess(body);
+  if (!body || body.success !== true) throw new UnsuccessfulReplyError(body ?? undefined);
+  return body;
+}
+
+export function passwordModel(api: Api): ModelRecord<Slice> {
+  return {
+    namespace: 'password',
+    state: createSlice(),
+    reducers: {
+      POST_FORGET_PASSWORD_REQUEST: (s) =>
+        setMany(s, [
+          [['forgetPassword', 'loading'], true],
+          [['requestStatus'], false],
+        ]),
+      POST_FORGET_PASSWORD_SUCCESS: (s, { data }) =>
+        setMany(s, [
+          [['forgetPassword', 'item'], data],
+          [['forgetPassword', 'loading'], false],
+          [['requestStatus'], true],
+        ]),
+      POST_FORGET_PASSWORD_FAILURE: (s) =>
+        setMany(s, [
+          [['forgetPassword', 'loading'], false],
+          [['requestStatus'], false],
+        ]),
+      POST_RESET_PASSWORD_WITH_PHONE_REQUEST: (s) =>
+        setMany(s, [
+          [['resetPasswordWithPhone', 'loading'], true],
+          [['verifyStatus'], false],
+        ]),
+      POST_RESET_PASSWORD_WITH_PHONE_SUCCESS: (s, { data }) =>
+        setMany(s, [
+          [['resetPasswordWithPhone', 'item'], data],
+          [['resetPasswordWithPhone', 'loading'], false],
+          [['verifyStatus'], true],
+        ]),
+      POST_RESET_PASSWORD_WITH_PHONE_FAILURE: (s) =>
+        setMany(s, [
+          [['resetPasswordWithPhone', 'loading'], false],
+          [['verifyStatus'], false],
+        ]),
+      POST_RESET_PASSWORD_WITH_EMAIL_REQUEST: (s) => setMany(s, [[['resetPasswordWithEmail', 'loading'], true]]),
+      POST_RESET_PASSWORD_WITH_EMAIL_SUCCESS: (s) => setMany(s, [[['resetPasswordWithEmail', 'loading'], false]]),
+      POST_RESET_PASSWORD_WITH_EMAIL_FAILURE: (s) => setMany(s, [[['resetPasswordWithEmail', 'loading'], false]]),
+    },
+    effects: {
+      *POST_FORGET_PASSWORD_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const reply = yield ops.call(api.postForgetPassword, action.phoneData as PhoneData);
+          const body = requireSuccess(reply.data);
+          yield ops.put(passwordActions.postForgetPasswordSuccess(body.item));
+        } catch (error) {
+          yield ops.call(handleEffectError, error, passwordActions.postForgetPasswordFailure, ops);
+        }
+      },
+      *POST_RESET_PASSWORD_WITH_PHONE_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const reply = yield ops.call(api.postResetPassword, action.resetData as ServerRecord);
+          const body = requireSuccess(reply.data);
+          yield ops.put(passwordActions.postResetPasswordWithPhoneSuccess(body.item));
+        } catch (error) {
+          yield ops.call(handleEffectError, error, passwordActions.postResetPasswordWithPhoneFailure, ops);
+        }
+      },
+      *POST_RESET_PASSWORD_WITH_EMAIL_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const reply = yield ops.call(api.postResetPassword, action.resetData as ServerRecord);
+          // A refused new password keeps the user on the form instead of sending them to sign in.
+          const body = requireSuccess(reply.data);
+          alertHelper.success(i18n.t('general.successMsg.successResetPassword'));
+          yield ops.put(passwordActions.postResetPasswordWithEmailSuccess(body.item));
+          navigationService.navigate('Login');
+        } catch (error) {
+          yield ops.call(handleEffectError, error, passwordActions.postResetPasswordWithEmailFailure, ops);
+        }
+      },
+    },
+  };
+}
+
+export default passwordModel;

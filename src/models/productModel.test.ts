@@ -1,0 +1,313 @@
+import * as actions from '../actions/productActions';
+import * as selectors from '../selectors/productSelectors';
+import { navigationService } from '../services/navigationService';
+import { createTestStore, flush, until } from '../testUtils/createTestStore';
+import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
+import { alertHelper } from '../utils/alertHelper';
+import { favoriteModel } from './favoriteModel';
+import { productModel } from './productModel';
+
+type Reply = { kind: 'reply'; status: number; body: unknown };
+
+let transport: MockTransport;
+let alerts: { type: string; text: string }[];
+
+beforeEach(() => {
+  transport = installMockTransport();
+  alerts = [];
+  for (const type of ['success', 'info', 'error', 'warning'] as const) {
+    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
+  }
+  jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  transport.restore();
+  jest.restoreAllMocks();
+});
+
+function start() {
+  const store = createTestStore([productModel, favoriteModel]);
+  const product = () => store.getState().product;
+  const favorite = () => store.getState().favorite;
+  return { store, product, favorite };
+}
+
+const page = (items: unknown[], currentPage: number, extra: Record<string, unknown> = {}) => ({
+  items,
+  _meta: { currentPage, pageCount: 3 },
+  _links: { self: { href: `p${currentPage}` } },
+  ...extra,
+});
+
+/** A reply that waits until the test lets it go. */
+function held() {
+  let release: (reply: Reply) => void = () => undefined;
+  const promise = new Promise<Reply>((resolve) => (release = resolve));
+  return { promise, release: (status: number, body: unknown) => release({ kind: 'reply', status, body }) };
+}
+
+const requested = (method: string, path: string) => transport.requests.filter((r) => r.method === method && r.path === path);
+
+describe('product lists join pages by the append rule', () => {
+  const cases = [
+    { name: 'page 1 replaces', stored: [{ id: 1 }], page: 1, expected: [{ id: 9 }] },
+    { name: 'page 2 after page 1 appends', stored: [{ id: 1 }], page: 2, expected: [{ id: 1 }, { id: 9 }] },
+    { name: 'page 2 with nothing stored gives just that page', stored: null, page: 2, expected: [{ id: 9 }] },
+  ];
+
+  it.each(cases)('product grid: $name', async ({ stored, page: n, expected }) => {
+    const { store, product } = start();
+    if (stored) {
+      transport.reply('GET', '/product', 200, page(stored, 1));
+      store.dispatch(actions.getProductListRequest(1));
+      await until(() => selectors.getProductListItems(product()) !== null);
+      transport.reset();
+    }
+    transport.reply('GET', '/product', 200, page([{ id: 9 }], n, { sort: { items: [{ id: 's', text: 'S' }] }, filter: { price: { step: 5 } } }));
+    store.dispatch(actions.getProductListRequest(n));
+    await until(() => !selectors.getProductListLoading(product()));
+    expect(selectors.getProductListItems(product())).toEqual(expected);
+    expect(selectors.getProductListPagination(product())).toEqual({ currentPage: n, pageCount: 3 });
+    expect(selectors.getProductListSortData(product())).toEqual([{ id: 's', text: 'S' }]);
+    expect(selectors.getProductListFilterDataPriceStep(selectors.getProductListFilterData(product()))).toBe(5);
+  });
+
+  it.each(cases)('rewards list: $name', async ({ stored, page: n, expected }) => {
+    const { store, product } = start();
+    if (stored) {
+      transport.reply('GET', '/product/in-house', 200, page(stored, 1));
+      store.dispatch(actions.getProductRedeemListRequest(1));
+      await until(() => selectors.getProductRedeemListItems(product()) !== null);
+      transport.reset();
+    }
+    transport.reply('GET', '/product/in-house', 200, page([{ id: 9 }], n));
+    store.dispatch(actions.getProductRedeemListRequest(n));
+    await until(() => !selectors.getProductRedeemListLoading(product()));
+    expect(selectors.getProductRedeemListItems(product())).toEqual(expected);
+  });
+
+  it('a failed page keeps the items and clears loading', async () => {
+    const { store, product } = start();
+    transport.reply('GET', '/product', 200, page([{ id: 1 }], 1));
+    store.dispatch(actions.getProductListRequest());
+    await until(() => selectors.getProductListItems(product()) !== null);
+    transport.reset();
+    transport.reply('GET', '/product', 500, { messages: [{ type: 'error', text: 'Down' }] });
+    store.dispatch(actions.getProductListRequest(2));
+    await until(() => alerts.length > 0);
+    expect(selectors.getProductListLoading(product())).toBe(false);
+    expect(selectors.getProductListItems(product())).toEqual([{ id: 1 }]);
+    expect(alerts).toEqual([{ type: 'error', text: 'Down' }]);
+  });
+});
+
+describe('product filter choice', () => {
+  it('the list request sends the stored choice', async () => {
+    const { store, product } = start();
+    transport.reply('GET', '/product', 200, page([], 1));
+    store.dispatch(actions.updateProductFilter('price_asc', [3, 7], 0, 250, true));
+    store.dispatch(actions.getProductListRequest());
+    await until(() => selectors.getProductListItems(product()) !== null);
+    expect(transport.requests[0].query).toEqual({ page: '1', sort: 'price_asc', on_sale: 'true', category_id: '3,7', max_price: '250' });
+  });
+
+  it('the same five values leave the stored record alone; any new one replaces it', () => {
+    const { store, product } = start();
+    const categories = [1, 2];
+    store.dispatch(actions.updateProductFilter('new', categories, 10, 50, false));
+    const first = selectors.getProductFilteredData(product());
+    store.dispatch(actions.updateProductFilter('new', categories, 10, 50, false));
+    expect(selectors.getProductFilteredData(product())).toBe(first);
+
+    store.dispatch(actions.updateProductFilter('new', [1, 2], 10, 50, false));
+    const second = selectors.getProductFilteredData(product());
+    expect(second).not.toBe(first);
+    expect(second).toEqual({ sort: 'new', categoryID: [1, 2], minPrice: 10, maxPrice: 50, onSale: false });
+    store.dispatch(actions.updateProductFilter('new', selectors.getSelectedCategoryID(product()), 10, 60, false));
+    expect(selectors.getSelectedMaxPrice(product())).toBe(60);
+  });
+});
+
+describe('per-product entries', () => {
+  it('an id names one entry whether it comes as a number or as text', async () => {
+    const { store, product } = start();
+    transport.reply('GET', '/product/12', 200, { id: 12, name: 'Serum' });
+    store.dispatch(actions.getProductDetailRequest(12));
+    await until(() => !selectors.getProductDetailRequestLoading(product()));
+    expect(selectors.getProductName(selectors.getProductDetailData(product(), '12'))).toBe('Serum');
+    expect(selectors.getProductDetailData(product(), 13)).toBeNull();
+  });
+
+  // Ids from shared links are outside text: they must not land on the slice's flags or on prototypes.
+  it.each(['loading', 'constructor', '__proto__', 'addToCartItem'])('the id "%s" is an entry like any other', async (id) => {
+    const { store, product } = start();
+    transport.reply('GET', `/product/${id}`, 200, { id, name: `named ${id}` });
+    transport.reply('GET', `/product/${id}/review`, 200, page([{ comment: 'ok' }], 1));
+    store.dispatch(actions.setAddToCartItem(5));
+    store.dispatch(actions.getProductDetailRequest(id));
+    store.dispatch(actions.getProductReviewListRequest(1, id));
+    await until(() => !selectors.getProductDetailRequestLoading(product()) && !selectors.getProductReviewListLoading(product()));
+
+    expect(selectors.getProductDetailData(product(), id)).toEqual({ id, name: `named ${id}` });
+    expect(selectors.getProductReviewList(product(), id)).toEqual([{ comment: 'ok' }]);
+    expect(selectors.getProductReviewListPagination(product(), id)).toEqual({ currentPage: 1, pageCount: 3 });
+    expect(selectors.getProductDetailRequestLoading(product())).toBe(false);
+    expect(selectors.getProductReviewListLoading(product())).toBe(false);
+    expect(selectors.getAddToCartItem(product())).toEqual({ productID: 5, visible: true });
+    expect(selectors.getProductDetailData(product(), 'toString')).toBeNull();
+    expect(({} as Record<string, unknown>).name).toBeUndefined();
+
+    // A flag write on such an id stays in its entry too.
+    store.dispatch(actions.updateAttributeIsReviewable(id));
+    expect(selectors.getProductDetailReview(selectors.getProductDetailData(product(), id))).toBe(false);
+    expect(selectors.getProductName(selectors.getProductDetailData(product(), id))).toBe(`named ${id}`);
+  });
+
+  it('reviews of two products stay apart, and page 2 appends to its own product only', async () => {
+    const { store, product } = start();
+    transport.reply('GET', '/product/1/review', 200, page([{ comment: 'a1' }], 1));
+    transport.reply('GET', '/product/2/review', 200, page([{ comment: 'b1' }], 1));
+    store.dispatch(actions.getProductReviewListRequest(1, 1));
+    store.dispatch(actions.getProductReviewListRequest(undefined, 2));
+    await until(() => selectors.getProductReviewList(product(), 1) !== null && selectors.getProductReviewList(product(), 2) !== null);
+    transport.reset();
+    transport.reply('GET', '/product/1/review', 200, page([{ comment: 'a2' }], 2));
+    store.dispatch(actions.getProductReviewListRequest(2, '1'));
+    await until(() => (selectors.getProductReviewList(product(), 1) as unknown[]).length === 2);
+    expect(transport.requests[0].query).toEqual({ page: '2' });
+    expect(selectors.getProductReviewList(product(), 1)).toEqual([{ comment: 'a1' }, { comment: 'a2' }]);
+    expect(selectors.getProductReviewList(product(), 2)).toEqual([{ comment: 'b1' }]);
+    expect(selectors.getProductReviewListPagination(product(), 1)).toEqual({ currentPage: 2, pageCount: 3 });
+  });
+
+  it('the reviewable flag of a product never loaded makes an entry holding just that flag', () => {
+    const { store, product } = start();
+    store.dispatch(actions.updateAttributeIsReviewable(44));
+    expect(selectors.getProductDetailData(product(), 44)).toEqual({ attribute: { is_reviewable: false } });
+  });
+});
+
+describe('favourite toggles', () => {
+  const favouritesPage = page([{ id: 7 }], 1);
+
+  it('favouriting a product never loaded creates its entry, then the server record replaces it and favourites reload', async () => {
+    const { store, product, favorite } = start();
+    const reply = held();
+    transport.handle('POST', '/product/7/favorite', () => reply.promise);
+    transport.reply('GET', '/favorite/product', 200, favouritesPage);
+    store.dispatch({ type: 'favorite/GET_FAVORITE_PRODUCT_LIST_SUCCESS', data: [{ id: 1 }, { id: 2 }], pagination: { currentPage: 2 } });
+
+    store.dispatch(actions.postFavoriteProductRequest(7));
+    expect(selectors.getProductDetailData(product(), 7)).toEqual({ attribute: { is_favorited: true } });
+    reply.release(200, { success: true, item: { id: 7, name: 'Wax', attribute: { is_favorited: true } } });
+
+    await until(() => favorite().getIn(['favoriteList', 'pagination', 'currentPage']) === 1);
+    expect(selectors.getProductDetailData(product(), 7)).toEqual({ id: 7, name: 'Wax', attribute: { is_favorited: true } });
+    // The reload asks for no page, so page 1 comes and replaces the favourites.
+    expect(favorite().getIn(['favoriteList', 'items'])).toEqual([{ id: 7 }]);
+    expect(requested('GET', '/favorite/product').map((r) => r.query)).toEqual([{ page: '1' }]);
+    expect(alerts).toEqual([]);
+  });
+
+  it('a 2xx reply without a record keeps the cached product', async () => {
+    const { store, product } = start();
+    transport.reply('GET', '/product/5', 200, { id: 5, name: 'Clay', attribute: { is_favorited: true } });
+    transport.reply('DELETE', '/product/5/favorite', 200, { success: true, messages: [] });
+    transport.reply('GET', '/favorite/product', 200, page([], 1));
+    store.dispatch(actions.getProductDetailRequest(5));
+    await until(() => selectors.getProductDetailData(product(), 5) !== null);
+
+    store.dispatch(actions.postUnfavoriteProductRequest(5));
+    await until(() => requested('GET', '/favorite/product').length === 1);
+    expect(selectors.getProductDetailData(product(), 5)).toEqual({ id: 5, name: 'Clay', attribute: { is_favorited: false } });
+  });
+
+  const failures: { name: string; arrange: (t: MockTransport, method: string, path: string) => void }[] = [
+    { name: 'an error reply', arrange: (t, m, p) => t.reply(m, p, 500, { messages: [{ type: 'error', text: 'No' }] }) },
+    { name: 'a network failure', arrange: (t, m, p) => t.networkError(m, p) },
+    {
+      name: 'a 2xx reply with success false',
+      arrange: (t, m, p) => t.reply(m, p, 200, { success: false, messages: [{ type: 'error', text: 'No' }], item: { id: 5 } }),
+    },
+  ];
+  const toggles = [
+    { toggle: 'favourite', method: 'POST', before: false, request: actions.postFavoriteProductRequest },
+    { toggle: 'unfavourite', method: 'DELETE', before: true, request: actions.postUnfavoriteProductRequest },
+  ];
+  const matrix = failures.flatMap((f) => toggles.map((t) => ({ ...f, ...t })));
+
+  it.each(matrix)('a $toggle that fails with $name puts the heart back, silently and without a reload', async ({ arrange, method, before, request }) => {
+    const { store, product } = start();
+    transport.reply('GET', '/product/5', 200, { id: 5, name: 'Clay', attribute: { is_favorited: before } });
+    arrange(transport, method, '/product/5/favorite');
+    store.dispatch(actions.getProductDetailRequest(5));
+    await until(() => selectors.getProductDetailData(product(), 5) !== null);
+
+    store.dispatch(request(5));
+    expect(selectors.getProductDetailFavorite(selectors.getProductDetailData(product(), 5))).toBe(!before);
+    await until(() => store.getState().loading.global === false);
+    await flush();
+    expect(selectors.getProductDetailData(product(), 5)).toEqual({ id: 5, name: 'Clay', attribute: { is_favorited: before } });
+    expect(requested('GET', '/favorite/product')).toEqual([]);
+    expect(alerts).toEqual([]);
+  });
+
+  it('a failed toggle leaves the heart to a later toggle that is still out', async () => {
+    const { store, product } = start();
+    const first = held();
+    const second = held();
+    transport.handle('POST', '/product/5/favorite', () => first.promise);
+    transport.handle('DELETE', '/product/5/favorite', () => second.promise);
+    const heart = () => selectors.getProductDetailFavorite(selectors.getProductDetailData(product(), 5));
+
+    store.dispatch(actions.postFavoriteProductRequest(5));
+    store.dispatch(actions.postUnfavoriteProductRequest(5));
+    await until(() => transport.requests.length === 2);
+    first.release(500, { messages: [] });
+    await until(() => store.getState().loading.effects['product/POST_FAVORITE_PRODUCT_REQUEST'] === false);
+    expect(heart()).toBe(false);
+    second.release(500, { messages: [] });
+    await until(() => store.getState().loading.global === false);
+    expect(heart()).toBe(false);
+
+    // Confirmed by the server, then a failed toggle goes back to the confirmed value.
+    transport.reset();
+    transport.reply('POST', '/product/5/favorite', 200, { success: true, item: { id: 5, attribute: { is_favorited: true } } });
+    transport.reply('GET', '/favorite/product', 200, page([], 1));
+    store.dispatch(actions.postFavoriteProductRequest(5));
+    await until(() => store.getState().loading.global === false);
+    transport.reply('DELETE', '/product/5/favorite', 200, { success: false });
+    store.dispatch(actions.postUnfavoriteProductRequest(5));
+    expect(heart()).toBe(false);
+    await until(() => store.getState().loading.global === false);
+    expect(heart()).toBe(true);
+  });
+});
+
+describe('product selectors on an empty slice', () => {
+  it('answer null for lists and records, false for flags and 0 for review numbers', () => {
+    const { product } = start();
+    const s = product();
+    expect([
+      selectors.getProductListItems(s),
+      selectors.getProductFilteredData(s),
+      selectors.getSelectedSort(s),
+      selectors.getProductDetailData(s, 1),
+      selectors.getAddToCartItem(s),
+      selectors.getProductReviewList(s, 1),
+      selectors.getProductReviewListPagination(s, 1),
+      selectors.getProductRedeemListItems(s),
+    ]).toEqual(Array(8).fill(null));
+    expect([
+      selectors.getProductListLoading(s),
+      selectors.getProductDetailRequestLoading(s),
+      selectors.getAddToCartItemVisible(s),
+      selectors.getProductReviewListLoading(s),
+      selectors.getProductRedeemListLoading(s),
+    ]).toEqual(Array(5).fill(false));
+    const item = selectors.getProductDetailData(s, 1);
+    expect([selectors.getProductDetailReviewCount(item), selectors.getProductDetailReviewRating(item)]).toEqual([0, 0]);
+    expect(selectors.getProductDetailFavorite(item)).toBe(false);
+  });
+});

@@ -1,0 +1,270 @@
+import { Map as ImmutableMap } from 'immutable';
+
+import { getFavoriteProductListRequest } from '../actions/favoriteActions';
+import * as productActions from '../actions/productActions';
+import * as rootSelectors from '../selectors/rootSelectors';
+import type { Api } from '../services/api';
+import type { ListResponse, ResultResponse } from '../services/apiTypes';
+import { ensureSuccess, handleEffectError } from './handleEffectError';
+import type { Action, EffectOps, ModelRecord } from './modelLayer';
+import { appendPage, createSlice, idKey, pagedList, setAt, setMany, type KeyPath, type Slice } from './stateHelpers';
+
+export interface ProductItem {
+  id?: number | string;
+  name?: string;
+  description?: string;
+  selling_price?: { text?: string; value?: number };
+  retail_price?: { text?: string; value?: number };
+  discount_rate?: { text?: string };
+  image?: { large?: { src?: string } };
+  images?: { large?: { src?: string } }[];
+  attribute?: { on_sale?: boolean; is_favorited?: boolean; is_reviewable?: boolean; [key: string]: unknown };
+  review?: { id?: number; count?: number; rating?: number };
+  [key: string]: unknown;
+}
+
+export interface ProductSortItem {
+  id?: unknown;
+  text?: string;
+}
+
+export interface ProductFilterOptions {
+  category?: { items?: { id?: unknown; text?: string }[] };
+  price?: { range?: { min?: number; max?: number }; step?: number };
+  on_sale?: { value?: unknown };
+}
+
+export interface ProductReviewItem {
+  user?: { name?: string };
+  created_datetime?: { relative?: string };
+  rating?: number;
+  comment?: string;
+}
+
+export interface ProductFilterData {
+  sort: unknown;
+  categoryID: unknown;
+  minPrice: unknown;
+  maxPrice: unknown;
+  onSale: unknown;
+}
+
+/** Flag bookkeeping of a product's favourite toggles that have not answered yet. */
+interface FavoriteToggle {
+  pending: number;
+  // The flag as last known to the server: what a failed toggle puts back.
+  confirmed: boolean;
+}
+
+type Entries = ImmutableMap<string, unknown>;
+
+const DETAIL_ENTRIES: KeyPath = ['productDetail', 'entries'];
+const REVIEW_ENTRIES: KeyPath = ['productReviewList', 'entries'];
+const TOGGLES: KeyPath = ['favoriteToggles'];
+
+// Ids and keywords come from outside (a shared link), so entries live in Maps of their own and are
+// written with Map.set: a setIn path would drop keys such as "__proto__" or "constructor".
+function updateEntry(slice: Slice, container: KeyPath, id: unknown, update: (entry: unknown) => unknown): Slice {
+  const entries = (slice.getIn(container as (string | number)[]) as Entries | undefined) ?? ImmutableMap<string, unknown>();
+  const key = idKey(id);
+  return setAt(slice, container, entries.set(key, update(entries.get(key))));
+}
+
+function readEntry(slice: Slice, container: KeyPath, id: unknown): unknown {
+  const entries = slice.getIn(container as (string | number)[]) as Entries | undefined;
+  return entries ? entries.get(idKey(id)) : undefined;
+}
+
+function withAttribute(item: unknown, name: string, value: boolean): ProductItem {
+  const current = item && typeof item === 'object' ? (item as ProductItem) : {};
+  return { ...current, attribute: { ...(current.attribute ?? {}), [name]: value } };
+}
+
+const favoriteFlag = (item: unknown): boolean => (item as ProductItem | undefined)?.attribute?.is_favorited === true;
+
+function favoriteRequested(slice: Slice, id: unknown, flag: boolean): Slice {
+  const before = favoriteFlag(readEntry(slice, DETAIL_ENTRIES, id));
+  const withToggle = updateEntry(slice, TOGGLES, id, (toggle) => {
+    const t = toggle as FavoriteToggle | undefined;
+    return t && t.pending > 0 ? { ...t, pending: t.pending + 1 } : { pending: 1, confirmed: before };
+  });
+  return updateEntry(withToggle, DETAIL_ENTRIES, id, (item) => withAttribute(item, 'is_favorited', flag));
+}
+
+function favoriteAnswered(slice: Slice, action: Action, flag: boolean): Slice {
+  const item = action.data && typeof action.data === 'object' ? (action.data as ProductItem) : undefined;
+  const told = item?.attribute?.is_favorited;
+  const confirmed = typeof told === 'boolean' ? told : flag;
+  const withToggle = updateEntry(slice, TOGGLES, action.productID, (toggle) => ({
+    pending: Math.max(0, ((toggle as FavoriteToggle | undefined)?.pending ?? 1) - 1),
+    confirmed,
+  }));
+  // A reply without a record leaves the cached product as it was.
+  return item ? updateEntry(withToggle, DETAIL_ENTRIES, action.productID, () => item) : withToggle;
+}
+
+function favoriteFailed(slice: Slice, action: Action): Slice {
+  const toggle = readEntry(slice, TOGGLES, action.productID) as FavoriteToggle | undefined;
+  if (!toggle) return slice;
+  const pending = Math.max(0, toggle.pending - 1);
+  const next = updateEntry(slice, TOGGLES, action.productID, () => ({ ...toggle, pending }));
+  // While a later toggle is still out, its own answer settles the heart.
+  if (pending > 0) return next;
+  return updateEntry(next, DETAIL_ENTRIES, action.productID, (item) => withAttribute(item, 'is_favorited', toggle.confirmed));
+}
+
+function filterUnchanged(stored: Partial<ProductFilterData> | undefined | null, action: Action): boolean {
+  const s = stored ?? {};
+  return (
+    s.sort === action.selectedSort &&
+    s.categoryID === action.selectedCategoryID &&
+    s.minPrice === action.selectedMinPrice &&
+    s.maxPrice === action.selectedMaxPrice &&
+    s.onSale === action.selectedOnSale
+  );
+}
+
+const pageOf = (action: Action): number => (typeof action.pageNumber === 'number' && action.pageNumber > 0 ? action.pageNumber : 1);
+
+export function productModel(api: Api): ModelRecord<Slice> {
+  function* toggleFavorite(action: Action, ops: EffectOps, favorite: boolean) {
+    const { call, put } = ops;
+    const { productID } = action as Action & { productID: string | number };
+    const failure = favorite
+      ? (message?: string) => productActions.postFavoriteProductFailure(message, productID)
+      : () => productActions.postUnfavoriteProductFailure(productID);
+    try {
+      const reply: { data: ResultResponse<ProductItem> } = yield call(favorite ? api.postFavoriteProduct : api.postUnFavoriteProduct, productID);
+      const body = ensureSuccess(reply.data);
+      yield put(
+        favorite
+          ? productActions.postFavoriteProductSuccess(productID, body?.item)
+          : productActions.postUnfavoriteProductSuccess(productID, body?.item),
+      );
+      // Only a toggle the server took changes the favourites; reload them from page 1.
+      yield put(getFavoriteProductListRequest());
+    } catch (error) {
+      yield call(handleEffectError, error, failure, ops, true);
+    }
+  }
+
+  return {
+    namespace: 'product',
+    state: createSlice({}),
+    reducers: {
+      GET_PRODUCT_LIST_REQUEST: (state) => pagedList.request(state, ['productList']),
+      GET_PRODUCT_LIST_SUCCESS: (state, action) =>
+        setMany(pagedList.success(state, ['productList'], { data: action.data, pagination: action.pagination, links: action.links }, { links: true }), [
+          [['productList', 'sort'], action.sort],
+          [['productList', 'filter'], action.filter],
+        ]),
+      GET_PRODUCT_LIST_FAILURE: (state) => pagedList.failure(state, ['productList']),
+
+      GET_PRODUCT_DETAIL_REQUEST: (state) => setAt(state, ['productDetail', 'loading'], true),
+      GET_PRODUCT_DETAIL_SUCCESS: (state, action) =>
+        updateEntry(setAt(state, ['productDetail', 'loading'], false), DETAIL_ENTRIES, action.productID, () => action.data),
+      GET_PRODUCT_DETAIL_FAILURE: (state) => setAt(state, ['productDetail', 'loading'], false),
+
+      SET_ADD_TO_CART_ITEM: (state, action) => setAt(state, ['productDetail', 'addToCartItem'], { productID: action.productID, visible: true }),
+      CLOSE_ADD_TO_CART_VIEW: (state) => setAt(state, ['productDetail', 'addToCartItem'], { productID: null, visible: false }),
+
+      UPDATE_PRODUCT_FILTER: (state, action) => {
+        const stored = state.getIn(['productList', 'productFilterData']) as Partial<ProductFilterData> | undefined;
+        if (filterUnchanged(stored, action)) return state;
+        const next: ProductFilterData = {
+          sort: action.selectedSort,
+          categoryID: action.selectedCategoryID,
+          minPrice: action.selectedMinPrice,
+          maxPrice: action.selectedMaxPrice,
+          onSale: action.selectedOnSale,
+        };
+        return setAt(state, ['productList', 'productFilterData'], next);
+      },
+
+      POST_FAVORITE_PRODUCT_REQUEST: (state, action) => favoriteRequested(state, action.productID, true),
+      POST_FAVORITE_PRODUCT_SUCCESS: (state, action) => favoriteAnswered(state, action, true),
+      POST_FAVORITE_PRODUCT_FAILURE: (state, action) => favoriteFailed(state, action),
+      POST_UNFAVORITE_PRODUCT_REQUEST: (state, action) => favoriteRequested(state, action.productID, false),
+      POST_UNFAVORITE_PRODUCT_SUCCESS: (state, action) => favoriteAnswered(state, action, false),
+      POST_UNFAVORITE_PRODUCT_FAILURE: (state, action) => favoriteFailed(state, action),
+
+      GET_PRODUCT_REVIEW_LIST_REQUEST: (state) => setAt(state, ['productReviewList', 'loading'], true),
+      GET_PRODUCT_REVIEW_LIST_SUCCESS: (state, action) =>
+        updateEntry(setAt(state, ['productReviewList', 'loading'], false), REVIEW_ENTRIES, action.productID, (stored) => {
+          const reply = (action.data && typeof action.data === 'object' ? action.data : {}) as Partial<ListResponse>;
+          const pagination = (reply._meta ?? action.pagination) as ListResponse['_meta'] | undefined;
+          return { ...reply, items: appendPage((stored as Partial<ListResponse> | undefined)?.items, reply.items, pagination) };
+        }),
+      GET_PRODUCT_REVIEW_LIST_FAILURE: (state) => setAt(state, ['productReviewList', 'loading'], false),
+
+      GET_PRODUCT_REDEEM_LIST_REQUEST: (state) => pagedList.request(state, ['productRedeemList']),
+      GET_PRODUCT_REDEEM_LIST_SUCCESS: (state, action) => pagedList.success(state, ['productRedeemList'], { data: action.data, pagination: action.pagination }),
+      GET_PRODUCT_REDEEM_LIST_FAILURE: (state) => pagedList.failure(state, ['productRedeemList']),
+
+      UPDATE_ATTRIBUTE_IS_REVIEWABLE: (state, action) =>
+        updateEntry(state, DETAIL_ENTRIES, action.productID, (item) => withAttribute(item, 'is_reviewable', false)),
+    },
+    effects: {
+      *GET_PRODUCT_LIST_REQUEST(action: Action, ops: EffectOps) {
+        const { call, put, select } = ops;
+        try {
+          const sort: unknown = yield select(rootSelectors.getSelectedSort);
+          const onSale: unknown = yield select(rootSelectors.getSelectedOnSale);
+          const categoryID: unknown = yield select(rootSelectors.getSelectedCategoryID);
+          const minPrice: unknown = yield select(rootSelectors.getSelectedMinPrice);
+          const maxPrice: unknown = yield select(rootSelectors.getSelectedMaxPrice);
+          const reply: { data: ListResponse } = yield call(
+            api.getProductList,
+            pageOf(action),
+            sort as never,
+            onSale as never,
+            categoryID as never,
+            minPrice as never,
+            maxPrice as never,
+          );
+          const body = reply.data;
+          yield put(productActions.getProductListSuccess(body.items, body._meta, body._links, body.sort, body.filter));
+        } catch (error) {
+          yield call(handleEffectError, error, productActions.getProductListFailure, ops);
+        }
+      },
+      *GET_PRODUCT_DETAIL_REQUEST(action: Action, ops: EffectOps) {
+        const { call, put } = ops;
+        const productID = action.productID as string | number;
+        try {
+          const reply: { data: ProductItem } = yield call(api.getProductDetail, productID);
+          yield put(productActions.getProductDetailSuccess(productID, reply.data));
+        } catch (error) {
+          yield call(handleEffectError, error, productActions.getProductDetailFailure, ops);
+        }
+      },
+      *POST_FAVORITE_PRODUCT_REQUEST(action: Action, ops: EffectOps) {
+        yield* toggleFavorite(action, ops, true);
+      },
+      *POST_UNFAVORITE_PRODUCT_REQUEST(action: Action, ops: EffectOps) {
+        yield* toggleFavorite(action, ops, false);
+      },
+      *GET_PRODUCT_REVIEW_LIST_REQUEST(action: Action, ops: EffectOps) {
+        const { call, put } = ops;
+        const productID = action.productID as string | number;
+        try {
+          const reply: { data: ListResponse } = yield call(api.getProductReviewList, pageOf(action), productID);
+          yield put(productActions.getProductReviewListSuccess(productID, reply.data, reply.data._meta));
+        } catch (error) {
+          yield call(handleEffectError, error, productActions.getProductReviewListFailure, ops);
+        }
+      },
+      *GET_PRODUCT_REDEEM_LIST_REQUEST(action: Action, ops: EffectOps) {
+        const { call, put } = ops;
+        try {
+          const reply: { data: ListResponse } = yield call(api.getProductInHouseList, pageOf(action));
+          yield put(productActions.getProductRedeemListSuccess(reply.data.items, reply.data._meta));
+        } catch (error) {
+          yield call(handleEffectError, error, productActions.getProductRedeemListFailure, ops);
+        }
+      },
+    },
+  };
+}
+
+export default productModel;

@@ -1,0 +1,157 @@
+import * as actions from '../actions/reviewActions';
+import * as productSelectors from '../selectors/productSelectors';
+import * as selectors from '../selectors/reviewSelectors';
+import { navigationService } from '../services/navigationService';
+import { createTestStore, until } from '../testUtils/createTestStore';
+import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
+import { alertHelper } from '../utils/alertHelper';
+import { productModel } from './productModel';
+import { reviewModel } from './reviewModel';
+
+let transport: MockTransport;
+let alerts: { type: string; text: string }[];
+
+beforeEach(() => {
+  transport = installMockTransport();
+  alerts = [];
+  for (const type of ['success', 'info', 'error', 'warning'] as const) {
+    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
+  }
+  jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  transport.restore();
+  jest.restoreAllMocks();
+});
+
+function start() {
+  const store = createTestStore([reviewModel, productModel]);
+  const review = () => store.getState().review;
+  const product = () => store.getState().product;
+  const settled = () => until(() => store.getState().loading.global === false);
+  return { store, review, product, settled };
+}
+
+const page = (items: unknown[], currentPage: number) => ({ items, _meta: { currentPage, pageCount: 3 } });
+const requested = (method: string, path: string) => transport.requests.filter((r) => r.method === method && r.path === path);
+
+const lists = [
+  {
+    name: 'awaiting review',
+    path: '/review/reviewable',
+    request: actions.getReviewableListRequest,
+    items: selectors.getReviewableList,
+    pagination: selectors.getReviewableListPagination,
+    loading: selectors.getReviewableListLoading,
+  },
+  {
+    name: 'written reviews',
+    path: '/review/history',
+    request: actions.getReviewedListRequest,
+    items: selectors.getReviewedList,
+    pagination: selectors.getReviewedListPagination,
+    loading: selectors.getReviewedListLoading,
+  },
+];
+
+describe.each(lists)('$name list', ({ path, request, items, pagination, loading }) => {
+  it.each([
+    { name: 'page 1 replaces', stored: true, n: 1, expected: [{ id: 9 }] },
+    { name: 'page 2 after page 1 appends', stored: true, n: 2, expected: [{ id: 1 }, { id: 9 }] },
+    { name: 'page 2 with nothing stored gives just that page', stored: false, n: 2, expected: [{ id: 9 }] },
+  ])('$name', async ({ stored, n, expected }) => {
+    const { store, review, settled } = start();
+    if (stored) {
+      transport.reply('GET', path, 200, page([{ id: 1 }], 1));
+      store.dispatch(request(1));
+      await settled();
+      transport.reset();
+    }
+    transport.reply('GET', path, 200, page([{ id: 9 }], n));
+    store.dispatch(request(n));
+    expect(loading(review())).toBe(true);
+    await settled();
+    expect(requested('GET', path)[0].query).toEqual({ page: String(n) });
+    expect(items(review())).toEqual(expected);
+    expect(pagination(review())).toEqual({ currentPage: n, pageCount: 3 });
+    expect(loading(review())).toBe(false);
+  });
+
+  it('sends page 1 when none is given, and keeps the items when a page fails', async () => {
+    const { store, review, settled } = start();
+    transport.reply('GET', path, 200, page([{ id: 1 }], 1));
+    transport.reply('GET', path, 500, { messages: [{ type: 'error', text: 'Down' }] });
+    store.dispatch(request());
+    await settled();
+    store.dispatch(request(2));
+    await settled();
+    expect(requested('GET', path).map((r) => r.query)).toEqual([{ page: '1' }, { page: '2' }]);
+    expect(items(review())).toEqual([{ id: 1 }]);
+    expect(loading(review())).toBe(false);
+    expect(alerts).toEqual([{ type: 'error', text: 'Down' }]);
+  });
+});
+
+describe('submitting a review', () => {
+  const data = { rating: 4, comment: 'Nice' };
+
+  function answerReview(body: unknown) {
+    transport.reply('POST', '/review/31', 200, body);
+    transport.reply('GET', '/review/reviewable', 200, page([{ id: 2 }], 1));
+    transport.reply('GET', '/review/history', 200, page([{ id: 3 }], 1));
+  }
+
+  it('from a product marks that product not reviewable and reloads no list', async () => {
+    const { store, review, product, settled } = start();
+    answerReview({ success: true, messages: [{ type: 'info', text: 'Thanks' }] });
+    store.dispatch(actions.postReviewDataRequest(77, 31, data));
+    expect(selectors.getReviewLoading(review())).toBe(true);
+    await settled();
+    expect(requested('POST', '/review/31')[0].body).toEqual(data);
+    expect(productSelectors.getProductDetailData(product(), 77)).toEqual({ attribute: { is_reviewable: false } });
+    expect(requested('GET', '/review/reviewable')).toEqual([]);
+    expect(requested('GET', '/review/history')).toEqual([]);
+    expect(selectors.getSubmitReviewStatus(review())).toBe(true);
+    expect(selectors.getReviewLoading(review())).toBe(false);
+    expect(alerts).toEqual([{ type: 'success', text: 'Thanks' }]);
+  });
+
+  it('from my reviews reloads both lists at page 1 and shows the fallback text', async () => {
+    const { store, review, settled } = start();
+    answerReview({ success: true, messages: [] });
+    store.dispatch(actions.postReviewDataRequest(undefined, 31, data));
+    await settled();
+    expect(requested('GET', '/review/reviewable').map((r) => r.query)).toEqual([{ page: '1' }]);
+    expect(requested('GET', '/review/history').map((r) => r.query)).toEqual([{ page: '1' }]);
+    expect(selectors.getReviewableList(review())).toEqual([{ id: 2 }]);
+    expect(selectors.getReviewedList(review())).toEqual([{ id: 3 }]);
+    expect(selectors.getSubmitReviewStatus(review())).toBe(true);
+    expect(alerts).toEqual([{ type: 'success', text: 'Successfully submitted review!' }]);
+  });
+
+  it.each([
+    { name: 'from a product', productID: 77 },
+    { name: 'from my reviews', productID: undefined },
+  ])('refused $name: the form stays with the server message and nothing changes', async ({ productID }) => {
+    const { store, review, product, settled } = start();
+    answerReview({ success: false, messages: [{ type: 'error', text: 'Already reviewed' }] });
+    store.dispatch(actions.postReviewDataRequest(productID, 31, data));
+    await settled();
+    expect(selectors.getSubmitReviewStatus(review())).toBe(false);
+    expect(selectors.getReviewLoading(review())).toBe(false);
+    expect(alerts).toEqual([{ type: 'error', text: 'Already reviewed' }]);
+    expect(transport.requests.map((r) => r.path)).toEqual(['/review/31']);
+    expect(productSelectors.getProductDetailData(product(), 77)).toBeNull();
+  });
+});
+
+describe('review record selectors', () => {
+  it('read the fields and fall back to null', () => {
+    const reviewable = { id: 5, item: { name: 'Wax', image: { large: { src: 'w.png' } } }, status: { name: 'Pending' } };
+    const reviewed = { item: { name: 'Clay', image: { large: { src: 'c.png' } } }, rating: 4, comment: 'Good' };
+    expect([selectors.getReviewID, selectors.getReviewableListItemName, selectors.getReviewableListItemImageLargeSrc, selectors.getReviewableListStatusName].map((f) => f(reviewable))).toEqual([5, 'Wax', 'w.png', 'Pending']);
+    expect([selectors.getReviewedListItemName, selectors.getReviewedListItemImageLargeSrc, selectors.getReviewedListRating, selectors.getReviewedListComment].map((f) => f(reviewed))).toEqual(['Clay', 'c.png', 4, 'Good']);
+    expect([selectors.getReviewableListItemName({}), selectors.getReviewedListRating(undefined)]).toEqual([null, null]);
+  });
+});

@@ -1,0 +1,102 @@
+import * as productActions from '../actions/productActions';
+import * as reviewActions from '../actions/reviewActions';
+import { i18n } from '../i18n';
+import type { Api } from '../services/api';
+import type { ListResponse, ResultResponse, ServerRecord } from '../services/apiTypes';
+import { alertHelper } from '../utils/alertHelper';
+import { ensureSuccess, handleEffectError } from './handleEffectError';
+import type { Action, EffectOps, ModelRecord } from './modelLayer';
+import { createSlice, pagedList, setMany, type Slice } from './stateHelpers';
+
+type ImageSet = { large?: { src?: string } };
+
+/** A bought product that awaits the user's review; `id` is the review id the form posts to. */
+export interface ReviewableItem {
+  id?: number;
+  item?: { name?: string; image?: ImageSet };
+  status?: { name?: string };
+  [key: string]: unknown;
+}
+
+export interface ReviewedItem {
+  item?: { name?: string; image?: ImageSet };
+  rating?: number;
+  comment?: string;
+  [key: string]: unknown;
+}
+
+const pageOf = (action: Action): number => (typeof action.pageNumber === 'number' && action.pageNumber > 0 ? action.pageNumber : 1);
+const isGiven = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
+
+const successText = (body: ResultResponse | undefined, fallback: string): string => {
+  const text = body?.messages?.[0]?.text;
+  return typeof text === 'string' ? text : fallback;
+};
+
+// The submission keeps its loading/status pair as two top-level keys.
+const setSubmit = (loading: boolean, status: boolean) => (state: Slice) =>
+  setMany(state, [
+    [['submitReviewLoading'], loading],
+    [['submitReviewStatus'], status],
+  ]);
+
+export function reviewModel(api: Api): ModelRecord<Slice> {
+  return {
+    namespace: 'review',
+    // The lists are created by their first request; until then the selectors answer defaults.
+    state: createSlice({ submitReviewLoading: false, submitReviewStatus: false }),
+    reducers: {
+      POST_REVIEW_DATA_REQUEST: setSubmit(true, false),
+      POST_REVIEW_DATA_SUCCESS: setSubmit(false, true),
+      POST_REVIEW_DATA_FAILURE: setSubmit(false, false),
+
+      GET_REVIEWABLE_LIST_REQUEST: (state) => pagedList.request(state, ['reviewableList']),
+      GET_REVIEWABLE_LIST_SUCCESS: (state, action) => pagedList.success(state, ['reviewableList'], { data: action.data, pagination: action.pagination }),
+      GET_REVIEWABLE_LIST_FAILURE: (state) => pagedList.failure(state, ['reviewableList']),
+
+      GET_REVIEWED_LIST_REQUEST: (state) => pagedList.request(state, ['reviewedList']),
+      GET_REVIEWED_LIST_SUCCESS: (state, action) => pagedList.success(state, ['reviewedList'], { data: action.data, pagination: action.pagination }),
+      GET_REVIEWED_LIST_FAILURE: (state) => pagedList.failure(state, ['reviewedList']),
+    },
+    effects: {
+      *POST_REVIEW_DATA_REQUEST(action: Action, ops: EffectOps) {
+        const { call, put } = ops;
+        try {
+          const reply: { data: ResultResponse } = yield call(api.postReview, action.reviewID as number, action.data as ServerRecord);
+          // A refused review keeps the form open with the server's message, and nothing is reloaded.
+          const body = ensureSuccess(reply.data);
+          alertHelper.success(successText(body, i18n.t('general.successMsg.successSubmitReview')));
+          if (isGiven(action.productID)) {
+            yield put(productActions.updateAttributeIsReviewable(action.productID as number));
+          } else {
+            yield put(reviewActions.getReviewableListRequest());
+            yield put(reviewActions.getReviewedListRequest());
+          }
+          yield put(reviewActions.postReviewDataSuccess(body?.messages));
+        } catch (error) {
+          yield call(handleEffectError, error, reviewActions.postReviewDataFailure, ops);
+        }
+      },
+      *GET_REVIEWABLE_LIST_REQUEST(action: Action, ops: EffectOps) {
+        const { call, put } = ops;
+        try {
+          const reply: { data: ListResponse<ReviewableItem> } = yield call(api.getReviewableList, pageOf(action));
+          yield put(reviewActions.getReviewableListSuccess(reply.data.items, reply.data._meta));
+        } catch (error) {
+          yield call(handleEffectError, error, reviewActions.getReviewableListFailure, ops);
+        }
+      },
+      *GET_REVIEWED_LIST_REQUEST(action: Action, ops: EffectOps) {
+        const { call, put } = ops;
+        try {
+          const reply: { data: ListResponse<ReviewedItem> } = yield call(api.getReviewedList, pageOf(action));
+          yield put(reviewActions.getReviewedListSuccess(reply.data.items, reply.data._meta));
+        } catch (error) {
+          yield call(handleEffectError, error, reviewActions.getReviewedListFailure, ops);
+        }
+      },
+    },
+  };
+}
+
+export default reviewModel;

@@ -1,0 +1,330 @@
+import { Map as ImmutableMap } from 'immutable';
+
+import * as meActions from '../actions/meActions';
+import * as staffActions from '../actions/staffActions';
+import { i18n } from '../i18n';
+import type { Api } from '../services/api';
+import type { ListResponse, ResultResponse, ServerMessage, ServerRecord } from '../services/apiTypes';
+import { alertHelper } from '../utils/alertHelper';
+import { ensureSuccess, handleEffectError, UnsuccessfulReplyError } from './handleEffectError';
+import type { Action, EffectOps, ModelRecord } from './modelLayer';
+import { createSlice, pagedList, requestFlags, setMany, type Slice } from './stateHelpers';
+
+type Id = string | number;
+
+/** One leave of the signed-in staff member. */
+export interface LeaveItem {
+  id?: number;
+  type?: { code?: string; name?: string };
+  from_datetime?: { timestamp?: number; [key: string]: unknown };
+  status?: { code?: string; name?: string };
+  attribute?: { is_editable?: boolean; [key: string]: unknown };
+  remark?: string;
+  [key: string]: unknown;
+}
+
+export interface ServiceItem {
+  id?: number;
+  name?: string;
+  attribute?: { is_show_counter?: boolean; [key: string]: unknown };
+  used?: number;
+  total?: number;
+  selling_price?: { text?: string; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface ServicePackage {
+  name?: string;
+  value?: string;
+  total?: number;
+  items?: ServiceItem[];
+  [key: string]: unknown;
+}
+
+/** The member found by a QR look-up. */
+export interface SearchUserData {
+  id?: number;
+  name?: string;
+  gender?: string;
+  birthday?: string;
+  avatar?: { large?: { src?: string } };
+  hair_length?: { name?: string; [key: string]: unknown };
+  qr?: { value?: string };
+  service?: ServicePackage[];
+  [key: string]: unknown;
+}
+
+export interface PayRollItem {
+  datetime?: { text?: string; [key: string]: unknown };
+  document_src?: string;
+  [key: string]: unknown;
+}
+
+/** A member photo upload; the service sets `code` itself for each kind of upload. */
+export interface UserImageUploadData {
+  code?: string;
+  user_id?: Id;
+  mime?: string;
+  content?: string;
+  [key: string]: unknown;
+}
+
+/** The body of a leave application or edit; the form writes the whole-day times. */
+export interface LeaveData {
+  type?: Id | null;
+  from_datetime?: string;
+  to_datetime?: string;
+  remark?: string;
+  [key: string]: unknown;
+}
+
+export interface SearchUserRequestData {
+  type?: string;
+  keyword?: string;
+  [key: string]: unknown;
+}
+
+export interface HairLengthData {
+  user_id?: Id;
+  hair_length_id?: Id;
+  [key: string]: unknown;
+}
+
+export interface StaffServiceData {
+  user_id?: Id;
+  ids?: Id[];
+  [key: string]: unknown;
+}
+
+export interface StaffAttendanceData {
+  token?: string;
+  [key: string]: unknown;
+}
+
+interface HairLengthAndPhotoResult {
+  hairLengthResult?: ResultResponse;
+  hairLengthPhotoResult?: ResultResponse;
+}
+
+const firstText = (body: { messages?: ServerMessage[] } | undefined | null): string | undefined => {
+  const text = body?.messages?.[0]?.text;
+  return typeof text === 'string' ? text : undefined;
+};
+
+const pageOf = (action: Action): number => {
+  const page = Number(action.pageNumber);
+  return Number.isInteger(page) && page >= 1 ? page : 1;
+};
+
+// The leave list starts as null, and nothing can be written inside null.
+const opened = (slice: Slice, key: string): Slice => (ImmutableMap.isMap(slice.get(key)) ? slice : slice.set(key, ImmutableMap()));
+
+/** The alert of a write whose reply said success; the server's text wins over the fallback. */
+function gatedSuccessAlert(body: ResultResponse | undefined, fallbackKey: string) {
+  if (body?.success === true) alertHelper.success(firstText(body) ?? i18n.t(fallbackKey));
+}
+
+const flagReducers = (operation: string, key: string) => ({
+  [`${operation}_REQUEST`]: (s: Slice) => requestFlags.request(s, [key]),
+  [`${operation}_SUCCESS`]: (s: Slice) => requestFlags.success(s, [key]),
+  [`${operation}_FAILURE`]: (s: Slice) => requestFlags.failure(s, [key]),
+});
+
+export function staffModel(api: Api): ModelRecord<Slice> {
+  return {
+    namespace: 'staff',
+    state: createSlice({ leaveList: null }),
+    reducers: {
+      GET_STAFF_LEAVE_LIST_REQUEST: (s) => pagedList.request(opened(s, 'leaveList'), ['leaveList']),
+      GET_STAFF_LEAVE_LIST_SUCCESS: (s, { data, pagination, links }) =>
+        pagedList.success(opened(s, 'leaveList'), ['leaveList'], { data, pagination, links }, { links: true }),
+      GET_STAFF_LEAVE_LIST_FAILURE: (s) => pagedList.failure(opened(s, 'leaveList'), ['leaveList']),
+      GET_STAFF_PAY_ROLL_LIST_REQUEST: (s) => pagedList.request(s, ['payRoll']),
+      GET_STAFF_PAY_ROLL_LIST_SUCCESS: (s, { data, pagination }) => pagedList.success(s, ['payRoll'], { data, pagination }),
+      GET_STAFF_PAY_ROLL_LIST_FAILURE: (s) => pagedList.failure(s, ['payRoll']),
+      ...flagReducers('POST_STAFF_LEAVE', 'applyLeave'),
+      ...flagReducers('UPDATE_STAFF_LEAVE', 'updateLeave'),
+      ...flagReducers('POST_STAFF_CHANGE_BRANCH', 'changeBranch'),
+      ...flagReducers('UPLOAD_CUSTOMER_TIMELINE_PHOTO', 'uploadTimelinePhoto'),
+      ...flagReducers('POST_USER_HAIR_LENGTH', 'submitHairLength'),
+      ...flagReducers('POST_USER_HAIR_LENGTH_AND_PHOTO', 'submitHairLengthAndUploadPhoto'),
+      ...flagReducers('POST_STAFF_SERVICE', 'submitService'),
+      POST_SEARCH_USER_BY_TYPE_REQUEST: (s) =>
+        setMany(s, [
+          [['searchUser', 'status'], false],
+          [['searchUser', 'loading'], true],
+          [['searchUser', 'data'], null],
+          [['searchUser', 'reactiveScanner'], false],
+        ]),
+      POST_SEARCH_USER_BY_TYPE_SUCCESS: (s, { data }) =>
+        setMany(s, [
+          [['searchUser', 'data'], data],
+          [['searchUser', 'status'], true],
+          [['searchUser', 'loading'], false],
+          [['searchUser', 'reactiveScanner'], false],
+        ]),
+      POST_SEARCH_USER_BY_TYPE_FAILURE: (s) =>
+        setMany(s, [
+          [['searchUser', 'loading'], false],
+          [['searchUser', 'status'], false],
+          [['searchUser', 'reactiveScanner'], true],
+        ]),
+      UPDATE_STAFF_ATTENDANCE_REQUEST: (s) =>
+        setMany(s, [
+          [['staffAttendance', 'status'], false],
+          [['staffAttendance', 'loading'], true],
+          [['staffAttendance', 'reactiveScanner'], false],
+        ]),
+      UPDATE_STAFF_ATTENDANCE_SUCCESS: (s) =>
+        setMany(s, [
+          [['staffAttendance', 'status'], true],
+          [['staffAttendance', 'loading'], false],
+          [['staffAttendance', 'reactiveScanner'], false],
+        ]),
+      UPDATE_STAFF_ATTENDANCE_FAILURE: (s) =>
+        setMany(s, [
+          [['staffAttendance', 'loading'], false],
+          [['staffAttendance', 'status'], false],
+          [['staffAttendance', 'reactiveScanner'], true],
+        ]),
+      VIEW_CUSTOMER_TIMELINE_PHOTO_REQUEST: (s) => setMany(s, [[['timelinePhoto', 'loading'], true]]),
+      VIEW_CUSTOMER_TIMELINE_PHOTO_SUCCESS: (s, { data }) =>
+        setMany(s, [
+          [['timelinePhoto', 'loading'], false],
+          [['timelinePhoto', 'items'], data],
+        ]),
+      VIEW_CUSTOMER_TIMELINE_PHOTO_FAILURE: (s) => setMany(s, [[['timelinePhoto', 'loading'], false]]),
+    },
+    effects: {
+      *GET_STAFF_LEAVE_LIST_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const reply: { data: ListResponse<LeaveItem> } = yield ops.call(api.getStaffLeaveList, pageOf(action));
+          const body = reply.data;
+          yield ops.put(staffActions.getStaffLeaveListSuccess(body?.items, body?._meta, body?._links));
+        } catch (error) {
+          yield ops.call(handleEffectError, error, staffActions.getStaffLeaveListFailure, ops);
+        }
+      },
+      *GET_STAFF_PAY_ROLL_LIST_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const reply: { data: ListResponse<PayRollItem> } = yield ops.call(api.getStaffPayRollList, pageOf(action));
+          yield ops.put(staffActions.getStaffPayRollListSuccess(reply.data?.items, reply.data?._meta));
+        } catch (error) {
+          yield ops.call(handleEffectError, error, staffActions.getStaffPayRollListFailure, ops);
+        }
+      },
+      *POST_SEARCH_USER_BY_TYPE_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const reply = yield ops.call(api.postStaffUserSearch, action.searchData as ServerRecord);
+          // A refusal must not open the member screen on an empty record; it re-arms the scanner instead.
+          const body = ensureSuccess(reply.data as (SearchUserData & { success?: unknown }) | undefined);
+          yield ops.put(staffActions.postSearchUserByTypeSuccess(body));
+        } catch (error) {
+          yield ops.call(handleEffectError, error, staffActions.postSearchUserByTypeFailure, ops);
+        }
+      },
+      *VIEW_CUSTOMER_TIMELINE_PHOTO_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const reply = yield ops.call(api.postStaffTimeline, action.requestData);
+          yield ops.put(staffActions.viewCustomerTimelinePhotoSuccess(reply.data));
+        } catch (error) {
+          yield ops.call(handleEffectError, error, staffActions.viewCustomerTimelinePhotoFailure, ops);
+        }
+      },
+      *POST_STAFF_LEAVE_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const reply = yield ops.call(api.applyStaffLeave, action.data as ServerRecord);
+          const body = ensureSuccess(reply.data as ResultResponse | undefined);
+          yield ops.put(staffActions.postStaffLeaveSuccess(body?.messages));
+          gatedSuccessAlert(body, 'general.successMsg.successSubmitLeave');
+        } catch (error) {
+          yield ops.call(handleEffectError, error, staffActions.postStaffLeaveFailure, ops);
+        }
+      },
+      *UPDATE_STAFF_LEAVE_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const reply = yield ops.call(api.updateStaffLeave, action.leaveID as Id, action.data as ServerRecord);
+          const body = ensureSuccess(reply.data as ResultResponse | undefined);
+          yield ops.put(staffActions.updateStaffLeaveSuccess(body?.messages));
+          gatedSuccessAlert(body, 'general.successMsg.successUpdateLeave');
+        } catch (error) {
+          yield ops.call(handleEffectError, error, staffActions.updateStaffLeaveFailure, ops);
+        }
+      },
+      *POST_USER_HAIR_LENGTH_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const reply = yield ops.call(api.postUserHairLength, action.data as ServerRecord);
+          const body = ensureSuccess(reply.data as ResultResponse | undefined);
+          yield ops.put(staffActions.postUserHairLengthSuccess(body?.messages));
+          gatedSuccessAlert(body, 'general.successMsg.successUpdateHairLength');
+        } catch (error) {
+          yield ops.call(handleEffectError, error, staffActions.postUserHairLengthFailure, ops);
+        }
+      },
+      *POST_STAFF_SERVICE_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const reply = yield ops.call(api.postStaffService, action.data as ServerRecord);
+          const body = ensureSuccess(reply.data as ResultResponse | undefined);
+          yield ops.put(staffActions.postStaffServiceSuccess(body?.messages));
+          gatedSuccessAlert(body, 'general.successMsg.successSubmitService');
+        } catch (error) {
+          yield ops.call(handleEffectError, error, staffActions.postStaffServiceFailure, ops);
+        }
+      },
+      *POST_STAFF_CHANGE_BRANCH_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const reply = yield ops.call(api.postStaffBranch, action.branchID as Id);
+          const body = ensureSuccess(reply.data as ResultResponse | undefined);
+          yield ops.put(staffActions.postStaffChangeBranchSuccess());
+          gatedSuccessAlert(body, 'general.successMsg.successChangeBranch');
+          // The me record holds the current branch, which the profile screen shows.
+          yield ops.put(meActions.getMeRequest());
+        } catch (error) {
+          yield ops.call(handleEffectError, error, staffActions.postStaffChangeBranchFailure, ops);
+        }
+      },
+      *UPLOAD_CUSTOMER_TIMELINE_PHOTO_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const reply = yield ops.call(api.postStaffTimelineUpload, action.submitData as ServerRecord);
+          const body = ensureSuccess(reply.data as ResultResponse | undefined);
+          yield ops.put(staffActions.uploadCustomerTimelinePhotoSuccess());
+          alertHelper.success(firstText(body) ?? '');
+        } catch (error) {
+          yield ops.call(handleEffectError, error, staffActions.uploadCustomerTimelinePhotoFailure, ops);
+        }
+      },
+      *UPDATE_STAFF_ATTENDANCE_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const reply = yield ops.call(api.updateStaffAttendance, action.submitData as ServerRecord);
+          const body = ensureSuccess(reply.data as ResultResponse | undefined);
+          yield ops.put(staffActions.updateStaffAttendanceSuccess());
+          alertHelper.success(firstText(body) ?? '');
+        } catch (error) {
+          yield ops.call(handleEffectError, error, staffActions.updateStaffAttendanceFailure, ops);
+        }
+      },
+      *POST_USER_HAIR_LENGTH_AND_PHOTO_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const result: HairLengthAndPhotoResult = yield ops.call(
+            api.postUserHairLengthAndUploadHairLengthPhoto,
+            action.hairLengthData as ServerRecord,
+            action.hairLengthPhotoData as ServerRecord,
+          );
+          const { hairLengthResult, hairLengthPhotoResult } = result ?? {};
+          // Done only when both halves say so; a missing body or flag counts as not done, and the
+          // half that failed (the hair length first) is the one whose message is shown.
+          for (const body of [hairLengthResult, hairLengthPhotoResult]) {
+            if (body?.success !== true) throw new UnsuccessfulReplyError(body);
+          }
+          const message = [firstText(hairLengthResult), firstText(hairLengthPhotoResult)].filter(Boolean).join(' ');
+          yield ops.put(staffActions.postUserHairLengthAndPhotoSuccess(message));
+          alertHelper.success(i18n.t('general.successMsg.successUpdateHairLengthAndUploadPhoto'));
+        } catch (error) {
+          yield ops.call(handleEffectError, error, staffActions.postUserHairLengthAndPhotoFailure, ops);
+        }
+      },
+    },
+  };
+}
+
+export default staffModel;

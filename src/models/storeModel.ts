@@ -1,0 +1,55 @@
+import * as storeActions from '../actions/storeActions';
+import type { Api } from '../services/api';
+import type { ListResponse } from '../services/apiTypes';
+import { handleEffectError } from './handleEffectError';
+import type { Action, EffectOps, ModelRecord } from './modelLayer';
+import { createSlice, pagedList, setAt, setMany, type Slice } from './stateHelpers';
+
+export interface StoreItem {
+  id?: number | string;
+  display_name?: string;
+  address?: string;
+  phone_number?: string;
+  mobile_number?: string;
+  email?: string;
+  working_hour?: string;
+  coordinates?: { latitude?: number | string; longitude?: number | string };
+  [key: string]: unknown;
+}
+
+const keywordOf = (action: Action): string => (action.keyword === undefined || action.keyword === null ? '' : String(action.keyword));
+
+// The locator searches as the user types: only answers for the keyword asked for last may touch the
+// list or its loading flag, so a late answer for an earlier keyword neither overwrites nor ends the overlay.
+const isLatest = (state: Slice, action: Action): boolean => (state.getIn(['storeList', 'keyword']) ?? '') === keywordOf(action);
+
+export function storeModel(api: Api): ModelRecord<Slice> {
+  return {
+    namespace: 'store',
+    state: createSlice({}),
+    reducers: {
+      GET_STORE_LIST_REQUEST: (state, action) =>
+        setMany(state, [
+          [['storeList', 'loading'], true],
+          [['storeList', 'keyword'], keywordOf(action)],
+        ]),
+      GET_STORE_LIST_SUCCESS: (state, action) => (isLatest(state, action) ? pagedList.success(state, ['storeList'], { data: action.data, pagination: action.pagination }) : state),
+      GET_STORE_LIST_FAILURE: (state, action) => (isLatest(state, action) ? setAt(state, ['storeList', 'loading'], false) : state),
+    },
+    effects: {
+      *GET_STORE_LIST_REQUEST(action: Action, ops: EffectOps) {
+        const { call, put } = ops;
+        const pageNumber = typeof action.pageNumber === 'number' && action.pageNumber > 0 ? action.pageNumber : 1;
+        const keyword = keywordOf(action);
+        try {
+          const reply: { data: ListResponse<StoreItem> } = yield call(api.getStoreList, pageNumber, keyword);
+          yield put(storeActions.getStoreListSuccess(reply.data.items, reply.data._meta, keyword));
+        } catch (error) {
+          yield call(handleEffectError, error, (message?: string) => storeActions.getStoreListFailure(message, keyword), ops);
+        }
+      },
+    },
+  };
+}
+
+export default storeModel;

@@ -1,0 +1,84 @@
+import * as verificationActions from '../actions/verificationActions';
+import type { Api, PhoneData } from '../services/api';
+import type { ResultResponse } from '../services/apiTypes';
+import { ensureSuccess, handleEffectError, UnsuccessfulReplyError } from './handleEffectError';
+import type { Action, EffectOps, ModelRecord } from './modelLayer';
+import { createSlice, setAt, setMany, type Slice } from './stateHelpers';
+
+/** The ticket of a sent SMS code. */
+export interface VerificationItem {
+  token?: string;
+  expiry_datetime?: { timestamp?: number; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** Only an explicit success is one; anything else ends the request as a failure, so no overlay hangs. */
+function requireSuccess<T extends ResultResponse>(body: T | undefined | null): T {
+  ensureSuccess(body);
+  if (!body || body.success !== true) throw new UnsuccessfulReplyError(body ?? undefined);
+  return body;
+}
+
+export function verificationModel(api: Api): ModelRecord<Slice> {
+  return {
+    namespace: 'verification',
+    state: createSlice({ item: undefined, loading: false }),
+    reducers: {
+      REQUEST_PHONE_VERIFICATION_CODE_REQUEST: (s) =>
+        setMany(s, [
+          [['loading'], true],
+          [['requestStatus'], false],
+        ]),
+      REQUEST_PHONE_VERIFICATION_CODE_SUCCESS: (s, { item }) =>
+        setMany(s, [
+          [['loading'], false],
+          [['item'], item],
+          [['requestStatus'], true],
+        ]),
+      REQUEST_PHONE_VERIFICATION_CODE_FAILURE: (s) =>
+        setMany(s, [
+          [['loading'], false],
+          [['requestStatus'], false],
+        ]),
+      VERIFY_PHONE_VERIFICATION_CODE_REQUEST: (s) =>
+        setMany(s, [
+          [['loading'], true],
+          [['verifyStatus'], false],
+        ]),
+      VERIFY_PHONE_VERIFICATION_CODE_SUCCESS: (s, { item }) =>
+        setMany(s, [
+          [['loading'], false],
+          [['item'], item],
+          [['verifyStatus'], true],
+        ]),
+      VERIFY_PHONE_VERIFICATION_CODE_FAILURE: (s) =>
+        setMany(s, [
+          [['loading'], false],
+          [['verifyStatus'], false],
+        ]),
+      SET_SECRET_CODE: (s, { verificationCode }) => setAt(s, ['verificationCode'], verificationCode),
+    },
+    effects: {
+      *REQUEST_PHONE_VERIFICATION_CODE_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const reply = yield ops.call(api.requestPhoneVerificationCode, action.phoneData as PhoneData);
+          const body = requireSuccess(reply.data);
+          yield ops.put(verificationActions.requestPhoneVerificationCodeSuccess(body.item));
+        } catch (error) {
+          yield ops.call(handleEffectError, error, verificationActions.requestPhoneVerificationCodeFailure, ops);
+        }
+      },
+      *VERIFY_PHONE_VERIFICATION_CODE_REQUEST(action: Action, ops: EffectOps) {
+        try {
+          const reply = yield ops.call(api.verifyPhoneVerificationCode, action.phoneData);
+          const body = requireSuccess(reply.data);
+          yield ops.put(verificationActions.verifyPhoneVerificationCodeSuccess(body.item));
+        } catch (error) {
+          yield ops.call(handleEffectError, error, verificationActions.verifyPhoneVerificationCodeFailure, ops);
+        }
+      },
+    },
+  };
+}
+
+export default verificationModel;

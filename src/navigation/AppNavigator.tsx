@@ -1,0 +1,135 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, useRef, type ComponentType } from 'react';
+
+import { MainTabNavigator } from './MainTabNavigator';
+import {
+  CheckOutNavigator,
+  EditProfileNavigator,
+  InviteFriendNavigator,
+  LoginNavigator,
+  MakeBookingNavigator,
+  OrderDetailNavigator,
+  OrderNavigator,
+  ProductDetailNavigator,
+  ProfileNavigator,
+  SearchViewNavigator,
+  SelectHairLengthNavigator,
+  screenComponentOf,
+} from './navigators';
+import { APP_ROUTE, appStackTree, rootTree, SPLASH_ROUTE } from './routeTree';
+import { ScreenPropsContext, withScreenProps, type ScreenProps } from './screenProps';
+
+export type NavigationStateListener = (
+  previousState: NavigationState | undefined,
+  newState: NavigationState | undefined,
+) => void;
+
+export interface AppNavigatorProps extends ScreenProps {
+  /** Called on every change of the navigation state with the state before and after. */
+  onNavigationStateChange?: NavigationStateListener;
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  onReady?: () => void;
+}
+
+const appRouteComponents: Record<string, ComponentType> = {
+  MainScreen: MainTabNavigator,
+  Login: LoginNavigator,
+  ProductDetail: ProductDetailNavigator,
+  MakeBooking: MakeBookingNavigator,
+  MyOrder: OrderNavigator,
+  InviteFriend: InviteFriendNavigator,
+  OrderDetail: OrderDetailNavigator,
+  CheckOut: CheckOutNavigator,
+  PlacedOrder: withScreenProps(screenComponentOf('PlacedOrder')) as ComponentType,
+  Search: SearchViewNavigator,
+  Profile: ProfileNavigator,
+  MeasureCamera: withScreenProps(screenComponentOf('MeasureCamera')) as ComponentType,
+  MyInformation: EditProfileNavigator,
+  SelectHairLength: SelectHairLengthNavigator,
+  UploadTimelinePhoto: withScreenProps(screenComponentOf('UploadTimelinePhoto')) as ComponentType,
+};
+
+// Swiping down would close these flows while their screens are mid-task.
+const noSwipeBack = new Set(['ProductDetail', 'Profile']);
+
+const AppStack = createNativeStackNavigator();
+
+/** The running app: each entry holds a flow or a single screen, opened modally over the tabs. */
+export function AppStackNavigator() {
+  return (
+    <AppStack.Navigator
+      initialRouteName={appStackTree.initialRouteName}
+      screenOptions={{ headerShown: false, presentation: 'modal' }}>
+      {appStackTree.routes.map(([name]) => (
+        <AppStack.Screen
+          key={name}
+          name={name}
+          component={appRouteComponents[name]}
+          options={{
+            ...(name === appStackTree.initialRouteName ? { presentation: 'card' } : null),
+            ...(noSwipeBack.has(name) ? { gestureEnabled: false } : null),
+          }}
+        />
+      ))}
+    </AppStack.Navigator>
+  );
+}
+
+const RootStack = createNativeStackNavigator();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+
+/**
+ * The navigation container. It starts on the splash screen, which switches to the running app;
+ * nothing returns to the splash screen.
+ */
+export function AppNavigator({
+  currentLanguage,
+  drawerVisible,
+  onNavigationStateChange,
+  navigationRef,
+  onReady,
+}: AppNavigatorProps) {
+  const screenProps = useMemo(() => ({ currentLanguage, drawerVisible }), [currentLanguage, drawerVisible]);
+  const lastState = useRef<NavigationState | undefined>(undefined);
+  const ownRef = useNavigationContainerRef<ParamListBase>();
+  const ref = navigationRef ?? ownRef;
+
+  return (
+    <ScreenPropsContext.Provider value={screenProps}>
+      <NavigationContainer
+        ref={ref}
+        theme={theme}
+        onReady={() => {
+          lastState.current = ref.getRootState();
+          onReady?.();
+        }}
+        onStateChange={(state) => {
+          const previous = lastState.current;
+          lastState.current = state;
+          onNavigationStateChange?.(previous, state);
+        }}>
+        <RootStack.Navigator
+          initialRouteName={rootTree.initialRouteName}
+          screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}>
+          <RootStack.Screen
+            name={SPLASH_ROUTE}
+            component={withScreenProps(screenComponentOf(SPLASH_ROUTE)) as ComponentType<object>}
+          />
+          <RootStack.Screen name={APP_ROUTE} component={AppStackNavigator} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </ScreenPropsContext.Provider>
+  );
+}
+
+export default AppNavigator;

@@ -1,0 +1,69 @@
+import { StackActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Provider, useSelector } from 'react-redux';
+
+import { createAppStore } from '../models/createAppStore';
+import { secureStorage } from '../platform/secureStorage/fake';
+import { getDrawerStatus, getGlobalLanguage } from '../selectors/rootSelectors';
+import { navigationService } from '../services/navigationService';
+import { AppNavigator, type NavigationStateListener } from './AppNavigator';
+import { getActiveRouteName } from './updateStatusBarStyle';
+
+function ConnectedNavigator({
+  navigationRef,
+  onNavigationStateChange,
+}: {
+  navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+  onNavigationStateChange?: NavigationStateListener;
+}) {
+  const currentLanguage = useSelector(getGlobalLanguage);
+  const drawerVisible = useSelector(getDrawerStatus);
+  return (
+    <AppNavigator
+      currentLanguage={currentLanguage}
+      drawerVisible={drawerVisible}
+      navigationRef={navigationRef}
+      onNavigationStateChange={onNavigationStateChange}
+    />
+  );
+}
+
+/**
+ * The navigation tree on a real store, moved past the splash screen, with the navigation service
+ * pointed at it. For tests of the tree and of navigation by name.
+ */
+export async function renderRunningApp(options: { onNavigationStateChange?: NavigationStateListener } = {}) {
+  const { store } = createAppStore({ storage: secureStorage, persistTimeout: 0 });
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const view = render(
+    <Provider store={store}>
+      <ConnectedNavigator navigationRef={navigationRef} onNavigationStateChange={options.onNavigationStateChange} />
+    </Provider>,
+  );
+  navigationService.setTopLevelNavigator(navigationRef);
+  await act(async () => {
+    navigationRef.dispatch(StackActions.replace('App'));
+  });
+  const state = () => navigationRef.getRootState();
+  return {
+    ...view,
+    store,
+    navigationRef,
+    /** The screen the user sees. */
+    activeRoute: () => getActiveRouteName(state()),
+    /** The route names of the App stack, bottom first. */
+    appRoutes: () => state().routes.find((r) => r.name === 'App')?.state?.routes.map((r) => r.name) ?? [],
+    /** Route names of the stack of an App entry (or of a tab inside `MainScreen`). */
+    stackOf: (appRoute: string, tab?: string): string[] => {
+      const app = state().routes.find((r) => r.name === 'App')?.state;
+      const entry = app?.routes.filter((r) => r.name === appRoute).pop();
+      let nested = entry?.state;
+      if (tab) nested = nested?.routes.find((r) => r.name === tab)?.state;
+      while (nested && nested.type !== 'stack') nested = nested.routes[nested.index ?? 0]?.state;
+      return nested?.routes.map((r) => r.name) ?? [];
+    },
+    navigate: async (name: string, params?: object) => {
+      await act(async () => navigationService.navigate(name, params));
+    },
+  };
+}

@@ -1,0 +1,9 @@
+import { getLocales } from 'expo-localization';
+
+import type { DeviceLocale } from './types';
+
+export const deviceLocale: DeviceLocale = {
+  getDeviceLocale() {
+    return getLocales()[0]?.languageTag ?? null;
+  },
+};

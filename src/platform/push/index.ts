@@ -1,0 +1,10 @@
+export * from './index.web';
+export type {
+  DeviceIds,
+  InFocusDisplay,
+  NotificationData,
+  OpenedNotification,
+  PushPermission,
+  PushService,
+  ReceivedNotification,
+} from './types';

@@ -1,0 +1,51 @@
+import Constants from 'expo-constants';
+
+import { appConfig } from '../../services/appConfig';
+import { compareVersions } from './compareVersions';
+import type { VersionCheck } from './types';
+
+// A browser has no store listing to ask: the backend tells which version is the latest.
+const REQUEST_TIMEOUT = 10000;
+const FALLBACK_VERSION = '1.0.0';
+
+function installedVersion(): string {
+  return Constants.expoConfig?.version ?? FALLBACK_VERSION;
+}
+
+async function fetchLatestVersion(): Promise<string> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT);
+  try {
+    const response = await fetch(`${appConfig.API_DOMAIN_NAME}/app/latest-version`, {
+      headers: { Accept: 'application/json' },
+      signal: controller.signal,
+    });
+    if (!response.ok) throw new Error(`latest version: HTTP ${response.status}`);
+    const body: unknown = await response.json();
+    const version = body && typeof body === 'object' ? (body as { version?: unknown }).version : undefined;
+    return typeof version === 'string' ? version : '';
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+let latest: Promise<string> | null = null;
+
+function latestVersion(): Promise<string> {
+  // One request serves both questions of a check; a failed one is asked again next time.
+  if (!latest) {
+    latest = fetchLatestVersion();
+    latest.catch(() => {
+      latest = null;
+    });
+  }
+  return latest;
+}
+
+export const versionCheck: VersionCheck = {
+  async needUpdate() {
+    const version = await latestVersion();
+    return { isNeeded: version !== '' && compareVersions(version, installedVersion()) > 0 };
+  },
+  getLatestVersion: () => latestVersion(),
+};

@@ -1,0 +1,11 @@
+export interface NeedUpdateResult {
+  /** True when the store holds a newer version than the installed one; missing counts as false. */
+  isNeeded?: boolean;
+}
+
+/** The app store's version check. */
+export interface VersionCheck {
+  needUpdate(): Promise<NeedUpdateResult | null | undefined>;
+  /** The store's latest version text; empty or missing when the store does not say. */
+  getLatestVersion(): Promise<string | null | undefined>;
+}

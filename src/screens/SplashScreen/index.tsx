@@ -1,0 +1,94 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { getCommonDataRequest } from '../../actions/commonActions';
+import { updateLanguage } from '../../actions/globalActions';
+import { images } from '../../components/images';
+import { moderateScale } from '../../components/scaling';
+import { deviceLocale } from '../../platform/locale';
+import { getGlobalLanguage, getIsRehydrationCompleted } from '../../selectors/rootSelectors';
+import { launchFlagStorage } from './launchFlagStorage';
+
+export const SPLASH_DURATION = 1500;
+
+export interface SplashScreenProps {
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'replace'>;
+}
+
+export function SplashScreen({ navigation }: SplashScreenProps) {
+  const dispatch = useDispatch();
+  const store = useStore<Record<string, unknown>>();
+  const rehydrated = useSelector(getIsRehydrationCompleted);
+  const languageStepDone = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+
+  const proceedToNextScreen = useCallback(() => {
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      navigation.replace('App');
+    }, SPLASH_DURATION);
+  }, [navigation]);
+
+  const proceedToSelectedLanguage = useCallback(() => {
+    if (languageStepDone.current) return;
+    languageStepDone.current = true;
+    launchFlagStorage.getIsAlreadyLaunchedValue((value) => {
+      if (!mounted.current) return;
+      // The stored language is read now, after restoring, not when the screen mounted.
+      const storedLanguage = getGlobalLanguage(store.getState());
+      if (value === null) {
+        dispatch(updateLanguage(deviceLocale.getDeviceLocale()));
+        proceedToNextScreen();
+        launchFlagStorage.setIsAlreadyLaunched();
+      } else if (value instanceof Error) {
+        // Unreadable flag: keep a language chosen before if there is one, else the device's.
+        dispatch(updateLanguage(storedLanguage ?? deviceLocale.getDeviceLocale()));
+        proceedToNextScreen();
+      } else {
+        dispatch(updateLanguage(storedLanguage));
+        proceedToNextScreen();
+      }
+    });
+  }, [dispatch, proceedToNextScreen, store]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (getIsRehydrationCompleted(store.getState())) proceedToSelectedLanguage();
+    dispatch(getCommonDataRequest());
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+    // Runs once, on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (rehydrated) proceedToSelectedLanguage();
+  }, [rehydrated, proceedToSelectedLanguage]);
+
+  return (
+    <View style={styles.container} testID="splash-screen">
+      <Image source={images.splashScreenLogo} style={styles.logo} resizeMode="contain" testID="splash-logo" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: {
+    width: moderateScale(250),
+    height: moderateScale(250),
+  },
+});
+
+export default SplashScreen;

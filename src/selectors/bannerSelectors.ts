@@ -1,0 +1,11 @@
+import { read } from './read';
+
+type S = unknown;
+
+export const getBannerListData = (s: S) => read<unknown[] | null>(s, ['banner', 'items'], null);
+export const getBannerListLoading = (s: S): boolean => read(s, ['banner', 'loading'], false);
+
+// Record selectors of a BannerItem.
+export const getBannerLargeSrc = (banner: unknown) => read<string | null>(banner, ['large', 'src'], null);
+export const getBannerMediumSrc = (banner: unknown) => read<string | null>(banner, ['medium', 'src'], null);
+export const getBannerSmallSrc = (banner: unknown) => read<string | null>(banner, ['small', 'src'], null);
