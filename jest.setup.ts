@@ -15,3 +15,4 @@ jest.mock('./src/platform/deepLink', () => require('./src/platform/deepLink/fake
 jest.mock('./src/platform/versionCheck', () => require('./src/platform/versionCheck/fake'));
 jest.mock('./src/platform/notificationPermission', () => require('./src/platform/notificationPermission/fake'));
 jest.mock('./src/platform/locale', () => require('./src/platform/locale/fake'));
+jest.mock('./src/platform/dialog', () => require('./src/platform/dialog/fake'));

@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -21,8 +22,12 @@ function freePort(): Promise<number> {
 export default async function globalSetup() {
   const port = await freePort();
   const outDir = path.join('e2e', '.build', 'web');
-  const { buildWeb } = await import(path.join(root, 'scripts', 'build-web.mjs'));
-  buildWeb({ outDir, apiDomainName: `http://127.0.0.1:${port}/api`, quiet: true });
+  const result = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs'), '--out', outDir], {
+    cwd: root,
+    env: { ...process.env, API_DOMAIN_NAME: `http://127.0.0.1:${port}/api` },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
   fs.mkdirSync(path.dirname(E2E_STATE_FILE), { recursive: true });
   fs.writeFileSync(E2E_STATE_FILE, JSON.stringify({ port, staticDir: path.join(root, outDir) }));
 }

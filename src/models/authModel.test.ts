@@ -5,39 +5,20 @@ import { secureStorageFake } from '../platform/secureStorage/fake';
 import * as selectors from '../selectors/authSelectors';
 import { getMeData } from '../selectors/meSelectors';
 import { AUTH_TOKEN_HEADER, apiClient } from '../services/apiClient';
-import { navigationService } from '../services/navigationService';
 import { createTestStore, flush, until } from '../testUtils/createTestStore';
-import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
-import { alertHelper } from '../utils/alertHelper';
+import { effectHarness } from '../testUtils/effectHarness';
 import { authModel } from './authModel';
 import { meModel } from './meModel';
 
 const TOKEN = 'tok-3f9a1c';
 const user = { id: 7, name: 'Mei' };
 
-let transport: MockTransport;
-let alerts: { type: string; text: string }[];
-let navigated: string[];
-let dispatched: string[];
+const { transport, alerts, navigated, dispatched } = effectHarness();
 
 beforeEach(() => {
-  transport = installMockTransport();
   secureStorageFake.clear();
   pushFake.reset();
   delete apiClient.defaults.headers.common[AUTH_TOKEN_HEADER];
-  alerts = [];
-  navigated = [];
-  dispatched = [];
-  for (const type of ['success', 'info', 'error', 'warning'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
-  }
-  jest.spyOn(navigationService, 'navigate').mockImplementation((name: string) => void navigated.push(name));
-  jest.spyOn(navigationService, 'dispatch').mockImplementation((action) => void dispatched.push(action.type));
-});
-
-afterEach(() => {
-  transport.restore();
-  jest.restoreAllMocks();
 });
 
 const start = () => createTestStore([authModel, meModel]);

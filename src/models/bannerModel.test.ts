@@ -1,27 +1,13 @@
 import * as actions from '../actions/bannerActions';
 import * as selectors from '../selectors/bannerSelectors';
 import { createTestStore, until } from '../testUtils/createTestStore';
-import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
-import { alertHelper } from '../utils/alertHelper';
+import { effectHarness, listReply } from '../testUtils/effectHarness';
 import { bannerModel } from './bannerModel';
 
-let transport: MockTransport;
-let alerts: string[];
-beforeEach(() => {
-  transport = installMockTransport();
-  alerts = [];
-  jest.spyOn(alertHelper, 'error').mockImplementation((text = '') => void alerts.push(text));
-});
-afterEach(() => {
-  transport.restore();
-  jest.restoreAllMocks();
-});
+const { transport, alerts } = effectHarness();
 
-const banners = (names: string[]) => ({
-  items: names.map((n) => ({ large: { src: `${n}-l` }, medium: { src: `${n}-m` } })),
-  _meta: { currentPage: 1, pageCount: 1 },
-  _links: {},
-});
+const banners = (names: string[]) =>
+  listReply(names.map((n) => ({ large: { src: `${n}-l` }, medium: { src: `${n}-m` } })), 1, 1, { _links: {} });
 
 function start() {
   const store = createTestStore([bannerModel]);
@@ -58,6 +44,6 @@ describe('banner model', () => {
     await settled();
     expect((selectors.getBannerListData(slice()) as unknown[]).length).toBe(1);
     expect(selectors.getBannerListLoading(slice())).toBe(false);
-    expect(alerts).toEqual(['Network Error']);
+    expect(alerts).toEqual([{ type: 'error', text: 'Network Error' }]);
   });
 });

@@ -1,29 +1,10 @@
 import * as actions from '../actions/bookingActions';
 import * as selectors from '../selectors/bookingSelectors';
-import { navigationService } from '../services/navigationService';
 import { createTestStore, flush, until } from '../testUtils/createTestStore';
-import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
-import { alertHelper } from '../utils/alertHelper';
+import { effectHarness, held, listReply, refusal, selfLinks } from '../testUtils/effectHarness';
 import { bookingModel } from './bookingModel';
 
-type Reply = { kind: 'reply'; status: number; body: unknown };
-
-let transport: MockTransport;
-let alerts: { type: string; text: string }[];
-
-beforeEach(() => {
-  transport = installMockTransport();
-  alerts = [];
-  for (const type of ['success', 'info', 'error', 'warning'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
-  }
-  jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  transport.restore();
-  jest.restoreAllMocks();
-});
+const { transport, alerts } = effectHarness();
 
 function start() {
   const store = createTestStore([bookingModel]);
@@ -32,20 +13,7 @@ function start() {
   return { store, booking, settled };
 }
 
-const page = (items: unknown[], currentPage: number) => ({
-  items,
-  _meta: { currentPage, pageCount: 3 },
-  _links: { self: { href: `p${currentPage}` } },
-});
-
-/** A reply that waits until the test lets it go. */
-function held() {
-  let release: (reply: Reply) => void = () => undefined;
-  const promise = new Promise<Reply>((resolve) => (release = resolve));
-  return { promise, release: (status: number, body: unknown) => release({ kind: 'reply', status, body }) };
-}
-
-const requested = (method: string, path: string) => transport.requests.filter((r) => r.method === method && r.path === path);
+const page = (items: unknown[], currentPage: number) => listReply(items, currentPage, 3, selfLinks(currentPage));
 
 describe('booking list', () => {
   it.each([
@@ -78,7 +46,7 @@ describe('booking list', () => {
     transport.reply('GET', '/booking', 200, page([], 1));
     store.dispatch(actions.getBookingListRequest(pageNumber));
     await settled();
-    expect(requested('GET', '/booking').map((r) => r.query)).toEqual([query]);
+    expect(transport.requested('GET', '/booking').map((r) => r.query)).toEqual([query]);
   });
 
   it('a failed page keeps the bookings and ends loading', async () => {
@@ -101,14 +69,14 @@ describe('make booking', () => {
     { name: 'made, with a message', body: { success: true, messages: [{ type: 'info', text: 'See you' }] }, status: true, shown: [{ type: 'success', text: 'See you' }] },
     { name: 'made, without messages', body: { success: true, messages: [] }, status: true, shown: [{ type: 'success', text: '' }] },
     // A refused booking is a failure: the overview stays and shows the server's reason.
-    { name: 'refused', body: { success: false, messages: [{ type: 'error', text: 'Slot taken' }] }, status: false, shown: [{ type: 'error', text: 'Slot taken' }] },
+    { name: 'refused', body: refusal('Slot taken'), status: false, shown: [{ type: 'error', text: 'Slot taken' }] },
   ])('$name', async ({ body, status, shown }) => {
     const { store, booking, settled } = start();
     transport.reply('POST', '/booking', 200, body);
     store.dispatch(actions.makeNewBookingRequest({ branch_id: 4, datetime: '2030-05-01 10:30:00' }));
     expect(selectors.getMakeNewBookingLoading(booking())).toBe(true);
     await settled();
-    expect(requested('POST', '/booking')[0].body).toEqual({ branch_id: 4, datetime: '2030-05-01 10:30:00' });
+    expect(transport.requested('POST', '/booking')[0].body).toEqual({ branch_id: 4, datetime: '2030-05-01 10:30:00' });
     expect(selectors.getMakeNewBookingStatus(booking())).toBe(status);
     expect(selectors.getMakeNewBookingLoading(booking())).toBe(false);
     expect(alerts).toEqual(shown);
@@ -118,7 +86,7 @@ describe('make booking', () => {
 describe('cancel booking', () => {
   it.each([
     { name: 'cancelled', body: { success: true, messages: [{ type: 'info', text: 'Cancelled' }] }, status: true, shown: [{ type: 'success', text: 'Cancelled' }] },
-    { name: 'refused', body: { success: false, messages: [{ type: 'error', text: 'Too late' }] }, status: false, shown: [{ type: 'error', text: 'Too late' }] },
+    { name: 'refused', body: refusal('Too late'), status: false, shown: [{ type: 'error', text: 'Too late' }] },
   ])('$name', async ({ body, status, shown }) => {
     const { store, booking, settled } = start();
     transport.reply('GET', '/booking', 200, page([{ id: 12, attribute: { is_cancellable: true } }], 1));
@@ -134,7 +102,7 @@ describe('cancel booking', () => {
     expect(selectors.getCancelBookingLoading(booking())).toBe(false);
     expect(alerts).toEqual(shown);
     // The model never reloads the list itself; My bookings does so only when the status turns true.
-    expect(requested('GET', '/booking')).toEqual([]);
+    expect(transport.requested('GET', '/booking')).toEqual([]);
     expect(selectors.getBookingListData(booking())).toBe(before);
   });
 });
@@ -147,7 +115,7 @@ describe('time slots', () => {
     transport.reply('POST', '/booking/time-slot', 200, slots('10:00:00'));
     store.dispatch(actions.getBookingTimeSlotRequest({ branch_id: 1, date: '2030-05-01' }));
     await settled();
-    expect(requested('POST', '/booking/time-slot')[0].body).toEqual({ branch_id: 1, date: '2030-05-01' });
+    expect(transport.requested('POST', '/booking/time-slot')[0].body).toEqual({ branch_id: 1, date: '2030-05-01' });
     const items = selectors.getBookingTimeSlotItems(booking());
     expect(items).toEqual(slots('10:00:00'));
     expect(selectors.getBookingTimeSlotAttributeIsAvailable(items?.[0])).toBe(true);

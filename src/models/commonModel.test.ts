@@ -1,29 +1,11 @@
 import * as actions from '../actions/commonActions';
 import * as selectors from '../selectors/commonSelectors';
-import { navigationService } from '../services/navigationService';
 import { createTestStore, until } from '../testUtils/createTestStore';
-import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
-import { alertHelper } from '../utils/alertHelper';
+import { effectHarness } from '../testUtils/effectHarness';
+import type { Reply } from '../testUtils/mockTransport';
 import { commonModel } from './commonModel';
 
-type Reply = { kind: 'reply'; status: number; body: unknown };
-
-let transport: MockTransport;
-let alerts: { type: string; text: string }[];
-
-beforeEach(() => {
-  transport = installMockTransport();
-  alerts = [];
-  for (const type of ['success', 'info', 'error', 'warning'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
-  }
-  jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  transport.restore();
-  jest.restoreAllMocks();
-});
+const { transport, alerts } = effectHarness();
 
 function start() {
   const store = createTestStore([commonModel]);

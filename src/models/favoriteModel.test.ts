@@ -1,23 +1,12 @@
 import * as actions from '../actions/favoriteActions';
 import * as selectors from '../selectors/favoriteSelectors';
 import { createTestStore, until } from '../testUtils/createTestStore';
-import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
-import { alertHelper } from '../utils/alertHelper';
+import { effectHarness, listReply } from '../testUtils/effectHarness';
 import { favoriteModel } from './favoriteModel';
 
-let transport: MockTransport;
-let alerts: string[];
-beforeEach(() => {
-  transport = installMockTransport();
-  alerts = [];
-  jest.spyOn(alertHelper, 'error').mockImplementation((text = '') => void alerts.push(text));
-});
-afterEach(() => {
-  transport.restore();
-  jest.restoreAllMocks();
-});
+const { transport, alerts } = effectHarness();
 
-const page = (ids: number[], currentPage: number) => ({ items: ids.map((id) => ({ id })), _meta: { currentPage, pageCount: 3 } });
+const page = (ids: number[], currentPage: number) => listReply(ids.map((id) => ({ id })), currentPage);
 
 function start() {
   const store = createTestStore([favoriteModel]);
@@ -62,6 +51,6 @@ describe('favourites list', () => {
     await settled();
     expect(ids()).toEqual([1]);
     expect(selectors.getFavoriteListLoading(slice())).toBe(false);
-    expect(alerts).toEqual(['Try later']);
+    expect(alerts).toEqual([{ type: 'error', text: 'Try later' }]);
   });
 });

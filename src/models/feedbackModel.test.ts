@@ -1,27 +1,10 @@
 import * as actions from '../actions/feedbackActions';
 import * as selectors from '../selectors/feedbackSelectors';
-import { navigationService } from '../services/navigationService';
 import { createTestStore, until } from '../testUtils/createTestStore';
-import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
-import { alertHelper } from '../utils/alertHelper';
+import { effectHarness, listReply, refusal } from '../testUtils/effectHarness';
 import { feedbackModel } from './feedbackModel';
 
-let transport: MockTransport;
-let alerts: { type: string; text: string }[];
-
-beforeEach(() => {
-  transport = installMockTransport();
-  alerts = [];
-  for (const type of ['success', 'info', 'error', 'warning'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
-  }
-  jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  transport.restore();
-  jest.restoreAllMocks();
-});
+const { transport, alerts } = effectHarness();
 
 function start() {
   const store = createTestStore([feedbackModel]);
@@ -30,8 +13,7 @@ function start() {
   return { store, feedback, settled };
 }
 
-const page = (items: unknown[], currentPage: number) => ({ items, _meta: { currentPage, pageCount: 3 } });
-const requested = (method: string, path: string) => transport.requests.filter((r) => r.method === method && r.path === path);
+const page = (items: unknown[], currentPage: number) => listReply(items, currentPage);
 
 const lists = [
   {
@@ -69,7 +51,7 @@ describe.each(lists)('$name list', ({ path, request, items, pagination, loading 
     store.dispatch(request(n));
     expect(loading(feedback())).toBe(true);
     await settled();
-    expect(requested('GET', path)[0].query).toEqual({ page: String(n) });
+    expect(transport.requested('GET', path)[0].query).toEqual({ page: String(n) });
     expect(items(feedback())).toEqual(expected);
     expect(pagination(feedback())).toEqual({ currentPage: n, pageCount: 3 });
     expect(loading(feedback())).toBe(false);
@@ -127,9 +109,9 @@ describe('submitting feedback', () => {
     store.dispatch(actions.postFeedbackRequest(7, data));
     expect(selectors.postFeedbackDataLoading(feedback())).toBe(true);
     await settled();
-    expect(requested('POST', '/feedback/7')[0].body).toEqual(data);
-    expect(requested('GET', '/feedback/reviewable').map((r) => r.query)).toEqual([{ page: '1' }]);
-    expect(requested('GET', '/feedback/reviewed').map((r) => r.query)).toEqual([{ page: '1' }]);
+    expect(transport.requested('POST', '/feedback/7')[0].body).toEqual(data);
+    expect(transport.requested('GET', '/feedback/reviewable').map((r) => r.query)).toEqual([{ page: '1' }]);
+    expect(transport.requested('GET', '/feedback/reviewed').map((r) => r.query)).toEqual([{ page: '1' }]);
     expect(selectors.getFeedbackReviewableList(feedback())).toEqual([{ id: 2 }]);
     expect(selectors.postFeedbackDataStatus(feedback())).toBe(true);
     expect(selectors.postFeedbackDataLoading(feedback())).toBe(false);
@@ -138,7 +120,7 @@ describe('submitting feedback', () => {
 
   it('refused: the server message, status false, nothing reloaded', async () => {
     const { store, feedback, settled } = start();
-    answerFeedback({ success: false, messages: [{ type: 'error', text: 'Already rated' }] });
+    answerFeedback(refusal('Already rated'));
     store.dispatch(actions.postFeedbackRequest(7, data));
     await settled();
     expect(selectors.postFeedbackDataStatus(feedback())).toBe(false);

@@ -1,9 +1,8 @@
 import { createModelApp, type Action, type EffectOps } from './modelLayer';
 import { handleEffectError, ensureSuccess } from './handleEffectError';
 import { api } from '../services/api';
-import { navigationService } from '../services/navigationService';
-import { alertHelper } from '../utils/alertHelper';
-import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
+import { effectHarness } from '../testUtils/effectHarness';
+import type { MockTransport } from '../testUtils/mockTransport';
 import { until } from '../testUtils/createTestStore';
 import { createSlice, setAt, type Slice } from './stateHelpers';
 
@@ -57,24 +56,7 @@ function start(options?: Parameters<typeof thingModel>[0]) {
   return app.start();
 }
 
-let transport: MockTransport;
-let alerts: { type: string; text: string }[];
-let navigated: string[];
-
-beforeEach(() => {
-  transport = installMockTransport();
-  alerts = [];
-  navigated = [];
-  for (const type of ['success', 'info', 'error', 'warning'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
-  }
-  jest.spyOn(navigationService, 'navigate').mockImplementation((name: string) => void navigated.push(name));
-});
-
-afterEach(() => {
-  transport.restore();
-  jest.restoreAllMocks();
-});
+const { transport, alerts, navigated } = effectHarness();
 
 describe('model layer', () => {
   it('prefixes bare puts with the namespace once, and leaves namespaced ones alone', async () => {
@@ -106,7 +88,6 @@ describe('model layer', () => {
       namespace: 'broken',
       state: createSlice(),
       effects: {
-        // eslint-disable-next-line require-yield
         *BOOM(): Generator<unknown, void, unknown> {
           throw new Error('boom');
         },

@@ -1,27 +1,10 @@
 import * as actions from '../actions/pageActions';
 import * as selectors from '../selectors/pageSelectors';
-import { navigationService } from '../services/navigationService';
 import { createTestStore, until } from '../testUtils/createTestStore';
-import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
-import { alertHelper } from '../utils/alertHelper';
+import { effectHarness } from '../testUtils/effectHarness';
 import { pageModel } from './pageModel';
 
-let transport: MockTransport;
-let alerts: { type: string; text: string }[];
-
-beforeEach(() => {
-  transport = installMockTransport();
-  alerts = [];
-  for (const type of ['success', 'info', 'error', 'warning'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
-  }
-  jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  transport.restore();
-  jest.restoreAllMocks();
-});
+const { transport, alerts } = effectHarness();
 
 const pages = [
   {

@@ -1,30 +1,12 @@
 import * as actions from '../actions/productActions';
 import * as selectors from '../selectors/productSelectors';
-import { navigationService } from '../services/navigationService';
 import { createTestStore, flush, until } from '../testUtils/createTestStore';
-import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
-import { alertHelper } from '../utils/alertHelper';
+import { effectHarness, held, listReply, selfLinks } from '../testUtils/effectHarness';
+import type { MockTransport } from '../testUtils/mockTransport';
 import { favoriteModel } from './favoriteModel';
 import { productModel } from './productModel';
 
-type Reply = { kind: 'reply'; status: number; body: unknown };
-
-let transport: MockTransport;
-let alerts: { type: string; text: string }[];
-
-beforeEach(() => {
-  transport = installMockTransport();
-  alerts = [];
-  for (const type of ['success', 'info', 'error', 'warning'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
-  }
-  jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  transport.restore();
-  jest.restoreAllMocks();
-});
+const { transport, alerts } = effectHarness();
 
 function start() {
   const store = createTestStore([productModel, favoriteModel]);
@@ -33,21 +15,8 @@ function start() {
   return { store, product, favorite };
 }
 
-const page = (items: unknown[], currentPage: number, extra: Record<string, unknown> = {}) => ({
-  items,
-  _meta: { currentPage, pageCount: 3 },
-  _links: { self: { href: `p${currentPage}` } },
-  ...extra,
-});
-
-/** A reply that waits until the test lets it go. */
-function held() {
-  let release: (reply: Reply) => void = () => undefined;
-  const promise = new Promise<Reply>((resolve) => (release = resolve));
-  return { promise, release: (status: number, body: unknown) => release({ kind: 'reply', status, body }) };
-}
-
-const requested = (method: string, path: string) => transport.requests.filter((r) => r.method === method && r.path === path);
+const page = (items: unknown[], currentPage: number, extra: Record<string, unknown> = {}) =>
+  listReply(items, currentPage, 3, { ...selfLinks(currentPage), ...extra });
 
 describe('product lists join pages by the append rule', () => {
   const cases = [
@@ -206,7 +175,7 @@ describe('favourite toggles', () => {
     expect(selectors.getProductDetailData(product(), 7)).toEqual({ id: 7, name: 'Wax', attribute: { is_favorited: true } });
     // The reload asks for no page, so page 1 comes and replaces the favourites.
     expect(favorite().getIn(['favoriteList', 'items'])).toEqual([{ id: 7 }]);
-    expect(requested('GET', '/favorite/product').map((r) => r.query)).toEqual([{ page: '1' }]);
+    expect(transport.requested('GET', '/favorite/product').map((r) => r.query)).toEqual([{ page: '1' }]);
     expect(alerts).toEqual([]);
   });
 
@@ -219,7 +188,7 @@ describe('favourite toggles', () => {
     await until(() => selectors.getProductDetailData(product(), 5) !== null);
 
     store.dispatch(actions.postUnfavoriteProductRequest(5));
-    await until(() => requested('GET', '/favorite/product').length === 1);
+    await until(() => transport.requested('GET', '/favorite/product').length === 1);
     expect(selectors.getProductDetailData(product(), 5)).toEqual({ id: 5, name: 'Clay', attribute: { is_favorited: false } });
   });
 
@@ -249,7 +218,7 @@ describe('favourite toggles', () => {
     await until(() => store.getState().loading.global === false);
     await flush();
     expect(selectors.getProductDetailData(product(), 5)).toEqual({ id: 5, name: 'Clay', attribute: { is_favorited: before } });
-    expect(requested('GET', '/favorite/product')).toEqual([]);
+    expect(transport.requested('GET', '/favorite/product')).toEqual([]);
     expect(alerts).toEqual([]);
   });
 

@@ -1,29 +1,12 @@
 import * as actions from '../actions/reviewActions';
 import * as productSelectors from '../selectors/productSelectors';
 import * as selectors from '../selectors/reviewSelectors';
-import { navigationService } from '../services/navigationService';
 import { createTestStore, until } from '../testUtils/createTestStore';
-import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
-import { alertHelper } from '../utils/alertHelper';
+import { effectHarness, listReply, refusal } from '../testUtils/effectHarness';
 import { productModel } from './productModel';
 import { reviewModel } from './reviewModel';
 
-let transport: MockTransport;
-let alerts: { type: string; text: string }[];
-
-beforeEach(() => {
-  transport = installMockTransport();
-  alerts = [];
-  for (const type of ['success', 'info', 'error', 'warning'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
-  }
-  jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  transport.restore();
-  jest.restoreAllMocks();
-});
+const { transport, alerts } = effectHarness();
 
 function start() {
   const store = createTestStore([reviewModel, productModel]);
@@ -33,8 +16,7 @@ function start() {
   return { store, review, product, settled };
 }
 
-const page = (items: unknown[], currentPage: number) => ({ items, _meta: { currentPage, pageCount: 3 } });
-const requested = (method: string, path: string) => transport.requests.filter((r) => r.method === method && r.path === path);
+const page = (items: unknown[], currentPage: number) => listReply(items, currentPage);
 
 const lists = [
   {
@@ -72,7 +54,7 @@ describe.each(lists)('$name list', ({ path, request, items, pagination, loading 
     store.dispatch(request(n));
     expect(loading(review())).toBe(true);
     await settled();
-    expect(requested('GET', path)[0].query).toEqual({ page: String(n) });
+    expect(transport.requested('GET', path)[0].query).toEqual({ page: String(n) });
     expect(items(review())).toEqual(expected);
     expect(pagination(review())).toEqual({ currentPage: n, pageCount: 3 });
     expect(loading(review())).toBe(false);
@@ -86,7 +68,7 @@ describe.each(lists)('$name list', ({ path, request, items, pagination, loading 
     await settled();
     store.dispatch(request(2));
     await settled();
-    expect(requested('GET', path).map((r) => r.query)).toEqual([{ page: '1' }, { page: '2' }]);
+    expect(transport.requested('GET', path).map((r) => r.query)).toEqual([{ page: '1' }, { page: '2' }]);
     expect(items(review())).toEqual([{ id: 1 }]);
     expect(loading(review())).toBe(false);
     expect(alerts).toEqual([{ type: 'error', text: 'Down' }]);
@@ -108,10 +90,10 @@ describe('submitting a review', () => {
     store.dispatch(actions.postReviewDataRequest(77, 31, data));
     expect(selectors.getReviewLoading(review())).toBe(true);
     await settled();
-    expect(requested('POST', '/review/31')[0].body).toEqual(data);
+    expect(transport.requested('POST', '/review/31')[0].body).toEqual(data);
     expect(productSelectors.getProductDetailData(product(), 77)).toEqual({ attribute: { is_reviewable: false } });
-    expect(requested('GET', '/review/reviewable')).toEqual([]);
-    expect(requested('GET', '/review/history')).toEqual([]);
+    expect(transport.requested('GET', '/review/reviewable')).toEqual([]);
+    expect(transport.requested('GET', '/review/history')).toEqual([]);
     expect(selectors.getSubmitReviewStatus(review())).toBe(true);
     expect(selectors.getReviewLoading(review())).toBe(false);
     expect(alerts).toEqual([{ type: 'success', text: 'Thanks' }]);
@@ -122,8 +104,8 @@ describe('submitting a review', () => {
     answerReview({ success: true, messages: [] });
     store.dispatch(actions.postReviewDataRequest(undefined, 31, data));
     await settled();
-    expect(requested('GET', '/review/reviewable').map((r) => r.query)).toEqual([{ page: '1' }]);
-    expect(requested('GET', '/review/history').map((r) => r.query)).toEqual([{ page: '1' }]);
+    expect(transport.requested('GET', '/review/reviewable').map((r) => r.query)).toEqual([{ page: '1' }]);
+    expect(transport.requested('GET', '/review/history').map((r) => r.query)).toEqual([{ page: '1' }]);
     expect(selectors.getReviewableList(review())).toEqual([{ id: 2 }]);
     expect(selectors.getReviewedList(review())).toEqual([{ id: 3 }]);
     expect(selectors.getSubmitReviewStatus(review())).toBe(true);
@@ -135,7 +117,7 @@ describe('submitting a review', () => {
     { name: 'from my reviews', productID: undefined },
   ])('refused $name: the form stays with the server message and nothing changes', async ({ productID }) => {
     const { store, review, product, settled } = start();
-    answerReview({ success: false, messages: [{ type: 'error', text: 'Already reviewed' }] });
+    answerReview(refusal('Already reviewed'));
     store.dispatch(actions.postReviewDataRequest(productID, 31, data));
     await settled();
     expect(selectors.getSubmitReviewStatus(review())).toBe(false);

@@ -1,29 +1,12 @@
 import { staffActions } from '../actions/staffActions';
 import * as root from '../selectors/rootSelectors';
 import * as selectors from '../selectors/staffSelectors';
-import { navigationService } from '../services/navigationService';
 import { createTestStore, flush, until } from '../testUtils/createTestStore';
-import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
-import { alertHelper } from '../utils/alertHelper';
+import { effectHarness, listReply, refusal, selfLinks } from '../testUtils/effectHarness';
 import { meModel } from './meModel';
 import { staffModel } from './staffModel';
 
-let transport: MockTransport;
-let alerts: { type: string; text: string }[];
-
-beforeEach(() => {
-  transport = installMockTransport();
-  alerts = [];
-  for (const type of ['success', 'info', 'error', 'warning'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
-  }
-  jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  transport.restore();
-  jest.restoreAllMocks();
-});
+const { transport, alerts } = effectHarness();
 
 const start = () => createTestStore([staffModel, meModel]);
 type Store = ReturnType<typeof start>;
@@ -65,11 +48,7 @@ describe.each([
     pagination: selectors.getStaffPayRollListPagination,
   },
 ])('staff model: $name', ({ path, request, items, loading, pagination }) => {
-  const page = (currentPage: number, ids: number[]) => ({
-    items: ids.map((id) => ({ id })),
-    _meta: { currentPage, pageCount: 3 },
-    _links: { self: { href: `p${currentPage}` } },
-  });
+  const page = (currentPage: number, ids: number[]) => listReply(ids.map((id) => ({ id })), currentPage, 3, selfLinks(currentPage));
 
   it('asks for page 1 when no page is given, appends page 2 and replaces on page 1 again', async () => {
     transport.reply('GET', path, 200, page(1, [1, 2]));
@@ -109,7 +88,7 @@ describe.each([
 });
 
 it('staff model: the leave list keeps the paging links', async () => {
-  transport.reply('GET', '/staff/leave', 200, { items: [], _meta: { currentPage: 1, pageCount: 1 }, _links: { next: null } });
+  transport.reply('GET', '/staff/leave', 200, listReply([], 1, 1, { _links: { next: null } }));
   const store = start();
   store.dispatch(staffActions.getStaffLeaveListRequest(1));
   await until(() => selectors.getLeaveList(staff(store)) !== null);
@@ -176,7 +155,7 @@ describe('staff model: writes with a success alert', () => {
     // A refusal used to count as done and close the screen.
     {
       answer: 'success false',
-      reply: { success: false, messages: [msg('Too late', 'error')] },
+      reply: refusal('Too late'),
       done: false,
       shown: () => [msg('Too late', 'error')],
     },
@@ -199,7 +178,7 @@ describe('staff model: writes with a success alert', () => {
 
   it.each([
     ['a successful change reloads the me record', { success: true }, 1],
-    ['a refused change does not', { success: false, messages: [msg('Not your branch', 'error')] }, 0],
+    ['a refused change does not', refusal('Not your branch'), 0],
   ])('%s', async (_name, reply, reloads) => {
     transport.reply('POST', '/staff/branch', 200, reply);
     transport.reply('GET', '/me', 200, { id: 1 });
@@ -246,7 +225,7 @@ describe('staff model: timeline upload and attendance', () => {
   const answers = [
     { answer: 'success without messages', reply: { success: true }, done: true, shown: [msg('')] },
     { answer: 'success with a message', reply: { success: true, messages: [msg('Saved')] }, done: true, shown: [msg('Saved')] },
-    { answer: 'success false', reply: { success: false, messages: [msg('Expired code', 'error')] }, done: false, shown: [msg('Expired code', 'error')] },
+    { answer: 'success false', reply: refusal('Expired code'), done: false, shown: [msg('Expired code', 'error')] },
   ];
   const cases = flows.flatMap((flow) => answers.map((answer) => ({ ...flow, ...answer })));
 
@@ -286,7 +265,7 @@ describe('staff model: member look-up', () => {
   it.each([
     ['an error status', 404, { messages: [msg('No such member', 'error')] }],
     // A refusal in a 2xx reply would otherwise open the member screen on an empty record.
-    ['a refusal', 200, { success: false, messages: [msg('No such member', 'error')] }],
+    ['a refusal', 200, refusal('No such member')],
   ])('after %s re-arms the scanner, and the next look-up disarms it', async (_name, code, reply) => {
     transport.reply('POST', '/staff/user/search', code, reply);
     const store = start();
@@ -322,14 +301,14 @@ describe('staff model: hair length with photo', () => {
     {
       answer: 'the photo refused: its message',
       length: { success: true, messages: [msg('Length saved')] },
-      upload: { success: false, messages: [msg('Photo too large', 'error')] },
+      upload: refusal('Photo too large'),
       status: false,
       shown: [msg('Photo too large', 'error')],
     },
     {
       answer: 'both refused: the hair length message',
-      length: { success: false, messages: [msg('Unknown length', 'error')] },
-      upload: { success: false, messages: [msg('Photo too large', 'error')] },
+      length: refusal('Unknown length'),
+      upload: refusal('Photo too large'),
       status: false,
       shown: [msg('Unknown length', 'error')],
     },

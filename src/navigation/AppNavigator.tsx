@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef, type ComponentType } from 'react';
+import { LogBox } from 'react-native';
 
 import { MainTabNavigator } from './MainTabNavigator';
 import {
@@ -60,6 +61,13 @@ const appRouteComponents: Record<string, ComponentType> = {
 
 // Swiping down would close these flows while their screens are mid-task.
 const noSwipeBack = new Set(['ProductDetail', 'Profile']);
+
+// The route names are fixed app-wide and repeat on purpose (the Account tab's first screen is
+// `Account`); screens hand header handlers to their headers as params.
+LogBox.ignoreLogs([
+  'Found screens with the same name nested inside one another',
+  'Non-serializable values were found in the navigation state',
+]);
 
 const AppStack = createNativeStackNavigator();
 

@@ -45,7 +45,7 @@ export function stackOfTab(tabState: AnyState | undefined): AnyState | undefined
 interface TabNavigation {
   isFocused(): boolean;
   getState(): NavigationState;
-  dispatch(action: ReturnType<typeof StackActions.pop> & { target?: string }): void;
+  dispatch(action: ReturnType<typeof StackActions.pop> & { target?: string; source?: string }): void;
 }
 
 /** A tap on the focused tab goes one screen back in its stack, never further. */
@@ -56,7 +56,9 @@ export function onTabPress(navigation: TabNavigation, routeKey: string, event: P
   const tabRoute = navigation.getState().routes.find((route) => route.key === routeKey);
   const stack = stackOfTab(tabRoute?.state as AnyState | undefined);
   if (stack?.key && stack.routes.length > 1) {
-    navigation.dispatch({ ...StackActions.pop(), target: stack.key });
+    // The source must be the stack's top screen; the tab's own key would not be found there.
+    const top = stack.routes[stack.index ?? stack.routes.length - 1];
+    navigation.dispatch({ ...StackActions.pop(), target: stack.key, source: top.key });
   }
 }
 

@@ -1,8 +1,9 @@
 import { StackActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, useSelector } from 'react-redux';
 
 import { createAppStore } from '../models/createAppStore';
+import { flush } from '../testUtils/createTestStore';
 import { secureStorage } from '../platform/secureStorage/fake';
 import { getDrawerStatus, getGlobalLanguage } from '../selectors/rootSelectors';
 import { navigationService } from '../services/navigationService';
@@ -28,6 +29,17 @@ function ConnectedNavigator({
   );
 }
 
+// The tab view keeps the previous tab attached for 32 ms after a switch.
+const TAB_SWITCH_SETTLE = 40;
+
+/** Lets pending effects, animation frames, storage promises and the tab view's clean-up run. */
+export async function settle() {
+  await act(async () => {
+    await flush();
+    await new Promise((resolve) => setTimeout(resolve, TAB_SWITCH_SETTLE));
+  });
+}
+
 /**
  * The navigation tree on a real store, moved past the splash screen, with the navigation service
  * pointed at it. For tests of the tree and of navigation by name.
@@ -44,6 +56,7 @@ export async function renderRunningApp(options: { onNavigationStateChange?: Navi
   await act(async () => {
     navigationRef.dispatch(StackActions.replace('App'));
   });
+  await settle();
   const state = () => navigationRef.getRootState();
   return {
     ...view,
@@ -64,6 +77,12 @@ export async function renderRunningApp(options: { onNavigationStateChange?: Navi
     },
     navigate: async (name: string, params?: object) => {
       await act(async () => navigationService.navigate(name, params));
+      await settle();
+    },
+    /** Taps a tab button and lets its switch finish. */
+    pressTab: async (name: string) => {
+      fireEvent.press(screen.getByTestId(`tab-${name}`));
+      await settle();
     },
   };
 }

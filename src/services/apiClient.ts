@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { AxiosError, create, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { i18n } from '../i18n';
 import { alertHelper } from '../utils/alertHelper';
@@ -29,7 +29,7 @@ export function basicAuthHeader({ username, password }: BasicCredentials): strin
   return `Basic ${encodeUtf8Base64(`${username}:${password}`)}`;
 }
 
-export const apiClient = axios.create({
+export const apiClient = create({
   baseURL: appConfig.API_DOMAIN_NAME,
   timeout: REQUEST_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },

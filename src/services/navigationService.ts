@@ -120,7 +120,7 @@ export function resolveNavigationByName(
   name: string,
   params?: object,
 ): NavigationAction[] {
-  const plain = [CommonActions.navigate({ name, params })];
+  const plain = [CommonActions.navigate(name, params)];
   if (!rootState || routeNamesOf(rootTree).includes(name)) return plain;
 
   const appRoute = rootState.routes[rootState.index];
@@ -135,12 +135,7 @@ export function resolveNavigationByName(
     if (steps) {
       return [
         {
-          ...CommonActions.navigate({
-            name: entry.name,
-            params: nestedParams(steps, params, false),
-            pop: true,
-            merge: true,
-          }),
+          ...CommonActions.navigate(entry.name, nestedParams(steps, params, false), { pop: true, merge: true }),
           target,
         },
       ];
@@ -151,9 +146,7 @@ export function resolveNavigationByName(
     const isOpen = appState.routes.some((route) => route.name === name);
     return [
       {
-        ...CommonActions.navigate({
-          name,
-          params: isOpen ? params : initialParamsFor(childOf(appStackTree, name), params),
+        ...CommonActions.navigate(name, isOpen ? params : initialParamsFor(childOf(appStackTree, name), params), {
           pop: true,
           merge: true,
         }),

@@ -10,7 +10,7 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-type Reply =
+export type Reply =
   | { kind: 'reply'; status: number; body: unknown }
   | { kind: 'timeout' }
   | { kind: 'network'; message: string }
@@ -31,14 +31,15 @@ function splitUrl(config: InternalAxiosRequestConfig) {
 }
 
 /**
- * Replaces the HTTP client's transport for headless tests: requests are recorded and answered from
- * a table keyed by "METHOD /path" (no query); unanswered requests fail with 404.
+ * A transport for headless tests that takes the HTTP client's place once installed: requests are
+ * recorded and answered from a table keyed by "METHOD /path" (no query); unanswered requests fail
+ * with 404. One transport can be installed again for every test after `reset()`.
  */
-export function installMockTransport() {
+export function createMockTransport() {
   const routes = new Map<string, Responder[]>();
   const requests: RecordedRequest[] & { rawPaths?: string[] } = [];
   const rawPaths: string[] = [];
-  const previous = apiClient.defaults.adapter;
+  let previous = apiClient.defaults.adapter;
 
   const adapter: AxiosAdapter = async (config) => {
     const { path, rawPath, query } = splitUrl(config);
@@ -86,8 +87,6 @@ export function installMockTransport() {
     throw new AxiosError(`Request failed with status code ${response.status}`, 'ERR_BAD_REQUEST', config, {}, response as never);
   };
 
-  apiClient.defaults.adapter = adapter;
-
   const add = (method: string, path: string, responder: Responder) => {
     const key = `${method.toUpperCase()} ${path}`;
     routes.set(key, [...(routes.get(key) ?? []), responder]);
@@ -117,12 +116,27 @@ export function installMockTransport() {
       requests.length = 0;
       rawPaths.length = 0;
     },
+    /** The recorded requests of one method and path, in order. */
+    requested(method: string, path: string) {
+      return requests.filter((r) => r.method === method.toUpperCase() && r.path === path);
+    },
+    install() {
+      previous = apiClient.defaults.adapter;
+      apiClient.defaults.adapter = adapter;
+    },
     restore() {
       apiClient.defaults.adapter = previous;
     },
   };
 }
 
-export type MockTransport = ReturnType<typeof installMockTransport>;
+export type MockTransport = ReturnType<typeof createMockTransport>;
+
+/** A fresh transport, already in the HTTP client's place; `restore()` puts the real one back. */
+export function installMockTransport(): MockTransport {
+  const transport = createMockTransport();
+  transport.install();
+  return transport;
+}
 
 export const ok = (body: unknown) => ({ kind: 'reply' as const, status: 200, body });

@@ -1,0 +1,115 @@
+import { expect as jestExpect } from '@jest/globals';
+
+import { byTestId, openApp, screenshot, startStack, type Stack } from './harness';
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(async () => {
+  await stack?.close();
+});
+beforeEach(() => stack.server.reset());
+
+const ACCOUNT = '[data-testid="membership-screen"], [data-testid="placeholder-Account"]';
+
+async function tabLabels(page: import('playwright-core').Page) {
+  const labels: string[] = [];
+  for (const name of ['Home', 'OurStores', 'Booking', 'Account']) {
+    // The button's text also holds the icon font's glyph on a line of its own.
+    const text = await byTestId(page, `tab-${name}`).innerText();
+    const lines = text.split('\n').map((line) => line.replace(/[\uE000-\uF8FF]/g, '').trim());
+    labels.push(lines.filter(Boolean).pop() ?? '');
+  }
+  return labels;
+}
+
+describe('first launch', () => {
+  it.each([
+    ['en-US', ['E-Shop', 'Our Stores', 'Booking', 'Account'], 'en'],
+    ['zh-CN', ['网店', '我们的分店', '预约', '账户'], 'zh'],
+  ])('in a %s browser shows the splash, then the Account tab in its language', async (locale, labels, code) => {
+    const { context, page } = await openApp(stack, { locale });
+    await byTestId(page, 'splash-screen').waitFor();
+    await page.locator(ACCOUNT).first().waitFor();
+    jestExpect(await tabLabels(page)).toEqual(labels);
+    jestExpect(await page.evaluate(() => localStorage.getItem('already_launched'))).toBe('true');
+    const common = stack.server.requests.filter((r) => r.path === '/common');
+    jestExpect(common.length).toBeGreaterThanOrEqual(2);
+    jestExpect(common[common.length - 1].headers['accept-language']).toBe(code);
+    if (code === 'en') await screenshot(page, 'account-tab');
+    await context.close();
+  });
+});
+
+it('a second launch keeps the stored language whatever the browser says', async () => {
+  const first = await openApp(stack, { locale: 'zh-CN' });
+  await first.page.locator(ACCOUNT).first().waitFor();
+  // Persisted slices are written shortly after the change.
+  await first.page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('zh'));
+  const storageState = await first.context.storageState();
+  await first.context.close();
+
+  const context = await stack.browser.newContext({ locale: 'en-US', storageState });
+  const page = await context.newPage();
+  await page.goto(stack.origin + '/');
+  await page.locator(ACCOUNT).first().waitFor();
+  jestExpect((await tabLabels(page))[0]).toBe('网店');
+  await context.close();
+});
+
+it('switches tabs, and a tap on the open tab goes one screen back', async () => {
+  // A product link opens the detail screen on the Home tab.
+  const { context, page } = await openApp(stack, { locale: 'en-US' });
+  await page.locator(ACCOUNT).first().waitFor();
+  await byTestId(page, 'tab-OurStores').click();
+  await page.locator('[data-testid="our-store-screen"], [data-testid="placeholder-OurStores"]').first().waitFor();
+  await byTestId(page, 'tab-Booking').click();
+  await page.locator('[data-testid="my-booking-screen"], [data-testid="placeholder-MyBooking"], [data-testid="placeholder-Booking"]').first().waitFor();
+  await context.close();
+
+  const linked = await stack.browser.newContext({ locale: 'en-US' });
+  const linkedPage = await linked.newPage();
+  await linkedPage.goto(`${stack.origin}/?target=show-product-detail&value=5`);
+  const detail = linkedPage.locator('[data-testid="product-detail-screen"], [data-testid="placeholder-ProductDetail"]').first();
+  await detail.waitFor();
+  await byTestId(linkedPage, 'tab-Home').click();
+  await linkedPage.locator('[data-testid="home-screen"], [data-testid="placeholder-Home"]').first().waitFor();
+  await detail.waitFor({ state: 'detached' });
+  await linked.close();
+});
+
+it('offers the update naming the newer version the store reports', async () => {
+  stack.server.state.latestAppVersion = '2.0.1';
+  const { context, page } = await openApp(stack, { locale: 'en-US' });
+  const desc = byTestId(page, 'update-version-dialog-desc');
+  await desc.waitFor();
+  jestExpect(await desc.innerText()).toContain('(2.0.1)');
+  await byTestId(page, 'update-version-dialog-not-now').click();
+  await desc.waitFor({ state: 'detached' });
+  await context.close();
+});
+
+describe('faults on the common data', () => {
+  it('a timeout shows the one timeout banner and leaves no overlay', async () => {
+    stack.server.faults.set('GET', '/common', { kind: 'delay', ms: 31000 });
+    const { context, page } = await openApp(stack, { locale: 'en-US' });
+    await page.locator(ACCOUNT).first().waitFor();
+    const banner = byTestId(page, 'alert-banner-error');
+    await banner.waitFor({ timeout: 45000 });
+    jestExpect(await banner.innerText()).toContain('taking too long to respond');
+    jestExpect(await byTestId(page, 'loadingOverlay').count()).toBe(0);
+    await context.close();
+  });
+
+  it('a 500 is silent for the common data and the app carries on', async () => {
+    stack.server.faults.set('GET', '/common', { kind: 'status', status: 500, messages: [{ type: 'error', text: 'Common data is down' }] });
+    const { context, page } = await openApp(stack, { locale: 'en-US' });
+    await page.locator(ACCOUNT).first().waitFor();
+    await page.waitForTimeout(500);
+    jestExpect(await page.locator('[data-testid^="alert-banner-"]').count()).toBe(0);
+    jestExpect(await byTestId(page, 'loadingOverlay').count()).toBe(0);
+    await context.close();
+  });
+});

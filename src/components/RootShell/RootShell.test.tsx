@@ -1,0 +1,217 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert, Modal } from 'react-native';
+import { Provider } from 'react-redux';
+
+import {
+  showImageViewerModal,
+  showPushNotificationPermissionDialog,
+} from '../../actions/globalActions';
+import { setAddToCartItem } from '../../actions/productActions';
+import { showRenewPackagePopupDialog } from '../../actions/userActions';
+import { createAppStore } from '../../models/createAppStore';
+import { notificationPermissionFake } from '../../platform/notificationPermission/fake';
+import { secureStorage, secureStorageFake } from '../../platform/secureStorage/fake';
+import { versionCheckFake } from '../../platform/versionCheck/fake';
+import {
+  getAddToCartItemVisible,
+  getImageViewerModalImage,
+  getImageViewerModalStatus,
+  getPushNotificationDialogStatus,
+  getRenewPackageDialogStatus,
+} from '../../selectors/rootSelectors';
+import { flush } from '../../testUtils/createTestStore';
+import { installMockTransport, type MockTransport } from '../../testUtils/mockTransport';
+import { alertHelper } from '../../utils/alertHelper';
+import { RootShell } from '.';
+
+// The first test to open a modal loads its code; on a cold cache that alone can be slow.
+jest.setTimeout(20000);
+
+let transport: MockTransport;
+beforeEach(() => {
+  secureStorageFake.clear();
+  versionCheckFake.reset();
+  notificationPermissionFake.reset();
+  transport = installMockTransport();
+  transport.reply('GET', '/common', 200, { states: [] });
+});
+afterEach(() => {
+  transport.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function settle() {
+  await act(async () => {
+    await flush(10);
+  });
+}
+
+async function renderShell() {
+  const { store } = createAppStore({ storage: secureStorage, persistTimeout: 0 });
+  render(
+    <Provider store={store}>
+      <RootShell />
+    </Provider>,
+  );
+  await screen.findByTestId('root-shell');
+  await settle();
+  const dispatch = async (action: { type: string }) => {
+    await act(async () => {
+      store.dispatch(action);
+    });
+  };
+  return { store, dispatch };
+}
+
+const pushDialog = () => screen.queryByTestId('push-notification-dialog');
+const updateDialog = () => screen.queryByTestId('update-version-dialog');
+
+describe('update and push-permission dialogs', () => {
+  it('names the newer version and offers the push dialog only after Not Now', async () => {
+    versionCheckFake.reportNewer('2.0.1');
+    const { dispatch } = await renderShell();
+    expect(screen.getByTestId('update-version-dialog-desc')).toHaveTextContent(
+      'There is a newer version (2.0.1) available for download. Please visit App Store to update to the latest version.',
+    );
+
+    await dispatch(showPushNotificationPermissionDialog());
+    expect(pushDialog()).toBeNull();
+
+    fireEvent.press(screen.getByTestId('update-version-dialog-not-now'));
+    expect(updateDialog()).toBeNull();
+    expect(pushDialog()).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the check fails', { failAt: 'needUpdate' as const }, true],
+    ['no update is needed', { needUpdate: { isNeeded: false } }, true],
+    ['the store gives no needs-update flag', { needUpdate: null }, true],
+    ['an update is needed but its version is empty', { needUpdate: { isNeeded: true }, latestVersion: '' }, false],
+  ])('when %s, shows no update dialog; push dialog allowed: %s', async (_case, answer, pushAllowed) => {
+    versionCheckFake.set(answer);
+    const { dispatch } = await renderShell();
+    expect(updateDialog()).toBeNull();
+    await dispatch(showPushNotificationPermissionDialog());
+    expect(pushDialog() !== null).toBe(pushAllowed);
+  });
+
+  it('shows the push dialog again after NOT NOW when it is asked for again', async () => {
+    const { store, dispatch } = await renderShell();
+    await dispatch(showPushNotificationPermissionDialog());
+    fireEvent.press(screen.getByTestId('push-notification-dialog-not-now'));
+    expect(getPushNotificationDialogStatus(store.getState())).toBe(false);
+    expect(pushDialog()).toBeNull();
+    await dispatch(showPushNotificationPermissionDialog());
+    expect(pushDialog()).toBeOnTheScreen();
+  });
+
+  it('on OK with "denied" and no way to open the settings, tells the user where to allow notifications', async () => {
+    notificationPermissionFake.answerWith('denied');
+    notificationPermissionFake.setCanOpenSettings(false);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { store, dispatch } = await renderShell();
+    await dispatch(showPushNotificationPermissionDialog());
+    fireEvent.press(screen.getByTestId('push-notification-dialog-ok'));
+    await settle();
+    expect(getPushNotificationDialogStatus(store.getState())).toBe(false);
+    expect(alert).toHaveBeenCalledWith(
+      '',
+      'Enable push notification in Settings -> Halvane -> Notifications -> Allow Notifications',
+      [{ text: 'OK' }],
+    );
+  });
+
+  it.each([
+    ['authorized', 0],
+    ['denied', 1],
+  ] as const)('on OK with "%s" closes the dialog and opens the settings %s times, with no alert', async (answer, opened) => {
+    notificationPermissionFake.answerWith(answer);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { store, dispatch } = await renderShell();
+    await dispatch(showPushNotificationPermissionDialog());
+    fireEvent.press(screen.getByTestId('push-notification-dialog-ok'));
+    await settle();
+    expect(getPushNotificationDialogStatus(store.getState())).toBe(false);
+    expect(notificationPermissionFake.calls.openAppSettings).toBe(opened);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('drop-down banner', () => {
+  it('shows what the alert helper raises, message only, and drops it on a tap', async () => {
+    await renderShell();
+    await act(async () => alertHelper.error('Network timed out'));
+    const banner = screen.getByTestId('alert-banner-error');
+    expect(within(banner).getByTestId('alert-banner-message')).toHaveTextContent('Network timed out');
+
+    fireEvent.press(banner);
+    await settle();
+    expect(screen.queryByTestId('alert-banner-error')).toBeNull();
+  });
+
+  it('hides a banner by itself after a while, and shows each type', async () => {
+    await renderShell();
+    jest.useFakeTimers();
+    for (const [raise, type] of [
+      [alertHelper.success, 'success'],
+      [alertHelper.info, 'info'],
+      [alertHelper.warning, 'warn'],
+    ] as const) {
+      await act(async () => raise('Saved'));
+      expect(screen.getByTestId(`alert-banner-${type}`)).toBeOnTheScreen();
+    }
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(screen.queryByTestId('alert-banner-warn')).toBeNull();
+  });
+});
+
+describe('store-driven overlays', () => {
+  const pictures = [{ url: 'https://img.example/a.png' }, { url: 'https://img.example/b.png' }, { url: 'https://img.example/c.png' }];
+
+  it('opens the image viewer at its start index and closes it from the indicator row', async () => {
+    const { store, dispatch } = await renderShell();
+    await dispatch(showImageViewerModal(pictures, 2));
+    expect(screen.getByTestId('image-viewer-index')).toHaveTextContent('3 / 3');
+
+    fireEvent.press(screen.getByTestId('image-viewer-indicator'));
+    expect(getImageViewerModalStatus(store.getState())).toBe(false);
+    expect(getImageViewerModalImage(store.getState())).toEqual([]);
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+  });
+
+  it('closes the image viewer with the back button', async () => {
+    const { store, dispatch } = await renderShell();
+    await dispatch(showImageViewerModal(pictures, 0));
+    expect(screen.getByTestId('image-viewer-index')).toHaveTextContent('1 / 3');
+    const viewer = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.testID === 'image-viewer-modal');
+    await act(async () => viewer?.props.onRequestClose());
+    expect(getImageViewerModalStatus(store.getState())).toBe(false);
+  });
+
+  it('slides the add-to-cart sheet out on an overlay tap and only then hides the layer', async () => {
+    const { store, dispatch } = await renderShell();
+    await dispatch(setAddToCartItem(42));
+    expect(screen.getByTestId('placeholder-AddToCartView')).toHaveTextContent('AddToCartView 42');
+
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('add-to-cart-overlay'));
+    expect(getAddToCartItemVisible(store.getState())).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(getAddToCartItemVisible(store.getState())).toBe(false);
+    expect(screen.queryByTestId('add-to-cart-layer')).toBeNull();
+  });
+
+  it('lowers the renew flag with DONE', async () => {
+    const { store, dispatch } = await renderShell();
+    await dispatch(showRenewPackagePopupDialog());
+    expect(screen.getByText('Please proceed to front desk counter to renew your package.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('renew-package-dialog-done'));
+    expect(getRenewPackageDialogStatus(store.getState())).toBe(false);
+    expect(screen.queryByTestId('renew-package-dialog')).toBeNull();
+  });
+});

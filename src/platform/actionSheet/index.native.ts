@@ -1,0 +1,2 @@
+export { ActionSheetHost, useShowActionSheet } from './librarySheet';
+export type { ActionSheetHostProps, ActionSheetRequest, ShowActionSheet } from './types';

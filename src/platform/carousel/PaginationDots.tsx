@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { PaginationDotsProps } from './types';
+
+/** One dot per slide under or over a carousel; the active one drawn full, the others faded and smaller. */
+export function PaginationDots({
+  count,
+  activeIndex,
+  onPressDot,
+  dotStyle,
+  activeDotStyle,
+  inactiveDotOpacity = 0.5,
+  inactiveDotScale = 0.5,
+  dotSpacing = 4,
+  containerStyle,
+  testID,
+}: PaginationDotsProps) {
+  if (count <= 0) return null;
+  return (
+    <View style={[styles.container, containerStyle]} testID={testID}>
+      {Array.from({ length: count }, (_, index) => {
+        const active = index === activeIndex;
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityState={{ selected: active }}
+            disabled={!onPressDot}
+            onPress={onPressDot ? () => onPressDot(index) : undefined}
+            hitSlop={4}
+            testID={testID ? `${testID}-${index}` : undefined}
+            style={{ marginHorizontal: dotSpacing }}>
+            <View
+              style={[
+                styles.dot,
+                dotStyle,
+                active
+                  ? activeDotStyle
+                  : { opacity: inactiveDotOpacity, transform: [{ scale: inactiveDotScale }] },
+              ]}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+  },
+});
+
+export default PaginationDots;

@@ -1,0 +1,2 @@
+export { Carousel } from './LibraryCarousel';
+export { PaginationDots } from './PaginationDots';

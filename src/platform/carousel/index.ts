@@ -1,0 +1,2 @@
+export * from './index.web';
+export type { CarouselHandle, CarouselProps, PaginationDotsProps } from './types';

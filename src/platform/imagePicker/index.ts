@@ -1,0 +1,2 @@
+export * from './index.web';
+export type { ImagePicker, PickedPicture, PickResult, PictureSource } from './types';

@@ -1,0 +1,9 @@
+export * from './index.web';
+export type {
+  ShareLinkProperties,
+  ShareObject,
+  ShareObjectContent,
+  ShareOutcome,
+  ShareService,
+  ShareSheetTexts,
+} from './types';

@@ -1,0 +1,67 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { signUpRequest } from '../../../actions/authActions';
+import { requestPhoneVerificationCodeRequest } from '../../../actions/verificationActions';
+import { VerificationCodeForm } from '../../../components/form/VerificationCodeForm';
+import { geVerificationLoading, getSignUpLoading, getVerificationItem } from '../../../selectors/rootSelectors';
+import {
+  getVerificationItemExpiryTimeStamp,
+  getVerificationItemToken,
+} from '../../../selectors/verificationSelectors';
+
+export interface VerifyPhoneNumberParams {
+  prefix?: string | null;
+  number?: string | null;
+}
+
+export interface VerifyPhoneNumberProps {
+  route: RouteProp<ParamListBase>;
+}
+
+/** The second step of the phone sign-in: the SMS code signs the user up, or in. */
+export function VerifyPhoneNumber({ route }: VerifyPhoneNumberProps) {
+  const dispatch = useDispatch();
+  const params = (route.params ?? {}) as VerifyPhoneNumberParams;
+  const prefix = params.prefix ?? null;
+  const number = params.number ?? null;
+  const item = useSelector(getVerificationItem);
+  const verificationLoading = useSelector(geVerificationLoading);
+  const signUpLoading = useSelector(getSignUpLoading);
+
+  // A refused sign-up ends as a failure in the model, which keeps this screen and its boxes as they are.
+  const onPressContinue = (secret: string) =>
+    dispatch(
+      signUpRequest({
+        type: 'phone',
+        prefix,
+        number,
+        token: getVerificationItemToken(item),
+        secret,
+        referrer_code: '',
+      }),
+    );
+
+  const onPressResendCode = () =>
+    dispatch(requestPhoneVerificationCodeRequest({ type: 'phone', prefix: prefix ?? undefined, number: number ?? undefined }));
+
+  return (
+    <View style={styles.screen} testID="verifyPhoneNumber-screen">
+      <VerificationCodeForm
+        expiredTimeStamp={getVerificationItemExpiryTimeStamp(item)}
+        loading={verificationLoading || signUpLoading}
+        onPressContinue={onPressContinue}
+        onPressResendCode={onPressResendCode}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+});
+
+export default VerifyPhoneNumber;

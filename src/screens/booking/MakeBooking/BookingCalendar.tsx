@@ -1,0 +1,87 @@
+import { StyleSheet, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { AppIcon } from '../../../components/AppIcon';
+import { colors } from '../../../components/colors';
+
+export interface BookingCalendarProps {
+  /** The first month shown and the earliest day that can be pressed, YYYY-MM-DD. */
+  minDate: string;
+  /** The chosen day, YYYY-MM-DD, or empty for none. */
+  selectedDate: string;
+  isPrevMonthAvailable: boolean;
+  onDayPress: (dateString: string) => void;
+  /** `stepMonth` moves the calendar back one month; the owner decides whether to call it. */
+  onPressArrowLeft: (stepMonth: () => void) => void;
+  onPressArrowRight: (stepMonth: () => void) => void;
+  testID?: string;
+}
+
+const CHOSEN_DAY_BACKGROUND = '#D3E6AB';
+
+function Arrow({ direction, active }: { direction: 'left' | 'right'; active: boolean }) {
+  const tint = active ? 'black' : colors.borderColor;
+  return (
+    <View style={[styles.arrowBox, { borderColor: tint }]}>
+      <AppIcon
+        family="Ionicons"
+        name={direction === 'left' ? 'ios-arrow-back' : 'ios-arrow-forward'}
+        size={15}
+        color={tint}
+      />
+    </View>
+  );
+}
+
+/** The date picker of the booking form: from `minDate` on, one month at a time, one day marked. */
+export function BookingCalendar({
+  minDate,
+  selectedDate,
+  isPrevMonthAvailable,
+  onDayPress,
+  onPressArrowLeft,
+  onPressArrowRight,
+  testID = 'makeBooking-calendar',
+}: BookingCalendarProps) {
+  const markedDates = selectedDate
+    ? {
+        [selectedDate]: {
+          customStyles: {
+            container: { backgroundColor: CHOSEN_DAY_BACKGROUND, borderRadius: 0 },
+            text: { color: colors.secondaryTextColor },
+          },
+        },
+      }
+    : {};
+
+  return (
+    <Calendar
+      testID={testID}
+      current={minDate}
+      minDate={minDate}
+      hideExtraDays
+      disableMonthChange
+      disableAllTouchEventsForDisabledDays
+      markingType="custom"
+      markedDates={markedDates}
+      onDayPress={(day: DateData) => onDayPress(day.dateString)}
+      renderArrow={(direction: 'left' | 'right') => (
+        <Arrow direction={direction} active={direction === 'right' || isPrevMonthAvailable} />
+      )}
+      onPressArrowLeft={(subtractMonth: () => void) => onPressArrowLeft(subtractMonth)}
+      onPressArrowRight={(addMonth: () => void) => onPressArrowRight(addMonth)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  arrowBox: {
+    borderWidth: 1,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 2,
+  },
+});
+
+export default BookingCalendar;
