@@ -16,3 +16,7 @@ jest.mock('./src/platform/versionCheck', () => require('./src/platform/versionCh
 jest.mock('./src/platform/notificationPermission', () => require('./src/platform/notificationPermission/fake'));
 jest.mock('./src/platform/locale', () => require('./src/platform/locale/fake'));
 jest.mock('./src/platform/dialog', () => require('./src/platform/dialog/fake'));
+jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
+jest.mock('./src/platform/actionSheet', () => require('./src/platform/actionSheet/fake'));
+jest.mock('./src/platform/carousel', () => require('./src/platform/carousel/fake'));
+jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));

@@ -39,10 +39,10 @@ function chromiumPath() {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-function startServer(port, staticDir) {
+function startServer(port, staticDir, extraEnv = {}) {
   const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'devserver/main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), STATIC_DIR: staticDir },
+    env: { ...process.env, PORT: String(port), STATIC_DIR: staticDir, ...extraEnv },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -111,7 +111,7 @@ async function pagingRun(browser, url, { scrollSelector, itemSelector, isBaselin
               id: n * size + i,
               name: `Product ${n * size + i}`,
               price: 'RM 10.00',
-              image: '/api/static/product-1.png',
+              image: '/api/static/product-01.png',
             })),
           ),
         [p, PAGE_SIZE],
@@ -142,7 +142,8 @@ async function main() {
     stdio: 'pipe',
   });
   const basePort = await freePort();
-  const appServer = await startServer(port, appDir);
+  // Enough products for the paging run: 50 pages of 20 and then some.
+  const appServer = await startServer(port, appDir, { DEV_EXTRA_PRODUCTS: String(PAGES * PAGE_SIZE) });
   const baseServer = await startServer(basePort, baseDir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ARGS });
   try {

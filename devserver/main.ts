@@ -10,6 +10,7 @@ async function main(): Promise<void> {
     smsCode: process.env.DEV_SMS_CODE || DEFAULT_SMS_CODE,
     staticDir: process.env.STATIC_DIR || undefined,
     latestAppVersion: process.env.LATEST_APP_VERSION || undefined,
+    extraProducts: Number(process.env.DEV_EXTRA_PRODUCTS ?? 0) || 0,
     logger: true,
   });
   const origin = await server.listen(port, host);

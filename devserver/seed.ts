@@ -631,8 +631,25 @@ const privacyHtml = l(
 <p>您可随时在应用程序内更新个人资料，也可要求任何分店删除您的账户。</p>`,
 );
 
-export function createSeedState(now = Date.now()): DevState {
-  const products = seedProducts(now);
+function extraProducts(now: number, count: number, firstId: number): ProductRecord[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: firstId + i,
+    name: l(`Salon Essentials No. ${i + 1}`, `沙龙精选 ${i + 1} 号`),
+    description: l('A generated product for long lists.', '用于长列表的生成商品。'),
+    categoryId: categories[i % categories.length].id,
+    price: 20 + (i % 30),
+    retailPrice: 20 + (i % 30),
+    onSale: false,
+    inHouse: false,
+    pointPrice: 0,
+    images: [`product-${pad((i % 12) + 1)}.png`],
+    createdAt: now - (2000 + i) * DAY,
+    popularity: 0,
+  }));
+}
+
+export function createSeedState(now = Date.now(), extra = 0): DevState {
+  const products = [...seedProducts(now), ...extraProducts(now, extra, 10000)];
   const { tasks, reviews } = seedReviewTasks(now);
   const branchStaff = seedBranchStaff();
   return {

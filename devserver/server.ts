@@ -37,6 +37,8 @@ export interface DevServerOptions {
   staticDir?: string;
   logger?: boolean;
   latestAppVersion?: string;
+  // Extra generated products, for measuring long product lists.
+  extraProducts?: number;
 }
 
 export interface DevServer {
@@ -116,7 +118,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     forceCloseConnections: true,
   });
 
-  const state = createSeedState();
+  const state = createSeedState(Date.now(), options.extraProducts ?? 0);
   state.latestAppVersion = options.latestAppVersion ?? null;
   const faults = new FaultRegistry();
   const requests: LoggedRequest[] = [];
@@ -245,7 +247,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   app.register(async (files) => registerFileRoutes(files, ctx), { prefix: apiPrefix });
 
   const reset = () => {
-    Object.assign(state, createSeedState());
+    Object.assign(state, createSeedState(Date.now(), options.extraProducts ?? 0));
     state.latestAppVersion = options.latestAppVersion ?? null;
     faults.clear();
     requests.length = 0;

@@ -66,7 +66,7 @@ it('switches tabs, and a tap on the open tab goes one screen back', async () => 
   await byTestId(page, 'tab-OurStores').click();
   await page.locator('[data-testid="our-store-screen"], [data-testid="placeholder-OurStores"]').first().waitFor();
   await byTestId(page, 'tab-Booking').click();
-  await page.locator('[data-testid="my-booking-screen"], [data-testid="placeholder-MyBooking"], [data-testid="placeholder-Booking"]').first().waitFor();
+  await page.locator('[data-testid="myBooking-screen"]').first().waitFor();
   await context.close();
 
   const linked = await stack.browser.newContext({ locale: 'en-US' });

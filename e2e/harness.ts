@@ -82,3 +82,22 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** What the app keeps in the browser's storage for a signed-in user who has launched it before. */
+export function signedInStorage(token: string, language = 'en'): Record<string, string> {
+  const slices = {
+    auth: JSON.stringify({ token }),
+    global: JSON.stringify({ language }),
+    user: JSON.stringify({ renewPackage: false }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  return { already_launched: 'true', MyToken: token, 'persist:root': JSON.stringify(slices) };
+}
+
+/** The local calendar day `offset` days from today, as YYYY-MM-DD. */
+export function dayFromToday(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}

@@ -9,7 +9,7 @@ import { navigationService } from '../services/navigationService';
 import { pushNotificationService } from '../services/pushNotificationService';
 import { tokenStorage } from '../services/tokenStorage';
 import { alertHelper } from '../utils/alertHelper';
-import { ensureSuccess, handleEffectError, UnsuccessfulReplyError } from './handleEffectError';
+import { ensureSuccess, firstMessageText, handleEffectError, UnsuccessfulReplyError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, setAt, type Slice } from './stateHelpers';
 
@@ -25,11 +25,6 @@ function signedInReply(data: unknown): ResultResponse & { token: string } {
     throw new UnsuccessfulReplyError({ messages });
   }
   return body as ResultResponse & { token: string };
-}
-
-function successText(body: ResultResponse, fallbackKey: string): string {
-  const text = body.messages?.[0]?.text;
-  return typeof text === 'string' ? text : i18n.t(fallbackKey);
 }
 
 function tagUser(body: ResultResponse) {
@@ -61,7 +56,7 @@ export function authModel(api: Api): ModelRecord<Slice> {
         try {
           const reply = yield ops.call(api.signUpAccount, action.data as ServerRecord);
           const body = signedInReply(reply.data);
-          if (body.success === true) alertHelper.success(successText(body, 'general.successMsg.successSignUp'));
+          if (body.success === true) alertHelper.success(firstMessageText(body) ?? i18n.t('general.successMsg.successSignUp'));
           yield ops.put(authActions.updateAccessToken(body.token));
           yield ops.put(authActions.signUpSuccess(body.token, body.success));
           tagUser(body);
@@ -74,7 +69,7 @@ export function authModel(api: Api): ModelRecord<Slice> {
         try {
           const reply = yield ops.call(api.signInAccount, action.mobileNumber as string, action.password as string);
           const body = signedInReply(reply.data);
-          if (body.success === true) alertHelper.success(successText(body, 'general.successMsg.successSignIn'));
+          if (body.success === true) alertHelper.success(firstMessageText(body) ?? i18n.t('general.successMsg.successSignIn'));
           yield ops.put(authActions.updateAccessToken(body.token));
           yield ops.put(authActions.signInSuccess(body.token, body.success));
           tagUser(body);

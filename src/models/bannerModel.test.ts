@@ -1,6 +1,6 @@
 import * as actions from '../actions/bannerActions';
 import * as selectors from '../selectors/bannerSelectors';
-import { createTestStore, until } from '../testUtils/createTestStore';
+import { createTestStore, untilSettled } from '../testUtils/createTestStore';
 import { effectHarness, listReply } from '../testUtils/effectHarness';
 import { bannerModel } from './bannerModel';
 
@@ -12,8 +12,7 @@ const banners = (names: string[]) =>
 function start() {
   const store = createTestStore([bannerModel]);
   const slice = () => store.getState().banner;
-  const settled = () => until(() => store.getState().loading.global === false);
-  return { store, slice, settled };
+  return { store, slice, settled: () => untilSettled(store) };
 }
 
 describe('banner model', () => {

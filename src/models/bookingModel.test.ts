@@ -1,6 +1,7 @@
 import * as actions from '../actions/bookingActions';
 import * as selectors from '../selectors/bookingSelectors';
-import { createTestStore, flush, until } from '../testUtils/createTestStore';
+import { createTestStore, flush, until, untilSettled } from '../testUtils/createTestStore';
+import { appendRuleTests } from '../testUtils/appendRuleTests';
 import { effectHarness, held, listReply, refusal, selfLinks } from '../testUtils/effectHarness';
 import { bookingModel } from './bookingModel';
 
@@ -9,32 +10,23 @@ const { transport, alerts } = effectHarness();
 function start() {
   const store = createTestStore([bookingModel]);
   const booking = () => store.getState().booking;
-  const settled = () => until(() => store.getState().loading.global === false);
-  return { store, booking, settled };
+  return { store, booking, settled: () => untilSettled(store) };
 }
 
 const page = (items: unknown[], currentPage: number) => listReply(items, currentPage, 3, selfLinks(currentPage));
 
 describe('booking list', () => {
-  it.each([
-    { name: 'page 1 replaces', stored: true, n: 1, expected: [{ id: 9 }] },
-    { name: 'page 2 after page 1 appends', stored: true, n: 2, expected: [{ id: 1 }, { id: 9 }] },
-    { name: 'page 2 with nothing stored gives just that page', stored: false, n: 2, expected: [{ id: 9 }] },
-  ])('$name', async ({ stored, n, expected }) => {
+  const list = {
+    path: '/booking',
+    request: actions.getBookingListRequest,
+    items: selectors.getBookingListData,
+    pagination: selectors.getBookingListPagination,
+    loading: selectors.getBookingListLoading,
+    links: selectors.getBookingListLinks,
+  };
+  appendRuleTests(transport, list, () => {
     const { store, booking, settled } = start();
-    if (stored) {
-      transport.reply('GET', '/booking', 200, page([{ id: 1 }], 1));
-      store.dispatch(actions.getBookingListRequest(1));
-      await settled();
-      transport.reset();
-    }
-    transport.reply('GET', '/booking', 200, page([{ id: 9 }], n));
-    store.dispatch(actions.getBookingListRequest(n));
-    await settled();
-    expect(selectors.getBookingListData(booking())).toEqual(expected);
-    expect(selectors.getBookingListPagination(booking())).toEqual({ currentPage: n, pageCount: 3 });
-    expect(selectors.getBookingListLinks(booking())).toEqual({ self: { href: `p${n}` } });
-    expect(selectors.getBookingListLoading(booking())).toBe(false);
+    return { store, slice: booking, settled };
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { DateBranchData } from '../actions/bookingActions';
 import type { Api } from '../services/api';
 import type { ListResponse, ResultResponse, ServerRecord } from '../services/apiTypes';
 import { alertHelper } from '../utils/alertHelper';
-import { ensureSuccess, handleEffectError } from './handleEffectError';
+import { ensureSuccess, firstMessageText, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, idKey, pagedList, requestFlags, setAt, setMany, type Slice } from './stateHelpers';
 
@@ -32,10 +32,6 @@ export interface TimeSlotItem {
 
 const SLOT = ['bookingTimeSlot'] as const;
 
-const firstText = (body: ResultResponse | undefined): string => {
-  const text = body?.messages?.[0]?.text;
-  return typeof text === 'string' ? text : '';
-};
 
 // A slot answer does not say which branch and day it is for, so each request keeps its own choice
 // and only the answer for the choice asked for last may fill the list or end its loading.
@@ -92,7 +88,7 @@ export function bookingModel(api: Api): ModelRecord<Slice> {
           const reply: { data: ResultResponse } = yield call(api.makeNewBooking, action.bookingData as ServerRecord);
           // A refused booking must not read as made: the overview would move on and reload the list.
           const body = ensureSuccess(reply.data);
-          alertHelper.success(firstText(body));
+          alertHelper.success(firstMessageText(body) ?? '');
           yield put(bookingActions.makeNewBookingSuccess());
         } catch (error) {
           yield call(handleEffectError, error, bookingActions.makeNewBookingFailure, ops);
@@ -114,7 +110,7 @@ export function bookingModel(api: Api): ModelRecord<Slice> {
           const reply: { data: ResultResponse } = yield call(api.cancelBooking, action.bookingID as number);
           // A refused cancel leaves the status false, so My bookings keeps the booking and reloads nothing.
           const body = ensureSuccess(reply.data);
-          alertHelper.success(firstText(body));
+          alertHelper.success(firstMessageText(body) ?? '');
           yield put(bookingActions.cancelBookingSuccess(body?.messages));
         } catch (error) {
           yield call(handleEffectError, error, bookingActions.cancelBookingFailure, ops);

@@ -1,6 +1,6 @@
 import * as actions from '../actions/commonActions';
 import * as selectors from '../selectors/commonSelectors';
-import { createTestStore, until } from '../testUtils/createTestStore';
+import { createTestStore, until, untilSettled } from '../testUtils/createTestStore';
 import { effectHarness } from '../testUtils/effectHarness';
 import type { Reply } from '../testUtils/mockTransport';
 import { commonModel } from './commonModel';
@@ -10,8 +10,7 @@ const { transport, alerts } = effectHarness();
 function start() {
   const store = createTestStore([commonModel]);
   const common = () => store.getState().common;
-  const settled = () => until(() => store.getState().loading.global === false);
-  return { store, common, settled };
+  return { store, common, settled: () => untilSettled(store) };
 }
 
 const branch = { id: 11, display_name: 'Central' };

@@ -1,16 +1,14 @@
 import { secureStorage, secureStorageFake } from '../platform/secureStorage/fake';
 import * as root from '../selectors/rootSelectors';
-import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
+import { effectHarness } from '../testUtils/effectHarness';
 import { until } from '../testUtils/createTestStore';
 import { createAppStore } from './createAppStore';
 
-let transport: MockTransport;
+const { transport } = effectHarness();
 beforeEach(() => {
   secureStorageFake.clear();
-  transport = installMockTransport();
   transport.reply('GET', '/common', 200, { states: [] });
 });
-afterEach(() => transport.restore());
 
 const start = () => createAppStore({ storage: secureStorage, persistTimeout: 0 });
 const rehydrated = (store: ReturnType<typeof start>['store']) =>

@@ -1,6 +1,6 @@
 import * as actions from '../actions/favoriteActions';
 import * as selectors from '../selectors/favoriteSelectors';
-import { createTestStore, until } from '../testUtils/createTestStore';
+import { createTestStore, until, untilSettled } from '../testUtils/createTestStore';
 import { effectHarness, listReply } from '../testUtils/effectHarness';
 import { favoriteModel } from './favoriteModel';
 
@@ -12,8 +12,7 @@ function start() {
   const store = createTestStore([favoriteModel]);
   const slice = () => store.getState().favorite;
   const ids = () => (selectors.getFavoriteProductListItems(slice()) as { id: number }[] | undefined)?.map((i) => i.id);
-  const settled = () => until(() => store.getState().loading.global === false);
-  return { store, slice, ids, settled };
+  return { store, slice, ids, settled: () => untilSettled(store) };
 }
 
 describe('favourites list', () => {

@@ -1,6 +1,7 @@
 import * as actions from '../actions/feedbackActions';
 import * as selectors from '../selectors/feedbackSelectors';
-import { createTestStore, until } from '../testUtils/createTestStore';
+import { createTestStore, untilSettled } from '../testUtils/createTestStore';
+import { appendRuleTests } from '../testUtils/appendRuleTests';
 import { effectHarness, listReply, refusal } from '../testUtils/effectHarness';
 import { feedbackModel } from './feedbackModel';
 
@@ -9,8 +10,7 @@ const { transport, alerts } = effectHarness();
 function start() {
   const store = createTestStore([feedbackModel]);
   const feedback = () => store.getState().feedback;
-  const settled = () => until(() => store.getState().loading.global === false);
-  return { store, feedback, settled };
+  return { store, feedback, settled: () => untilSettled(store) };
 }
 
 const page = (items: unknown[], currentPage: number) => listReply(items, currentPage);
@@ -34,27 +34,10 @@ const lists = [
   },
 ];
 
-describe.each(lists)('$name list', ({ path, request, items, pagination, loading }) => {
-  it.each([
-    { name: 'page 1 replaces', stored: true, n: 1, expected: [{ id: 9 }] },
-    { name: 'page 2 after page 1 appends', stored: true, n: 2, expected: [{ id: 1 }, { id: 9 }] },
-    { name: 'page 2 with nothing stored gives just that page', stored: false, n: 2, expected: [{ id: 9 }] },
-  ])('$name', async ({ stored, n, expected }) => {
+describe.each(lists)('$name list', (list) => {
+  appendRuleTests(transport, list, () => {
     const { store, feedback, settled } = start();
-    if (stored) {
-      transport.reply('GET', path, 200, page([{ id: 1 }], 1));
-      store.dispatch(request(1));
-      await settled();
-      transport.reset();
-    }
-    transport.reply('GET', path, 200, page([{ id: 9 }], n));
-    store.dispatch(request(n));
-    expect(loading(feedback())).toBe(true);
-    await settled();
-    expect(transport.requested('GET', path)[0].query).toEqual({ page: String(n) });
-    expect(items(feedback())).toEqual(expected);
-    expect(pagination(feedback())).toEqual({ currentPage: n, pageCount: 3 });
-    expect(loading(feedback())).toBe(false);
+    return { store, slice: feedback, settled };
   });
 });
 

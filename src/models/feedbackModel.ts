@@ -6,7 +6,7 @@ import type { Api } from '../services/api';
 import type { ListResponse, ResultResponse, ServerRecord } from '../services/apiTypes';
 import { alertHelper } from '../utils/alertHelper';
 import type { BranchItem } from './bookingModel';
-import { ensureSuccess, handleEffectError } from './handleEffectError';
+import { ensureSuccess, firstMessageText, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, idKey, pagedList, setAt, setMany, type Slice } from './stateHelpers';
 
@@ -45,10 +45,6 @@ const ENTRIES = ['feedbackData', 'entries'] as const;
 
 const pageOf = (action: Action): number => (typeof action.pageNumber === 'number' && action.pageNumber > 0 ? action.pageNumber : 1);
 
-const successText = (body: ResultResponse | undefined, fallback: string): string => {
-  const text = body?.messages?.[0]?.text;
-  return typeof text === 'string' ? text : fallback;
-};
 
 const setSubmit = (loading: boolean, status: boolean) => (state: Slice) =>
   setMany(state, [
@@ -120,7 +116,7 @@ export function feedbackModel(api: Api): ModelRecord<Slice> {
           const reply: { data: ResultResponse } = yield call(api.postFeedbackData, action.feedbackID as number, action.data as ServerRecord);
           // A refused feedback keeps the form open with the server's message, and nothing is reloaded.
           const body = ensureSuccess(reply.data);
-          alertHelper.success(successText(body, i18n.t('general.successMsg.successSubmitFeedback')));
+          alertHelper.success(firstMessageText(body) ?? i18n.t('general.successMsg.successSubmitFeedback'));
           yield put(feedbackActions.getFeedbackReviewableListRequest());
           yield put(feedbackActions.getFeedbackReviewedListRequest());
           yield put(feedbackActions.postFeedbackSuccess(body?.messages));

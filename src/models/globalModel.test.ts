@@ -2,7 +2,7 @@ import { i18n } from '../i18n';
 import { api } from '../services/api';
 import { updateLanguage, showImageViewerModal, dismissImageViewerModal } from '../actions/globalActions';
 import * as selectors from '../selectors/globalSelectors';
-import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
+import { effectHarness } from '../testUtils/effectHarness';
 import { createTestStore, until } from '../testUtils/createTestStore';
 import { createSlice } from './stateHelpers';
 import { globalModel } from './globalModel';
@@ -17,12 +17,8 @@ const commonProbe = () => ({
   },
 });
 
-let transport: MockTransport;
-beforeEach(() => {
-  transport = installMockTransport();
-});
+const { transport } = effectHarness();
 afterEach(() => {
-  transport.restore();
   i18n.locale = 'en';
 });
 

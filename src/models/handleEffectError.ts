@@ -32,6 +32,21 @@ export function ensureSuccess<T extends { success?: unknown } | undefined | null
   return body;
 }
 
+/**
+ * The strict form, for steps that put nothing else to end their overlay: only an explicit
+ * `success: true` is a success; anything else (false, missing, no body) is a refusal.
+ */
+export function ensureSucceeded<T extends { success?: unknown }>(body: T | undefined | null): T {
+  if (!body || body.success !== true) throw new UnsuccessfulReplyError((body ?? undefined) as { messages?: ServerMessage[] } | undefined);
+  return body;
+}
+
+/** The text of a reply's first message, if it has one. */
+export function firstMessageText(body: { messages?: ServerMessage[] } | undefined | null): string | undefined {
+  const text = body?.messages?.[0]?.text;
+  return typeof text === 'string' ? text : undefined;
+}
+
 function showMessage(message: ServerMessage | undefined, asInfo: boolean) {
   if (!message) return;
   const text = typeof message.text === 'string' ? message.text : '';

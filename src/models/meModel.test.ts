@@ -1,36 +1,20 @@
 import { meActions } from '../actions/meActions';
 import { secureStorageFake } from '../platform/secureStorage/fake';
 import * as selectors from '../selectors/meSelectors';
-import { navigationService } from '../services/navigationService';
 import { createTestStore, flush, until } from '../testUtils/createTestStore';
-import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
-import { alertHelper } from '../utils/alertHelper';
+import { effectHarness } from '../testUtils/effectHarness';
 import { meModel } from './meModel';
 
 const TOKEN = 'me-token-51d0';
 
-let transport: MockTransport;
-let alerts: string[];
-let navigated: string[];
+const { transport, alerts, navigated } = effectHarness();
 let logged: unknown[][];
 
 beforeEach(() => {
-  transport = installMockTransport();
   secureStorageFake.clear();
   secureStorageFake.values.set('MyToken', TOKEN);
-  alerts = [];
-  navigated = [];
   logged = [];
-  for (const type of ['success', 'info', 'error', 'warning'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push(text));
-  }
-  jest.spyOn(navigationService, 'navigate').mockImplementation((name: string) => void navigated.push(name));
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args));
-});
-
-afterEach(() => {
-  transport.restore();
-  jest.restoreAllMocks();
 });
 
 const me = (store: ReturnType<typeof createTestStore>) => store.getState().me;

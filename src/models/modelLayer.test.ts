@@ -1,9 +1,9 @@
 import { createModelApp, type Action, type EffectOps } from './modelLayer';
-import { handleEffectError, ensureSuccess } from './handleEffectError';
+import { handleEffectError, ensureSucceeded, ensureSuccess, UnsuccessfulReplyError } from './handleEffectError';
 import { api } from '../services/api';
 import { effectHarness } from '../testUtils/effectHarness';
 import type { MockTransport } from '../testUtils/mockTransport';
-import { until } from '../testUtils/createTestStore';
+import { until, untilSettled } from '../testUtils/createTestStore';
 import { createSlice, setAt, type Slice } from './stateHelpers';
 
 const failure = (message?: string) => ({ type: 'THING_FAILURE', message });
@@ -77,7 +77,7 @@ describe('model layer', () => {
     const store = start();
     store.dispatch({ type: 'thing/GET_THING_REQUEST' });
     await until(() => store.getState().thing.get('item') !== undefined);
-    await until(() => store.getState().loading.global === false);
+    await untilSettled(store);
     expect(store.getState().loading.effects['thing/GET_THING_REQUEST']).toBe(false);
     expect(store.getState().thing.get('item')).toEqual({ ok: 1 });
   });
@@ -183,5 +183,18 @@ describe('handleEffectError', () => {
     expect(store.getState().thing.get('item')).toBeUndefined();
     expect(alerts).toEqual(expected);
     expect(navigated).toEqual(login ? ['Login'] : []);
+  });
+});
+
+describe('ensureSucceeded', () => {
+  it.each<[string, { success?: unknown; messages?: unknown[] } | null, boolean]>([
+    ['success true passes', { success: true }, false],
+    ['success false is refused', { success: false, messages: [{ type: 'error', text: 'No' }] }, true],
+    ['a missing success is refused', { messages: [] }, true],
+    ['a truthy success other than true is refused', { success: 1 }, true],
+    ['no body is refused', null, true],
+  ])('%s', (_name, body, refused) => {
+    if (refused) expect(() => ensureSucceeded(body)).toThrow(UnsuccessfulReplyError);
+    else expect(ensureSucceeded(body)).toBe(body);
   });
 });

@@ -1,6 +1,6 @@
 import * as actions from '../actions/pageActions';
 import * as selectors from '../selectors/pageSelectors';
-import { createTestStore, until } from '../testUtils/createTestStore';
+import { createTestStore, untilSettled } from '../testUtils/createTestStore';
 import { effectHarness } from '../testUtils/effectHarness';
 import { pageModel } from './pageModel';
 
@@ -29,8 +29,7 @@ describe.each(pages)('$name page', ({ path, request, item, loading, content }) =
   function start() {
     const store = createTestStore([pageModel]);
     const page = () => store.getState().page;
-    const settled = () => until(() => store.getState().loading.global === false);
-    return { store, page, settled };
+    return { store, page, settled: () => untilSettled(store) };
   }
 
   it('has no page and no loading before any request', () => {

@@ -1,32 +1,13 @@
 import { passwordActions } from '../actions/passwordActions';
 import * as selectors from '../selectors/passwordSelectors';
-import { navigationService } from '../services/navigationService';
 import { createTestStore, flush, until } from '../testUtils/createTestStore';
-import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
-import { alertHelper } from '../utils/alertHelper';
+import { effectHarness, refusal } from '../testUtils/effectHarness';
 import { passwordModel } from './passwordModel';
 
-let transport: MockTransport;
-let alerts: { type: string; text: string }[];
-let navigated: string[];
-
-beforeEach(() => {
-  transport = installMockTransport();
-  alerts = [];
-  navigated = [];
-  for (const type of ['success', 'info', 'error', 'warning'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
-  }
-  jest.spyOn(navigationService, 'navigate').mockImplementation((name: string) => void navigated.push(name));
-});
-
-afterEach(() => {
-  transport.restore();
-  jest.restoreAllMocks();
-});
+const { transport, alerts, navigated } = effectHarness();
 
 const p = (store: ReturnType<typeof createTestStore>) => store.getState().password;
-const refusal = { success: false, messages: [{ type: 'error', text: 'Code expired' }] };
+const refused = refusal('Code expired');
 
 const steps = [
   {
@@ -58,15 +39,20 @@ describe('password model: code steps', () => {
     expect(item(p(store))).toEqual({ token: 'next' });
   });
 
-  it.each(steps)('a refused $name ends its overlay and shows why', async ({ path, dispatch, loading, status, item }) => {
-    transport.reply('POST', `/${path}`, 200, refusal);
+  it.each(
+    steps.flatMap((step) => [
+      { ...step, answer: 'refused', reply: refused, shown: [{ type: 'error', text: 'Code expired' }] },
+      { ...step, answer: 'answered without success', reply: { messages: [] }, shown: [] },
+    ]),
+  )('a $name $answer ends its overlay and shows the reason, if any', async ({ path, dispatch, loading, status, item, reply, shown }) => {
+    transport.reply('POST', `/${path}`, 200, reply);
     const store = createTestStore([passwordModel]);
     store.dispatch(dispatch());
     await until(() => !loading(p(store)));
     await flush();
     expect(status(p(store))).toBe(false);
     expect(item(p(store))).toBeUndefined();
-    expect(alerts).toEqual([{ type: 'error', text: 'Code expired' }]);
+    expect(alerts).toEqual(shown);
   });
 });
 
@@ -93,8 +79,14 @@ describe('password model: new password', () => {
     ['a 2xx refusal', 200],
     ['an error status', 422],
   ])('%s keeps the user on the form', async (_name, status) => {
-    await send(status, refusal);
+    await send(status, refused);
     expect(alerts).toEqual([{ type: 'error', text: 'Code expired' }]);
+    expect(navigated).toEqual([]);
+  });
+
+  it('a 2xx reply without success neither confirms nor sends the user to sign in', async () => {
+    await send(200, { messages: [] });
+    expect(alerts).toEqual([]);
     expect(navigated).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import type { Api, PhoneData } from '../services/api';
 import type { ResultResponse, ServerRecord } from '../services/apiTypes';
 import { navigationService } from '../services/navigationService';
 import { alertHelper } from '../utils/alertHelper';
-import { ensureSuccess, handleEffectError, UnsuccessfulReplyError } from './handleEffectError';
+import { ensureSucceeded, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, setMany, type Slice } from './stateHelpers';
 
@@ -12,13 +12,6 @@ import { createSlice, setMany, type Slice } from './stateHelpers';
 export interface ResetPasswordItem {
   token?: string;
   [key: string]: unknown;
-}
-
-/** Only an explicit success is one; anything else ends the request as a failure, so no overlay hangs. */
-function requireSuccess<T extends ResultResponse>(body: T | undefined | null): T {
-  ensureSuccess(body);
-  if (!body || body.success !== true) throw new UnsuccessfulReplyError(body ?? undefined);
-  return body;
 }
 
 export function passwordModel(api: Api): ModelRecord<Slice> {
@@ -66,7 +59,7 @@ export function passwordModel(api: Api): ModelRecord<Slice> {
       *POST_FORGET_PASSWORD_REQUEST(action: Action, ops: EffectOps) {
         try {
           const reply = yield ops.call(api.postForgetPassword, action.phoneData as PhoneData);
-          const body = requireSuccess(reply.data);
+          const body = ensureSucceeded<ResultResponse>(reply.data);
           yield ops.put(passwordActions.postForgetPasswordSuccess(body.item));
         } catch (error) {
           yield ops.call(handleEffectError, error, passwordActions.postForgetPasswordFailure, ops);
@@ -75,7 +68,7 @@ export function passwordModel(api: Api): ModelRecord<Slice> {
       *POST_RESET_PASSWORD_WITH_PHONE_REQUEST(action: Action, ops: EffectOps) {
         try {
           const reply = yield ops.call(api.postResetPassword, action.resetData as ServerRecord);
-          const body = requireSuccess(reply.data);
+          const body = ensureSucceeded<ResultResponse>(reply.data);
           yield ops.put(passwordActions.postResetPasswordWithPhoneSuccess(body.item));
         } catch (error) {
           yield ops.call(handleEffectError, error, passwordActions.postResetPasswordWithPhoneFailure, ops);
@@ -85,7 +78,7 @@ export function passwordModel(api: Api): ModelRecord<Slice> {
         try {
           const reply = yield ops.call(api.postResetPassword, action.resetData as ServerRecord);
           // A refused new password keeps the user on the form instead of sending them to sign in.
-          const body = requireSuccess(reply.data);
+          const body = ensureSucceeded<ResultResponse>(reply.data);
           alertHelper.success(i18n.t('general.successMsg.successResetPassword'));
           yield ops.put(passwordActions.postResetPasswordWithEmailSuccess(body.item));
           navigationService.navigate('Login');

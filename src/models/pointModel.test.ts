@@ -1,29 +1,15 @@
 import * as actions from '../actions/pointActions';
 import * as selectors from '../selectors/pointSelectors';
-import { createTestStore, until } from '../testUtils/createTestStore';
-import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
-import { alertHelper } from '../utils/alertHelper';
+import { createTestStore, until, untilSettled } from '../testUtils/createTestStore';
+import { effectHarness } from '../testUtils/effectHarness';
 import { pointModel } from './pointModel';
 
-let transport: MockTransport;
-let alerts: string[];
-beforeEach(() => {
-  transport = installMockTransport();
-  alerts = [];
-  for (const type of ['error', 'info'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push(text));
-  }
-});
-afterEach(() => {
-  transport.restore();
-  jest.restoreAllMocks();
-});
+const { transport, alerts } = effectHarness();
 
 function start() {
   const store = createTestStore([pointModel]);
   const slice = () => store.getState().point;
-  const settled = () => until(() => store.getState().loading.global === false);
-  return { store, slice, settled };
+  return { store, slice, settled: () => untilSettled(store) };
 }
 
 describe('point model', () => {

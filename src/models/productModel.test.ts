@@ -1,6 +1,7 @@
 import * as actions from '../actions/productActions';
 import * as selectors from '../selectors/productSelectors';
-import { createTestStore, flush, until } from '../testUtils/createTestStore';
+import { createTestStore, flush, until, untilSettled } from '../testUtils/createTestStore';
+import { appendRuleTests } from '../testUtils/appendRuleTests';
 import { effectHarness, held, listReply, selfLinks } from '../testUtils/effectHarness';
 import type { MockTransport } from '../testUtils/mockTransport';
 import { favoriteModel } from './favoriteModel';
@@ -42,18 +43,18 @@ describe('product lists join pages by the append rule', () => {
     expect(selectors.getProductListFilterDataPriceStep(selectors.getProductListFilterData(product()))).toBe(5);
   });
 
-  it.each(cases)('rewards list: $name', async ({ stored, page: n, expected }) => {
-    const { store, product } = start();
-    if (stored) {
-      transport.reply('GET', '/product/in-house', 200, page(stored, 1));
-      store.dispatch(actions.getProductRedeemListRequest(1));
-      await until(() => selectors.getProductRedeemListItems(product()) !== null);
-      transport.reset();
-    }
-    transport.reply('GET', '/product/in-house', 200, page([{ id: 9 }], n));
-    store.dispatch(actions.getProductRedeemListRequest(n));
-    await until(() => !selectors.getProductRedeemListLoading(product()));
-    expect(selectors.getProductRedeemListItems(product())).toEqual(expected);
+  describe('rewards list', () => {
+    const list = {
+      path: '/product/in-house',
+      request: actions.getProductRedeemListRequest,
+      items: selectors.getProductRedeemListItems,
+      pagination: selectors.getProductRedeemListPagination,
+      loading: selectors.getProductRedeemListLoading,
+    };
+    appendRuleTests(transport, list, () => {
+      const { store, product } = start();
+      return { store, slice: product, settled: () => untilSettled(store) };
+    });
   });
 
   it('a failed page keeps the items and clears loading', async () => {
@@ -215,7 +216,7 @@ describe('favourite toggles', () => {
 
     store.dispatch(request(5));
     expect(selectors.getProductDetailFavorite(selectors.getProductDetailData(product(), 5))).toBe(!before);
-    await until(() => store.getState().loading.global === false);
+    await untilSettled(store);
     await flush();
     expect(selectors.getProductDetailData(product(), 5)).toEqual({ id: 5, name: 'Clay', attribute: { is_favorited: before } });
     expect(transport.requested('GET', '/favorite/product')).toEqual([]);
@@ -237,7 +238,7 @@ describe('favourite toggles', () => {
     await until(() => store.getState().loading.effects['product/POST_FAVORITE_PRODUCT_REQUEST'] === false);
     expect(heart()).toBe(false);
     second.release(500, { messages: [] });
-    await until(() => store.getState().loading.global === false);
+    await untilSettled(store);
     expect(heart()).toBe(false);
 
     // Confirmed by the server, then a failed toggle goes back to the confirmed value.
@@ -245,11 +246,11 @@ describe('favourite toggles', () => {
     transport.reply('POST', '/product/5/favorite', 200, { success: true, item: { id: 5, attribute: { is_favorited: true } } });
     transport.reply('GET', '/favorite/product', 200, page([], 1));
     store.dispatch(actions.postFavoriteProductRequest(5));
-    await until(() => store.getState().loading.global === false);
+    await untilSettled(store);
     transport.reply('DELETE', '/product/5/favorite', 200, { success: false });
     store.dispatch(actions.postUnfavoriteProductRequest(5));
     expect(heart()).toBe(false);
-    await until(() => store.getState().loading.global === false);
+    await untilSettled(store);
     expect(heart()).toBe(true);
   });
 });

@@ -4,10 +4,8 @@ import { getAuthToken } from '../selectors/authSelectors';
 import { getMeData, getMeFacebookConnect } from '../selectors/meSelectors';
 import * as selectors from '../selectors/profileSelectors';
 import { AUTH_TOKEN_HEADER, apiClient } from '../services/apiClient';
-import { navigationService } from '../services/navigationService';
 import { createTestStore, flush, until } from '../testUtils/createTestStore';
-import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
-import { alertHelper } from '../utils/alertHelper';
+import { effectHarness, refusal } from '../testUtils/effectHarness';
 import { authModel } from './authModel';
 import { meModel } from './meModel';
 import { profileModel } from './profileModel';
@@ -15,24 +13,15 @@ import { profileModel } from './profileModel';
 const OLD = 'old-token-1';
 const NEW = 'new-token-2';
 
-let transport: MockTransport;
-let alerts: { type: string; text: string }[];
+const { transport, alerts } = effectHarness();
 
 beforeEach(() => {
-  transport = installMockTransport();
   secureStorageFake.clear();
   secureStorageFake.values.set('MyToken', OLD);
   apiClient.defaults.headers.common[AUTH_TOKEN_HEADER] = OLD;
-  alerts = [];
-  for (const type of ['success', 'info', 'error', 'warning'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
-  }
-  jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  transport.restore();
-  jest.restoreAllMocks();
   delete apiClient.defaults.headers.common[AUTH_TOKEN_HEADER];
 });
 
@@ -54,7 +43,7 @@ describe('profile model: details and avatar', () => {
   it.each([
     ['without messages: an empty success alert', { success: true }, true, [{ type: 'success', text: '' }]],
     ['with a message: that message', { success: true, messages: [{ type: 'success', text: 'Saved' }] }, true, [{ type: 'success', text: 'Saved' }]],
-    ['with success false: the refusal, not done', { success: false, messages: [{ type: 'error', text: 'Bad date' }] }, false, [{ type: 'error', text: 'Bad date' }]],
+    ['with success false: the refusal, not done', refusal('Bad date'), false, [{ type: 'error', text: 'Bad date' }]],
   ])('a profile update answered %s', async (_name, body, status, expected) => {
     transport.reply('PUT', '/profile', 200, body);
     const store = start();
@@ -67,7 +56,7 @@ describe('profile model: details and avatar', () => {
 
   it.each([
     ['a successful upload reloads the me record', { success: true }, 1],
-    ['a refused upload does not', { success: false, messages: [{ type: 'error', text: 'Too big' }] }, 0],
+    ['a refused upload does not', refusal('Too big'), 0],
   ])('%s', async (_name, body, reloads) => {
     transport.reply('PUT', '/profile/avatar', 200, body);
     transport.reply('GET', '/me', 200, { id: 1 });
@@ -130,7 +119,7 @@ describe('profile model: linking Facebook', () => {
   });
 
   it('a refused link leaves the record alone', async () => {
-    transport.reply('POST', '/profile/social', 200, { success: false, messages: [{ type: 'error', text: 'Already linked elsewhere' }] });
+    transport.reply('POST', '/profile/social', 200, refusal('Already linked elsewhere'));
     const store = start();
     store.dispatch(profileActions.postProfileSocialRequest({ access_token: 'fb' }));
     await until(() => !selectors.getLinkSocialMediaAccountLoading(profile(store)));

@@ -4,7 +4,7 @@ import * as profileActions from '../actions/profileActions';
 import type { Api } from '../services/api';
 import type { ResultResponse, ServerRecord } from '../services/apiTypes';
 import { alertHelper } from '../utils/alertHelper';
-import { ensureSuccess, handleEffectError } from './handleEffectError';
+import { ensureSuccess, firstMessageText, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, requestFlags, setAt, setMany, type Slice } from './stateHelpers';
 
@@ -17,11 +17,6 @@ export interface ProfileData {
   date_of_birth?: string;
   [key: string]: unknown;
 }
-
-const firstText = (body: ResultResponse | undefined) => {
-  const text = body?.messages?.[0]?.text;
-  return typeof text === 'string' ? text : '';
-};
 
 export function profileModel(api: Api): ModelRecord<Slice> {
   return {
@@ -66,7 +61,7 @@ export function profileModel(api: Api): ModelRecord<Slice> {
           const reply = yield ops.call(api.updateProfileDetail, action.profileData as ServerRecord);
           const body = ensureSuccess(reply.data as ResultResponse);
           yield ops.put(profileActions.updateProfileDetailSuccess(body?.item));
-          alertHelper.success(firstText(body));
+          alertHelper.success(firstMessageText(body) ?? '');
         } catch (error) {
           yield ops.call(handleEffectError, error, profileActions.updateProfileDetailFailure, ops);
         }
@@ -84,7 +79,7 @@ export function profileModel(api: Api): ModelRecord<Slice> {
           const reply = yield ops.call(api.updateProfileAvatar, action.data as string, action.mime as string);
           const body = ensureSuccess(reply.data as ResultResponse);
           yield ops.put(profileActions.updateProfileAvatarSuccess(body?.item));
-          alertHelper.success(firstText(body));
+          alertHelper.success(firstMessageText(body) ?? '');
           yield ops.put(meActions.getMeRequest());
         } catch (error) {
           yield ops.call(handleEffectError, error, profileActions.updateProfileAvatarFailure, ops);
@@ -94,7 +89,7 @@ export function profileModel(api: Api): ModelRecord<Slice> {
         try {
           const reply = yield ops.call(api.changePassword, action.data as ServerRecord);
           const body = ensureSuccess(reply.data as ResultResponse);
-          if (body?.success === true) alertHelper.success(firstText(body));
+          if (body?.success === true) alertHelper.success(firstMessageText(body) ?? '');
           // The backend issues a new token with the new password. Without one the password has still
           // changed, so the current token is kept rather than replaced by nothing.
           if (typeof body?.token === 'string' && body.token !== '') {
@@ -109,7 +104,7 @@ export function profileModel(api: Api): ModelRecord<Slice> {
         try {
           const reply = yield ops.call(api.postProfileLinkSocialAccount, action.data as ServerRecord);
           const body = ensureSuccess(reply.data as ResultResponse);
-          if (body?.success === true) alertHelper.success(firstText(body));
+          if (body?.success === true) alertHelper.success(firstMessageText(body) ?? '');
           yield ops.put(profileActions.postProfileSocialSuccess(body?.messages));
           yield ops.put(meActions.setMeDataAttributeIsFacebookConnect());
         } catch (error) {

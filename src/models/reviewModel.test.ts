@@ -1,7 +1,8 @@
 import * as actions from '../actions/reviewActions';
 import * as productSelectors from '../selectors/productSelectors';
 import * as selectors from '../selectors/reviewSelectors';
-import { createTestStore, until } from '../testUtils/createTestStore';
+import { createTestStore, untilSettled } from '../testUtils/createTestStore';
+import { appendRuleTests } from '../testUtils/appendRuleTests';
 import { effectHarness, listReply, refusal } from '../testUtils/effectHarness';
 import { productModel } from './productModel';
 import { reviewModel } from './reviewModel';
@@ -12,8 +13,7 @@ function start() {
   const store = createTestStore([reviewModel, productModel]);
   const review = () => store.getState().review;
   const product = () => store.getState().product;
-  const settled = () => until(() => store.getState().loading.global === false);
-  return { store, review, product, settled };
+  return { store, review, product, settled: () => untilSettled(store) };
 }
 
 const page = (items: unknown[], currentPage: number) => listReply(items, currentPage);
@@ -37,27 +37,11 @@ const lists = [
   },
 ];
 
-describe.each(lists)('$name list', ({ path, request, items, pagination, loading }) => {
-  it.each([
-    { name: 'page 1 replaces', stored: true, n: 1, expected: [{ id: 9 }] },
-    { name: 'page 2 after page 1 appends', stored: true, n: 2, expected: [{ id: 1 }, { id: 9 }] },
-    { name: 'page 2 with nothing stored gives just that page', stored: false, n: 2, expected: [{ id: 9 }] },
-  ])('$name', async ({ stored, n, expected }) => {
+describe.each(lists)('$name list', (list) => {
+  const { path, request, items, loading } = list;
+  appendRuleTests(transport, list, () => {
     const { store, review, settled } = start();
-    if (stored) {
-      transport.reply('GET', path, 200, page([{ id: 1 }], 1));
-      store.dispatch(request(1));
-      await settled();
-      transport.reset();
-    }
-    transport.reply('GET', path, 200, page([{ id: 9 }], n));
-    store.dispatch(request(n));
-    expect(loading(review())).toBe(true);
-    await settled();
-    expect(transport.requested('GET', path)[0].query).toEqual({ page: String(n) });
-    expect(items(review())).toEqual(expected);
-    expect(pagination(review())).toEqual({ currentPage: n, pageCount: 3 });
-    expect(loading(review())).toBe(false);
+    return { store, slice: review, settled };
   });
 
   it('sends page 1 when none is given, and keeps the items when a page fails', async () => {

@@ -4,7 +4,7 @@ import { i18n } from '../i18n';
 import type { Api } from '../services/api';
 import type { ListResponse, ResultResponse, ServerRecord } from '../services/apiTypes';
 import { alertHelper } from '../utils/alertHelper';
-import { ensureSuccess, handleEffectError } from './handleEffectError';
+import { ensureSuccess, firstMessageText, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, pagedList, setMany, type Slice } from './stateHelpers';
 
@@ -28,10 +28,6 @@ export interface ReviewedItem {
 const pageOf = (action: Action): number => (typeof action.pageNumber === 'number' && action.pageNumber > 0 ? action.pageNumber : 1);
 const isGiven = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
 
-const successText = (body: ResultResponse | undefined, fallback: string): string => {
-  const text = body?.messages?.[0]?.text;
-  return typeof text === 'string' ? text : fallback;
-};
 
 // The submission keeps its loading/status pair as two top-level keys.
 const setSubmit = (loading: boolean, status: boolean) => (state: Slice) =>
@@ -65,7 +61,7 @@ export function reviewModel(api: Api): ModelRecord<Slice> {
           const reply: { data: ResultResponse } = yield call(api.postReview, action.reviewID as number, action.data as ServerRecord);
           // A refused review keeps the form open with the server's message, and nothing is reloaded.
           const body = ensureSuccess(reply.data);
-          alertHelper.success(successText(body, i18n.t('general.successMsg.successSubmitReview')));
+          alertHelper.success(firstMessageText(body) ?? i18n.t('general.successMsg.successSubmitReview'));
           if (isGiven(action.productID)) {
             yield put(productActions.updateAttributeIsReviewable(action.productID as number));
           } else {

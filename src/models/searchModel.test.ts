@@ -1,25 +1,11 @@
 import * as actions from '../actions/searchActions';
 import * as selectors from '../selectors/searchSelectors';
-import { createTestStore, until } from '../testUtils/createTestStore';
-import { installMockTransport, type MockTransport, type RecordedRequest } from '../testUtils/mockTransport';
-import { alertHelper } from '../utils/alertHelper';
+import { createTestStore, until, untilSettled } from '../testUtils/createTestStore';
+import { effectHarness } from '../testUtils/effectHarness';
+import type { MockTransport, RecordedRequest, Reply } from '../testUtils/mockTransport';
 import { searchModel } from './searchModel';
 
-type Reply = { kind: 'reply'; status: number; body: unknown };
-
-let transport: MockTransport;
-let alerts: string[];
-beforeEach(() => {
-  transport = installMockTransport();
-  alerts = [];
-  for (const type of ['error', 'info'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push(text));
-  }
-});
-afterEach(() => {
-  transport.restore();
-  jest.restoreAllMocks();
-});
+const { transport, alerts } = effectHarness();
 
 const result = (name: string) => ({ product: { items: [{ model: { id: 1, name }, query: `q-${name}` }] } });
 
@@ -27,8 +13,7 @@ function start() {
   const store = createTestStore([searchModel]);
   const slice = () => store.getState().search;
   const resultFor = (keyword: string) => selectors.getSearchResultByKeyword(selectors.getSearchResult(slice()), keyword);
-  const settled = () => until(() => store.getState().loading.global === false);
-  return { store, slice, resultFor, settled };
+  return { store, slice, resultFor, settled: () => untilSettled(store) };
 }
 
 /** Echoes the keyword back as the hit's name. */
@@ -86,7 +71,7 @@ describe('search model', () => {
     transport.reply('POST', '/search', 500, { messages: [{ type: 'error', text: 'Search is down' }] });
     store.dispatch(actions.postNewSearchRequest('clay'));
     await settled();
-    expect(alerts).toEqual(['Search is down']);
+    expect(alerts).toEqual([{ type: 'error', text: 'Search is down' }]);
     expect(selectors.getSearchLoading(slice())).toBe(false);
     expect(resultFor('clay')).toBeNull();
   });

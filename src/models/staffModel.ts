@@ -4,9 +4,9 @@ import * as meActions from '../actions/meActions';
 import * as staffActions from '../actions/staffActions';
 import { i18n } from '../i18n';
 import type { Api } from '../services/api';
-import type { ListResponse, ResultResponse, ServerMessage, ServerRecord } from '../services/apiTypes';
+import type { ListResponse, ResultResponse, ServerRecord } from '../services/apiTypes';
 import { alertHelper } from '../utils/alertHelper';
-import { ensureSuccess, handleEffectError, UnsuccessfulReplyError } from './handleEffectError';
+import { ensureSuccess, firstMessageText, handleEffectError, UnsuccessfulReplyError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, pagedList, requestFlags, setMany, type Slice } from './stateHelpers';
 
@@ -106,11 +106,6 @@ interface HairLengthAndPhotoResult {
   hairLengthPhotoResult?: ResultResponse;
 }
 
-const firstText = (body: { messages?: ServerMessage[] } | undefined | null): string | undefined => {
-  const text = body?.messages?.[0]?.text;
-  return typeof text === 'string' ? text : undefined;
-};
-
 const pageOf = (action: Action): number => {
   const page = Number(action.pageNumber);
   return Number.isInteger(page) && page >= 1 ? page : 1;
@@ -121,7 +116,7 @@ const opened = (slice: Slice, key: string): Slice => (ImmutableMap.isMap(slice.g
 
 /** The alert of a write whose reply said success; the server's text wins over the fallback. */
 function gatedSuccessAlert(body: ResultResponse | undefined, fallbackKey: string) {
-  if (body?.success === true) alertHelper.success(firstText(body) ?? i18n.t(fallbackKey));
+  if (body?.success === true) alertHelper.success(firstMessageText(body) ?? i18n.t(fallbackKey));
 }
 
 const flagReducers = (operation: string, key: string) => ({
@@ -288,7 +283,7 @@ export function staffModel(api: Api): ModelRecord<Slice> {
           const reply = yield ops.call(api.postStaffTimelineUpload, action.submitData as ServerRecord);
           const body = ensureSuccess(reply.data as ResultResponse | undefined);
           yield ops.put(staffActions.uploadCustomerTimelinePhotoSuccess());
-          alertHelper.success(firstText(body) ?? '');
+          alertHelper.success(firstMessageText(body) ?? '');
         } catch (error) {
           yield ops.call(handleEffectError, error, staffActions.uploadCustomerTimelinePhotoFailure, ops);
         }
@@ -298,7 +293,7 @@ export function staffModel(api: Api): ModelRecord<Slice> {
           const reply = yield ops.call(api.updateStaffAttendance, action.submitData as ServerRecord);
           const body = ensureSuccess(reply.data as ResultResponse | undefined);
           yield ops.put(staffActions.updateStaffAttendanceSuccess());
-          alertHelper.success(firstText(body) ?? '');
+          alertHelper.success(firstMessageText(body) ?? '');
         } catch (error) {
           yield ops.call(handleEffectError, error, staffActions.updateStaffAttendanceFailure, ops);
         }
@@ -316,7 +311,7 @@ export function staffModel(api: Api): ModelRecord<Slice> {
           for (const body of [hairLengthResult, hairLengthPhotoResult]) {
             if (body?.success !== true) throw new UnsuccessfulReplyError(body);
           }
-          const message = [firstText(hairLengthResult), firstText(hairLengthPhotoResult)].filter(Boolean).join(' ');
+          const message = [firstMessageText(hairLengthResult), firstMessageText(hairLengthPhotoResult)].filter(Boolean).join(' ');
           yield ops.put(staffActions.postUserHairLengthAndPhotoSuccess(message));
           alertHelper.success(i18n.t('general.successMsg.successUpdateHairLengthAndUploadPhoto'));
         } catch (error) {

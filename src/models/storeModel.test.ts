@@ -1,29 +1,15 @@
 import * as actions from '../actions/storeActions';
 import * as selectors from '../selectors/storeSelectors';
 import { api } from '../services/api';
-import { until } from '../testUtils/createTestStore';
-import { installMockTransport, type MockTransport, type RecordedRequest } from '../testUtils/mockTransport';
-import { alertHelper } from '../utils/alertHelper';
+import { until, untilSettled } from '../testUtils/createTestStore';
+import { effectHarness, listReply } from '../testUtils/effectHarness';
+import type { RecordedRequest, Reply } from '../testUtils/mockTransport';
 import { createModelApp, type Action } from './modelLayer';
 import { storeModel } from './storeModel';
 
-type Reply = { kind: 'reply'; status: number; body: unknown };
+const { transport } = effectHarness();
 
-let transport: MockTransport;
-beforeEach(() => {
-  transport = installMockTransport();
-  jest.spyOn(alertHelper, 'error').mockImplementation(() => undefined);
-  jest.spyOn(alertHelper, 'info').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  transport.restore();
-  jest.restoreAllMocks();
-});
-
-const page = (keyword: string, currentPage: number) => ({
-  items: [{ id: `${keyword}-${currentPage}` }],
-  _meta: { currentPage, pageCount: 3 },
-});
+const page = (keyword: string, currentPage: number) => listReply([{ id: `${keyword}-${currentPage}` }], currentPage);
 
 /** Holds every store request until the test answers it, by keyword and page. */
 function heldReplies() {
@@ -60,8 +46,7 @@ function start() {
   const slice = () => store.getState().store;
   const ids = () => (selectors.getStoreListItems(slice()) as { id: string }[] | undefined)?.map((i) => i.id);
   const loading = () => selectors.getStoreListLoading(slice());
-  const settled = () => until(() => store.getState().loading.global === false);
-  return { store, slice, ids, loading, settled, outcomes };
+  return { store, slice, ids, loading, settled: () => untilSettled(store), outcomes };
 }
 
 describe('store list', () => {

@@ -2,27 +2,12 @@ import { verificationActions } from '../actions/verificationActions';
 import * as selectors from '../selectors/verificationSelectors';
 import { getForgetPasswordItemExpiryTimeStamp } from '../selectors/passwordSelectors';
 import { createTestStore, flush, until } from '../testUtils/createTestStore';
-import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
-import { alertHelper } from '../utils/alertHelper';
+import { effectHarness, refusal } from '../testUtils/effectHarness';
 import { verificationModel } from './verificationModel';
 
 const ticket = { token: 'sms-ticket', expiry_datetime: { timestamp: 1700000000 } };
 
-let transport: MockTransport;
-let alerts: { type: string; text: string }[];
-
-beforeEach(() => {
-  transport = installMockTransport();
-  alerts = [];
-  for (const type of ['success', 'info', 'error', 'warning'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
-  }
-});
-
-afterEach(() => {
-  transport.restore();
-  jest.restoreAllMocks();
-});
+const { transport, alerts } = effectHarness();
 
 const v = (store: ReturnType<typeof createTestStore>) => store.getState().verification;
 
@@ -58,7 +43,7 @@ describe('verification model', () => {
   // These used to put nothing on a refusal, which left the loading overlay up for good.
   it.each(
     steps.flatMap((step) => [
-      { ...step, reply: { success: false, messages: [{ type: 'error', text: 'Invalid number' }] }, shown: ['Invalid number'] },
+      { ...step, reply: refusal('Invalid number'), shown: ['Invalid number'] },
       { ...step, reply: { messages: [] }, shown: [] },
     ]),
   )('a $name answered without success ends as a failure', async ({ method, dispatch, status, reply, shown }) => {

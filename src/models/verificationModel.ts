@@ -1,7 +1,7 @@
 import * as verificationActions from '../actions/verificationActions';
 import type { Api, PhoneData } from '../services/api';
 import type { ResultResponse } from '../services/apiTypes';
-import { ensureSuccess, handleEffectError, UnsuccessfulReplyError } from './handleEffectError';
+import { ensureSucceeded, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, setAt, setMany, type Slice } from './stateHelpers';
 
@@ -10,13 +10,6 @@ export interface VerificationItem {
   token?: string;
   expiry_datetime?: { timestamp?: number; [key: string]: unknown };
   [key: string]: unknown;
-}
-
-/** Only an explicit success is one; anything else ends the request as a failure, so no overlay hangs. */
-function requireSuccess<T extends ResultResponse>(body: T | undefined | null): T {
-  ensureSuccess(body);
-  if (!body || body.success !== true) throw new UnsuccessfulReplyError(body ?? undefined);
-  return body;
 }
 
 export function verificationModel(api: Api): ModelRecord<Slice> {
@@ -62,7 +55,7 @@ export function verificationModel(api: Api): ModelRecord<Slice> {
       *REQUEST_PHONE_VERIFICATION_CODE_REQUEST(action: Action, ops: EffectOps) {
         try {
           const reply = yield ops.call(api.requestPhoneVerificationCode, action.phoneData as PhoneData);
-          const body = requireSuccess(reply.data);
+          const body = ensureSucceeded<ResultResponse>(reply.data);
           yield ops.put(verificationActions.requestPhoneVerificationCodeSuccess(body.item));
         } catch (error) {
           yield ops.call(handleEffectError, error, verificationActions.requestPhoneVerificationCodeFailure, ops);
@@ -71,7 +64,7 @@ export function verificationModel(api: Api): ModelRecord<Slice> {
       *VERIFY_PHONE_VERIFICATION_CODE_REQUEST(action: Action, ops: EffectOps) {
         try {
           const reply = yield ops.call(api.verifyPhoneVerificationCode, action.phoneData);
-          const body = requireSuccess(reply.data);
+          const body = ensureSucceeded<ResultResponse>(reply.data);
           yield ops.put(verificationActions.verifyPhoneVerificationCodeSuccess(body.item));
         } catch (error) {
           yield ops.call(handleEffectError, error, verificationActions.verifyPhoneVerificationCodeFailure, ops);

@@ -8,6 +8,14 @@ import { installMockTransport, type MockTransport } from '../testUtils/mockTrans
 import { renderRunningApp } from './testHarness';
 import { updateStatusBarStyle } from './updateStatusBarStyle';
 
+// The navigation is checked on placeholders, whichever screens are built by now.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('./screens', () => require('./placeholders/placeholderRegistry'));
+jest.mock('./panels', () => ({
+  HomeDrawerContent: require('./placeholders/FilterDrawerPlaceholder').FilterDrawerPlaceholder,
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 let transport: MockTransport;
 beforeEach(() => {
   transport = installMockTransport();
@@ -61,7 +69,7 @@ describe('navigation tree', () => {
     const app = await renderRunningApp();
     await app.pressTab('Home');
     const drawerOpen = () => {
-      const tabs = app.navigationRef.getRootState().routes[0].state?.routes[0].state;
+      const tabs = app.rootState().routes[0].state?.routes[0].state;
       const home = tabs?.routes.find((r) => r.name === 'Home')?.state as { history?: { type: string }[] } | undefined;
       return home?.history?.some((entry) => entry.type === 'drawer') ?? false;
     };

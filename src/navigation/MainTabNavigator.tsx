@@ -74,6 +74,8 @@ export function MainTabNavigator() {
     tabBarInactiveTintColor: colors.tabIconDefault,
     tabBarAllowFontScaling: false,
     tabBarLabelStyle: styles.label,
+    // On the icon's box, so the label gains the room.
+    tabBarIconStyle: styles.icon,
   };
   return (
     <Tab.Navigator initialRouteName={mainTabTree.initialRouteName} screenOptions={screenOptions}>
@@ -90,7 +92,7 @@ export function MainTabNavigator() {
             options={() => ({
               tabBarLabel: i18n.t(tab.labelKey),
               tabBarButtonTestID: `tab-${name}`,
-              tabBarIcon: ({ color }) => <AppIcon name={tab.icon} size={22} color={color} style={styles.icon} />,
+              tabBarIcon: ({ color }) => <AppIcon name={tab.icon} size={22} color={color} />,
               // The filter drawer covers the Home tab; its bar must not show through.
               tabBarStyle: name === 'Home' && drawerVisible ? styles.hidden : undefined,
             })}
@@ -104,6 +106,8 @@ export function MainTabNavigator() {
 const styles = StyleSheet.create({
   label: {
     fontFamily: fonts.primaryFontFamily,
+    // The text font's tall line box would otherwise be clipped by the bar.
+    lineHeight: 14,
   },
   icon: {
     marginBottom: -5,

@@ -160,25 +160,22 @@ function HomeDrawerPanel(props: DrawerContentComponentProps) {
   const { drawerVisible } = useScreenProps();
   const dispatch = useDispatch();
   const open = isDrawerOpen(props.state);
-  const openRef = useRef(open);
-  openRef.current = open;
-  const flagRef = useRef(drawerVisible);
-  flagRef.current = drawerVisible;
   const { navigation } = props;
+  // The drawer starts closed, so a flag already raised at mount counts as a change.
+  const previous = useRef({ open, drawerVisible: false });
 
   useEffect(() => {
-    if (drawerVisible && !openRef.current) navigation.openDrawer();
-    if (!drawerVisible && openRef.current) navigation.closeDrawer();
-  }, [drawerVisible, navigation]);
-
-  const firstRun = useRef(true);
-  useEffect(() => {
-    if (firstRun.current) {
-      firstRun.current = false;
+    const before = previous.current;
+    previous.current = { open, drawerVisible };
+    if (drawerVisible !== before.drawerVisible) {
+      if (drawerVisible && !open) navigation.openDrawer();
+      if (!drawerVisible && open) navigation.closeDrawer();
       return;
     }
-    if (open !== flagRef.current) dispatch(open ? openDrawerRequest() : closeDrawerRequest());
-  }, [open, dispatch]);
+    if (open !== before.open && open !== drawerVisible) {
+      dispatch(open ? openDrawerRequest() : closeDrawerRequest());
+    }
+  }, [open, drawerVisible, navigation, dispatch]);
 
   return <HomeDrawerContent {...props} />;
 }

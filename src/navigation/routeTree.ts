@@ -137,3 +137,59 @@ export function routeNamesOf(node: NavigatorNode): string[] {
 export function childOf(node: NavigatorNode, name: string): RouteNode | undefined {
   return node.routes.find(([routeName]) => routeName === name)?.[1];
 }
+
+/** The keys of the screen registry, one per screen component. */
+export const SCREEN_KEYS = [
+  'Home',
+  'WriteFeedback',
+  'MakeBooking',
+  'MyBooking',
+  'ProductDetail',
+  'MyFavourite',
+  'Profile',
+  'Membership',
+  'MyInformation',
+  'Login',
+  'WriteProductReview',
+  'InviteFriend',
+  'SplashScreen',
+  'PrivacyPolicy',
+  'TermAndConditions',
+  'OurStore',
+  'LinkedAccounts',
+  'Register',
+  'MeasureHairLength',
+  'MeasureCamera',
+  'ForgotPassword',
+  'ForgotPasswordPhoneVerification',
+  'CheckOut',
+  'PlacedOrder',
+  'ChangePassword',
+  'MyCart',
+  'MyOrder',
+  'OrderDetail',
+  'SearchView',
+  'MyReview',
+  'ApplyLeave',
+  'MyLeaveList',
+  'MyFeedback',
+  'UserQrCodeScanner',
+  'ChangeBranch',
+  'BookingOverview',
+  'StaffScanAttendance',
+  'ScannerFunction',
+  'SelectHairLength',
+  'UploadTimelinePhoto',
+  'CashVoucher',
+  'VerifyPhoneNumber',
+  'PayRoll',
+] as const;
+
+export type ScreenKey = (typeof SCREEN_KEYS)[number];
+
+/** The registry key whose screen a route shows: route names are the keys, but for two. */
+export function screenKeyOf(routeName: string): ScreenKey {
+  if (routeName === 'Account') return 'Membership';
+  if (routeName === 'OurStores') return 'OurStore';
+  return routeName as ScreenKey;
+}

@@ -1,5 +1,12 @@
+import { Login } from '../screens/account/Login';
+import { Membership } from '../screens/account/Membership';
+import { VerifyPhoneNumber } from '../screens/account/VerifyPhoneNumber';
+import { BookingOverview } from '../screens/booking/BookingOverview';
+import { MakeBooking } from '../screens/booking/MakeBooking';
+import { MyBooking } from '../screens/booking/MyBooking';
 import { SplashScreen } from '../screens/SplashScreen';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
+import type { ScreenKey } from './routeTree';
 import type { AppScreenComponent } from './types';
 
 // The screen registry. Route names equal the keys, except `Account` (shows `Membership`) and
@@ -8,14 +15,14 @@ import type { AppScreenComponent } from './types';
 export const screens = {
   Home: placeholderFor('Home'),
   WriteFeedback: placeholderFor('WriteFeedback'),
-  MakeBooking: placeholderFor('MakeBooking'),
-  MyBooking: placeholderFor('MyBooking'),
+  MakeBooking,
+  MyBooking,
   ProductDetail: placeholderFor('ProductDetail'),
   MyFavourite: placeholderFor('MyFavourite'),
   Profile: placeholderFor('Profile'),
-  Membership: placeholderFor('Membership'),
+  Membership,
   MyInformation: placeholderFor('MyInformation'),
-  Login: placeholderFor('Login'),
+  Login,
   WriteProductReview: placeholderFor('WriteProductReview'),
   InviteFriend: placeholderFor('InviteFriend'),
   SplashScreen,
@@ -41,23 +48,16 @@ export const screens = {
   MyFeedback: placeholderFor('MyFeedback'),
   UserQrCodeScanner: placeholderFor('UserQrCodeScanner'),
   ChangeBranch: placeholderFor('ChangeBranch'),
-  BookingOverview: placeholderFor('BookingOverview'),
+  BookingOverview,
   StaffScanAttendance: placeholderFor('StaffScanAttendance'),
   ScannerFunction: placeholderFor('ScannerFunction'),
   SelectHairLength: placeholderFor('SelectHairLength'),
   UploadTimelinePhoto: placeholderFor('UploadTimelinePhoto'),
   CashVoucher: placeholderFor('CashVoucher'),
-  VerifyPhoneNumber: placeholderFor('VerifyPhoneNumber'),
+  VerifyPhoneNumber,
   PayRoll: placeholderFor('PayRoll'),
-} satisfies Record<string, AppScreenComponent>;
+} satisfies Record<ScreenKey, AppScreenComponent>;
 
-export type ScreenKey = keyof typeof screens;
-
-/** The registry key whose screen a route shows. */
-export function screenKeyOf(routeName: string): ScreenKey {
-  if (routeName === 'Account') return 'Membership';
-  if (routeName === 'OurStores') return 'OurStore';
-  return routeName as ScreenKey;
-}
+export { screenKeyOf, type ScreenKey } from './routeTree';
 
 export default screens;

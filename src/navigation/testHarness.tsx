@@ -30,7 +30,7 @@ function ConnectedNavigator({
 }
 
 // The tab view keeps the previous tab attached for 32 ms after a switch.
-const TAB_SWITCH_SETTLE = 40;
+const TAB_SWITCH_SETTLE = 60;
 
 /** Lets pending effects, animation frames, storage promises and the tab view's clean-up run. */
 export async function settle() {
@@ -57,11 +57,17 @@ export async function renderRunningApp(options: { onNavigationStateChange?: Navi
     navigationRef.dispatch(StackActions.replace('App'));
   });
   await settle();
-  const state = () => navigationRef.getRootState();
+  const state = () => {
+    const root = navigationRef.getRootState();
+    if (!root) throw new Error('the navigator is not ready');
+    return root;
+  };
   return {
     ...view,
     store,
     navigationRef,
+    /** The container's whole navigation state. */
+    rootState: state,
     /** The screen the user sees. */
     activeRoute: () => getActiveRouteName(state()),
     /** The route names of the App stack, bottom first. */

@@ -5,6 +5,14 @@ import { renderRunningApp } from '../navigation/testHarness';
 import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
 import { navigationService, resolveNavigationByName } from './navigationService';
 
+// The navigation is checked on placeholders, whichever screens are built by now.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../navigation/screens', () => require('../navigation/placeholders/placeholderRegistry'));
+jest.mock('../navigation/panels', () => ({
+  HomeDrawerContent: require('../navigation/placeholders/FilterDrawerPlaceholder').FilterDrawerPlaceholder,
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 let transport: MockTransport;
 beforeEach(() => {
   transport = installMockTransport();

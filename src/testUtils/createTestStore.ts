@@ -28,3 +28,8 @@ export async function until(condition: () => boolean, rounds = 200) {
   }
   throw new Error('condition never held');
 }
+
+/** Waits until none of the store's effects is running any more. */
+export function untilSettled(store: Store) {
+  return until(() => store.getState().loading.global === false);
+}

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -86,8 +86,6 @@ function ImageViewer({ images, index = 0, onClose }: Omit<ImageViewerModalProps,
   const startIndex = Math.min(Math.max(0, Math.floor(index)), images.length - 1);
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const [drag] = useState(() => new Animated.Value(0));
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
 
   // A downward swipe closes the viewer; a shorter one springs back.
   const panResponder = useMemo(
@@ -97,14 +95,14 @@ function ImageViewer({ images, index = 0, onClose }: Omit<ImageViewerModalProps,
         onPanResponderMove: (_event, { dy }) => drag.setValue(Math.max(0, dy)),
         onPanResponderRelease: (_event, { dy }) => {
           if (dy > SWIPE_CLOSE_DISTANCE) {
-            closeRef.current();
+            onClose();
           } else {
             Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
           }
         },
         onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver }).start(),
       }),
-    [drag],
+    [drag, onClose],
   );
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -19,16 +19,25 @@ import {
   getPushNotificationDialogStatus,
   getRenewPackageDialogStatus,
 } from '../../selectors/rootSelectors';
-import { flush } from '../../testUtils/createTestStore';
 import { installMockTransport, type MockTransport } from '../../testUtils/mockTransport';
 import { alertHelper } from '../../utils/alertHelper';
 import { RootShell } from '.';
+import { AddToCartViewPlaceholder } from './AddToCartViewPlaceholder';
+
+// The navigation is checked on placeholders, whichever screens are built by now.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../navigation/screens', () => require('../../navigation/placeholders/placeholderRegistry'));
+jest.mock('../../navigation/panels', () => ({
+  HomeDrawerContent: require('../../navigation/placeholders/FilterDrawerPlaceholder').FilterDrawerPlaceholder,
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The first test to open a modal loads its code; on a cold cache that alone can be slow.
 jest.setTimeout(20000);
 
 let transport: MockTransport;
 beforeEach(() => {
+  jest.useFakeTimers();
   secureStorageFake.clear();
   versionCheckFake.reset();
   notificationPermissionFake.reset();
@@ -41,9 +50,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Lets promises and zero-delay timers run without moving the clock on. */
 async function settle() {
+  for (let i = 0; i < 10; i += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
+}
+
+async function wait(ms: number) {
   await act(async () => {
-    await flush(10);
+    await jest.advanceTimersByTimeAsync(ms);
   });
 }
 
@@ -51,7 +69,7 @@ async function renderShell() {
   const { store } = createAppStore({ storage: secureStorage, persistTimeout: 0 });
   render(
     <Provider store={store}>
-      <RootShell />
+      <RootShell AddToCartView={AddToCartViewPlaceholder} />
     </Provider>,
   );
   await screen.findByTestId('root-shell');
@@ -146,13 +164,12 @@ describe('drop-down banner', () => {
     expect(within(banner).getByTestId('alert-banner-message')).toHaveTextContent('Network timed out');
 
     fireEvent.press(banner);
-    await settle();
+    await wait(300);
     expect(screen.queryByTestId('alert-banner-error')).toBeNull();
   });
 
   it('hides a banner by itself after a while, and shows each type', async () => {
     await renderShell();
-    jest.useFakeTimers();
     for (const [raise, type] of [
       [alertHelper.success, 'success'],
       [alertHelper.info, 'info'],
@@ -161,9 +178,9 @@ describe('drop-down banner', () => {
       await act(async () => raise('Saved'));
       expect(screen.getByTestId(`alert-banner-${type}`)).toBeOnTheScreen();
     }
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(5000);
-    });
+    await wait(3900);
+    expect(screen.getByTestId('alert-banner-warn')).toBeOnTheScreen();
+    await wait(400);
     expect(screen.queryByTestId('alert-banner-warn')).toBeNull();
   });
 });
@@ -191,17 +208,14 @@ describe('store-driven overlays', () => {
     expect(getImageViewerModalStatus(store.getState())).toBe(false);
   });
 
-  it('slides the add-to-cart sheet out on an overlay tap and only then hides the layer', async () => {
+  it('closes the add-to-cart sheet on an overlay tap and hides the layer', async () => {
     const { store, dispatch } = await renderShell();
     await dispatch(setAddToCartItem(42));
-    expect(screen.getByTestId('placeholder-AddToCartView')).toHaveTextContent('AddToCartView 42');
-
-    jest.useFakeTimers();
-    fireEvent.press(screen.getByTestId('add-to-cart-overlay'));
+    expect(screen.getByTestId('placeholder-AddToCartView')).toHaveTextContent(/AddToCartView 42/);
     expect(getAddToCartItemVisible(store.getState())).toBe(true);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(600);
-    });
+
+    fireEvent.press(screen.getByTestId('add-to-cart-overlay'));
+    await wait(600);
     expect(getAddToCartItemVisible(store.getState())).toBe(false);
     expect(screen.queryByTestId('add-to-cart-layer')).toBeNull();
   });

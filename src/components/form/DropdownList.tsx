@@ -63,6 +63,8 @@ export interface DropdownListProps<T> {
 // With this many options or more the open list has a fixed height and scrolls; fewer fit their rows.
 const ROWS_BEFORE_SCROLL = 4;
 const LIST_GAP = 2;
+// A large text line plus the row's padding.
+const ESTIMATED_ROW_HEIGHT = 20 + verticalScale(20);
 
 /**
  * A button showing the chosen option (or a default text) that opens its options in a pop-up list;
@@ -137,10 +139,7 @@ export function DropdownList<T>({
   const listPlace: ViewStyle =
     frame === null
       ? { top: viewPortHeight / 3, left: Math.max(0, (viewPortWidth - width) / 2) }
-      : {
-          top: frame.y + frame.height + LIST_GAP,
-          left: Math.max(0, Math.min(frame.x, viewPortWidth - width)),
-        };
+      : { top: listTop(frame, items.length), left: Math.max(0, Math.min(frame.x, viewPortWidth - width)) };
 
   return (
     <View style={style}>
@@ -210,6 +209,14 @@ export function DropdownList<T>({
       </Modal>
     </View>
   );
+}
+
+// Under the button, or above it when the list would run off the bottom of the window.
+function listTop(frame: LayoutRectangle, count: number): number {
+  const height = count >= ROWS_BEFORE_SCROLL ? verticalScale(150) : count * ESTIMATED_ROW_HEIGHT;
+  const below = frame.y + frame.height + LIST_GAP;
+  if (below + height <= viewPortHeight) return below;
+  return Math.max(0, frame.y - height - LIST_GAP);
 }
 
 function listWidth(listStyle: StyleProp<ViewStyle>): number {

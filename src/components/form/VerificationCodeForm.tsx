@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../i18n';
@@ -59,42 +59,42 @@ export function VerificationCodeForm({
   testID = 'verificationCodeForm',
 }: VerificationCodeFormProps) {
   const [digits, setDigits] = useState<[string, string, string, string]>(['', '', '', '']);
-  const [remaining, setRemaining] = useState(() => secondsUntil(expiredTimeStamp));
-  const [running, setRunning] = useState(() => secondsUntil(expiredTimeStamp) > 0);
-  const owner = useRef({}).current;
-  const remainingRef = useRef(remaining);
+  const [owner] = useState(() => ({}));
 
+  // Compared as text, so an equal expiry coming back (a resend with the same ticket) does not restart.
   const expiryKey = String(expiredTimeStamp);
-  const expiryRef = useRef(expiredTimeStamp);
-  expiryRef.current = expiredTimeStamp;
+  const [countdown, setCountdown] = useState(() => {
+    const start = secondsUntil(expiredTimeStamp);
+    return { key: expiryKey, remaining: start, running: start > 0 };
+  });
+  if (countdown.key !== expiryKey) {
+    const start = secondsUntil(expiredTimeStamp);
+    setCountdown({ key: expiryKey, remaining: start, running: start > 0 });
+  }
+  const { remaining, running } = countdown;
 
   useEffect(() => {
-    const start = secondsUntil(expiryRef.current);
-    remainingRef.current = start;
-    setRemaining(start);
-    if (start <= 0) {
-      setRunning(false);
-      stopNamedInterval(COUNTDOWN_TIMER_NAME, owner);
-      return;
-    }
-    setRunning(true);
+    const expiry = Number(expiryKey);
+    if (secondsUntil(expiry) <= 0) return;
     startNamedInterval(
       COUNTDOWN_TIMER_NAME,
       owner,
       () => {
-        if (remainingRef.current <= 0) {
-          setRunning(false);
-          stopNamedInterval(COUNTDOWN_TIMER_NAME, owner);
-          return;
-        }
         // Read from the clock, so a throttled timer (a tab in the background) never lags behind.
-        const next = Math.min(remainingRef.current - 1, secondsUntil(expiryRef.current));
-        remainingRef.current = Math.max(0, next);
-        setRemaining(remainingRef.current);
+        const left = secondsUntil(expiry);
+        setCountdown((current) => {
+          if (current.key !== expiryKey || !current.running) return current;
+          if (current.remaining <= 0) return { ...current, running: false };
+          return { ...current, remaining: Math.max(0, Math.min(current.remaining - 1, left)) };
+        });
       },
       1000,
     );
   }, [expiryKey, owner]);
+
+  useEffect(() => {
+    if (!running) stopNamedInterval(COUNTDOWN_TIMER_NAME, owner);
+  }, [running, owner]);
 
   useEffect(() => () => stopNamedInterval(COUNTDOWN_TIMER_NAME, owner), [owner]);
 

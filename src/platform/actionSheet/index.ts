@@ -1,2 +1,1 @@
 export * from './index.web';
-export type { ActionSheetHostProps, ActionSheetRequest, ShowActionSheet } from './types';

@@ -1,10 +1,22 @@
 import { useCallback, useImperativeHandle, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel as SwipeCarousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { CarouselProps } from './types';
 import { useAutoplay } from './useAutoplay';
+
+// Farther than this between press and release is a swipe, not a tap.
+const TAP_SLOP = 10;
+
+function pointOf(event: GestureResponderEvent): { x: number; y: number } {
+  return { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+}
+
+function movedFrom(start: { x: number; y: number } | null, end: { x: number; y: number }): boolean {
+  if (!start || !Number.isFinite(end.x) || !Number.isFinite(end.y)) return false;
+  return Math.abs(end.x - start.x) > TAP_SLOP || Math.abs(end.y - start.y) > TAP_SLOP;
+}
 
 /** The carousel on react-native-reanimated-carousel (phone and web alike). */
 export function Carousel<T>({
@@ -24,29 +36,42 @@ export function Carousel<T>({
   ref,
 }: CarouselProps<T>) {
   const carousel = useRef<CarouselRef>(null);
-  // Set when a touch turns into a swipe: the release that ends it must not count as a tap.
+  // Set when a touch turns into a swipe: the release that ends it must not count as a tap. The
+  // swipe is told both by the carousel and by how far the finger moved, as the carousel's own
+  // report can come after the release on the web.
   const swiped = useRef(false);
+  const pressStart = useRef<{ x: number; y: number } | null>(null);
   // Set while the user drags; the snap that ends the drag restarts the autoplay.
   const dragging = useRef(false);
+  // Set while the carousel moves by itself (autoplay, a dot): the library reports those moves as
+  // scroll starts too, and they must not count as the user taking hold.
+  const selfMoving = useRef(false);
 
   const { pause, resume } = useAutoplay({
     enabled: autoplayDelay !== undefined && data.length > 1,
     delay: autoplayDelay ?? 0,
     interval: autoplayInterval,
-    advance: () => carousel.current?.next(),
+    advance: () => {
+      selfMoving.current = true;
+      carousel.current?.next();
+    },
   });
 
   useImperativeHandle(
     ref,
     () => ({
       snapToItem(index: number) {
-        carousel.current?.scrollTo({ index, animated: true });
+        const shown = carousel.current;
+        if (!shown || shown.getCurrentIndex() === index) return;
+        selfMoving.current = true;
+        shown.scrollTo({ index, animated: true });
       },
     }),
     [],
   );
 
   const handleScrollStart = useCallback(() => {
+    if (selfMoving.current) return;
     swiped.current = true;
     dragging.current = true;
     pause();
@@ -54,6 +79,7 @@ export function Carousel<T>({
 
   const handleSnap = useCallback(
     (index: number) => {
+      selfMoving.current = false;
       onSnapToItem?.(index);
       if (dragging.current) {
         dragging.current = false;
@@ -76,13 +102,14 @@ export function Carousel<T>({
       }
       return (
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           testID={slideTestID}
-          onPressIn={() => {
+          onPressIn={(event) => {
             swiped.current = false;
+            pressStart.current = pointOf(event);
           }}
-          onPress={() => {
-            if (!swiped.current) onPressItem(index);
+          onPress={(event) => {
+            if (!swiped.current && !movedFrom(pressStart.current, pointOf(event))) onPressItem(index);
           }}
           style={({ pressed }) => [styles.slide, pressed && { opacity: pressedOpacity }]}>
           {slide}

@@ -17,12 +17,15 @@ const live = new Map<string, LiveCarousel>();
 export function Carousel<T>(props: CarouselProps<T>) {
   const { data, renderItem, width, height, onPressItem, testID = 'carousel', ref } = props;
   const entry = useRef<LiveCarousel>({ props: props as CarouselProps<unknown>, snapRequests: [] });
-  entry.current.props = props as CarouselProps<unknown>;
+  useEffect(() => {
+    entry.current.props = props as CarouselProps<unknown>;
+  });
 
   useEffect(() => {
-    live.set(testID, entry.current);
+    const mine = entry.current;
+    live.set(testID, mine);
     return () => {
-      if (live.get(testID) === entry.current) live.delete(testID);
+      if (live.get(testID) === mine) live.delete(testID);
     };
   }, [testID]);
 

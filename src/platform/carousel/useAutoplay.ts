@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 export interface AutoplayOptions {
   /** Off when false or when there is nothing to move to. */
@@ -15,39 +15,28 @@ export interface AutoplayOptions {
  * (the user took hold of the carousel); `resume` starts the chain again from its delay.
  */
 export function useAutoplay({ enabled, delay, interval, advance }: AutoplayOptions) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const advanceRef = useRef(advance);
-  advanceRef.current = advance;
-
-  const clear = useCallback(() => {
-    if (timer.current !== null) {
-      clearTimeout(timer.current);
-      timer.current = null;
-    }
-  }, []);
-
-  const schedule = useCallback(
-    (wait: number) => {
-      clear();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        advanceRef.current();
-        schedule(interval);
-      }, wait);
-    },
-    [clear, interval],
-  );
+  useEffect(() => {
+    advanceRef.current = advance;
+  });
+  // A new record on every resume restarts the chain even when it was not paused.
+  const [run, setRun] = useState({ paused: false, round: 0 });
 
   useEffect(() => {
-    if (!enabled) return undefined;
-    schedule(delay);
-    return clear;
-  }, [enabled, delay, schedule, clear]);
+    if (!enabled || run.paused) return undefined;
+    let timer: ReturnType<typeof setTimeout>;
+    const step = (wait: number) => {
+      timer = setTimeout(() => {
+        advanceRef.current();
+        step(interval);
+      }, wait);
+    };
+    step(delay);
+    return () => clearTimeout(timer);
+  }, [enabled, delay, interval, run]);
 
-  const pause = useCallback(() => clear(), [clear]);
-  const resume = useCallback(() => {
-    if (enabled) schedule(delay);
-  }, [enabled, delay, schedule]);
+  const pause = useCallback(() => setRun((current) => (current.paused ? current : { ...current, paused: true })), []);
+  const resume = useCallback(() => setRun((current) => ({ paused: false, round: current.round + 1 })), []);
 
   return { pause, resume };
 }

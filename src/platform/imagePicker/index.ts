@@ -1,2 +1,1 @@
 export * from './index.web';
-export type { ImagePicker, PickedPicture, PickResult, PictureSource } from './types';

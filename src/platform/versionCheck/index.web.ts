@@ -29,23 +29,19 @@ async function fetchLatestVersion(): Promise<string> {
   }
 }
 
-let latest: Promise<string> | null = null;
-
-function latestVersion(): Promise<string> {
-  // One request serves both questions of a check; a failed one is asked again next time.
-  if (!latest) {
-    latest = fetchLatestVersion();
-    latest.catch(() => {
-      latest = null;
-    });
-  }
-  return latest;
-}
+// The answer of the last needs-update question, kept for the latest-version question that
+// follows it, so one check makes one request.
+let lastAnswer: Promise<string> | null = null;
 
 export const versionCheck: VersionCheck = {
   async needUpdate() {
-    const version = await latestVersion();
+    lastAnswer = fetchLatestVersion();
+    const version = await lastAnswer;
     return { isNeeded: version !== '' && compareVersions(version, installedVersion()) > 0 };
   },
-  getLatestVersion: () => latestVersion(),
+  getLatestVersion() {
+    const answer = lastAnswer ?? fetchLatestVersion();
+    lastAnswer = null;
+    return answer;
+  },
 };

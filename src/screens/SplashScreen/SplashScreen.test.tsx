@@ -11,6 +11,14 @@ import { secureStorage, secureStorageFake } from '../../platform/secureStorage/f
 import { getCommonLoading, getGlobalLanguage, getIsRehydrationCompleted } from '../../selectors/rootSelectors';
 import { installMockTransport, type MockTransport } from '../../testUtils/mockTransport';
 
+// The navigation is checked on placeholders, whichever screens are built by now.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../navigation/screens', () => require('../../navigation/placeholders/placeholderRegistry'));
+jest.mock('../../navigation/panels', () => ({
+  HomeDrawerContent: require('../../navigation/placeholders/FilterDrawerPlaceholder').FilterDrawerPlaceholder,
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 let transport: MockTransport;
 beforeEach(() => {
   jest.useFakeTimers();
@@ -123,7 +131,7 @@ describe('splash screen', () => {
     });
     // Once at mount, once more by the language update.
     expect(commonRequests()).toBe(2);
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['App']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['App']);
   });
 
   it('still leaves for the app when the flag cannot be read', async () => {

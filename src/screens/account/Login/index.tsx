@@ -36,8 +36,6 @@ export function Login({ navigation }: LoginProps) {
 
   const [prefix, setPrefix] = useState(DEFAULT_PREFIX);
   const [phoneNumber, setPhoneNumber] = useState('');
-  const latest = useRef({ prefix, phoneNumber });
-  latest.current = { prefix, phoneNumber };
 
   // Only a change to true seen while open moves on; a status left true by an earlier request does not.
   const previousStatus = useRef(requestStatus);
@@ -45,12 +43,9 @@ export function Login({ navigation }: LoginProps) {
     const was = previousStatus.current;
     previousStatus.current = requestStatus;
     if (requestStatus === true && was !== true) {
-      navigation.navigate('VerifyPhoneNumber', {
-        prefix: latest.current.prefix,
-        number: latest.current.phoneNumber,
-      });
+      navigation.navigate('VerifyPhoneNumber', { prefix, number: phoneNumber });
     }
-  }, [requestStatus, navigation]);
+  }, [requestStatus, prefix, phoneNumber, navigation]);
 
   const signIn = () => {
     if (phoneNumber === '') {

@@ -39,7 +39,11 @@ export async function renderSignInStack(options: { store?: Store } = {}) {
   await act(async () => {
     navigationRef.navigate('Login');
   });
-  const state = () => navigationRef.getRootState();
+  const state = () => {
+    const root = navigationRef.getRootState();
+    if (!root) throw new Error('navigation is not ready');
+    return root;
+  };
   return {
     ...view,
     store,

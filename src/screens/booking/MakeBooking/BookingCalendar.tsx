@@ -3,6 +3,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { AppIcon } from '../../../components/AppIcon';
 import { colors } from '../../../components/colors';
+import { dayBefore } from './bookingDates';
 
 export interface BookingCalendarProps {
   /** The first month shown and the earliest day that can be pressed, YYYY-MM-DD. */
@@ -19,10 +20,10 @@ export interface BookingCalendarProps {
 
 const CHOSEN_DAY_BACKGROUND = '#D3E6AB';
 
-function Arrow({ direction, active }: { direction: 'left' | 'right'; active: boolean }) {
+function Arrow({ direction, active, testID }: { direction: 'left' | 'right'; active: boolean; testID: string }) {
   const tint = active ? 'black' : colors.borderColor;
   return (
-    <View style={[styles.arrowBox, { borderColor: tint }]}>
+    <View style={[styles.arrowBox, { borderColor: tint }]} testID={testID}>
       <AppIcon
         family="Ionicons"
         name={direction === 'left' ? 'ios-arrow-back' : 'ios-arrow-forward'}
@@ -43,16 +44,20 @@ export function BookingCalendar({
   onPressArrowRight,
   testID = 'makeBooking-calendar',
 }: BookingCalendarProps) {
-  const markedDates = selectedDate
-    ? {
-        [selectedDate]: {
-          customStyles: {
-            container: { backgroundColor: CHOSEN_DAY_BACKGROUND, borderRadius: 0 },
-            text: { color: colors.secondaryTextColor },
+  const markedDates = {
+    // The control draws today in its "today" look even before the earliest day; draw it disabled.
+    [dayBefore(minDate)]: { disabled: true, disableTouchEvent: true, today: false },
+    ...(selectedDate
+      ? {
+          [selectedDate]: {
+            customStyles: {
+              container: { backgroundColor: CHOSEN_DAY_BACKGROUND, borderRadius: 0 },
+              text: { color: colors.secondaryTextColor },
+            },
           },
-        },
-      }
-    : {};
+        }
+      : null),
+  };
 
   return (
     <Calendar
@@ -66,7 +71,11 @@ export function BookingCalendar({
       markedDates={markedDates}
       onDayPress={(day: DateData) => onDayPress(day.dateString)}
       renderArrow={(direction: 'left' | 'right') => (
-        <Arrow direction={direction} active={direction === 'right' || isPrevMonthAvailable} />
+        <Arrow
+          direction={direction}
+          active={direction === 'right' || isPrevMonthAvailable}
+          testID={`${testID}-arrow-${direction}`}
+        />
       )}
       onPressArrowLeft={(subtractMonth: () => void) => onPressArrowLeft(subtractMonth)}
       onPressArrowRight={(addMonth: () => void) => onPressArrowRight(addMonth)}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface ZoomInViewProps {
@@ -12,7 +12,7 @@ const DURATION = 500;
 
 /** Plays a zoom-in entrance each time it comes into view (each mount). */
 export function ZoomInView({ children, onLayout, style, testID }: ZoomInViewProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const animation = Animated.timing(progress, {

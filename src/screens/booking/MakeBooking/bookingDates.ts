@@ -27,3 +27,9 @@ export function stepMonth({ year, month }: YearMonth, by: number): YearMonth {
 export function compareMonths(a: YearMonth, b: YearMonth): number {
   return a.year * 12 + a.month - (b.year * 12 + b.month);
 }
+
+/** The day before a YYYY-MM-DD text, in the same form. */
+export function dayBefore(dateText: string): string {
+  const [year, month, day] = dateText.split('-').map(Number);
+  return formatDate(new Date(year, month - 1, day - 1));
+}

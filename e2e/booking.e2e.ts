@@ -1,0 +1,134 @@
+import { expect as jestExpect } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { timeSlots } from '../devserver/routes/booking';
+import { MEMBER_TOKEN } from '../devserver/seed';
+import { byTestId, dayFromToday, openApp, startStack, signedInStorage, type Stack } from './harness';
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(async () => {
+  await stack?.close();
+});
+beforeEach(() => stack.server.reset());
+
+async function expectEventually(check: () => boolean, ms = 10000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition never held');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function openMakeBooking(page: Page) {
+  await byTestId(page, 'tab-Booking').click();
+  await byTestId(page, 'myBooking-screen').waitFor();
+  await byTestId(page, 'myBooking-create').click();
+  await byTestId(page, 'makeBooking-screen').waitFor();
+  await byTestId(page, 'makeBooking-location').click();
+  await byTestId(page, 'makeBooking-location-option-0').click();
+  await byTestId(page, 'makeBooking-branch').click();
+  await byTestId(page, 'makeBooking-branch-option-0').click();
+}
+
+// Days of the next month are one arrow tap away.
+async function pickDay(page: Page, day: string) {
+  const cell = byTestId(page, `makeBooking-calendar.day_${day}`);
+  for (let i = 0; i < 2 && !(await cell.isVisible()); i += 1) {
+    await byTestId(page, 'makeBooking-calendar-arrow-right').click();
+  }
+  await cell.click();
+}
+
+async function slotStates(page: Page) {
+  await byTestId(page, 'makeBooking-timeSlotGrid').waitFor();
+  return page.locator('[data-testid^="timeSlot-"]').evaluateAll((nodes) =>
+    nodes.map((n) => `${n.textContent?.trim()}:${n.getAttribute('aria-disabled') === 'true' ? 'x' : 'o'}`),
+  );
+}
+
+it('books a free slot from tomorrow on, shows it in My bookings, and cancels it', async () => {
+  const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+  await byTestId(page, 'tab-Account').waitFor();
+  const before = stack.server.state.bookings.length;
+  await openMakeBooking(page);
+
+  // Today is not offered.
+  await byTestId(page, `makeBooking-calendar.day_${dayFromToday(0)}`).click({ force: true });
+  jestExpect(stack.server.requests.some((r) => r.path === '/booking/time-slot')).toBe(false);
+
+  const tomorrow = dayFromToday(1);
+  await pickDay(page, tomorrow);
+  const states = await slotStates(page);
+  const taken = states.findIndex((s) => s.endsWith(':x'));
+  const free = states.findIndex((s) => s.endsWith(':o'));
+  jestExpect(free).toBeGreaterThanOrEqual(0);
+  if (taken >= 0) {
+    // A taken slot cannot be chosen: no way on to the overview.
+    await byTestId(page, `timeSlot-${taken}`).click({ force: true });
+    const next = byTestId(page, 'makeBooking-next');
+    jestExpect((await next.count()) === 0 || (await next.getAttribute('aria-disabled')) === 'true').toBe(true);
+  }
+  await byTestId(page, `timeSlot-${free}`).click();
+  await byTestId(page, 'makeBooking-next').click();
+
+  await byTestId(page, 'bookingOverview-screen').waitFor();
+  jestExpect(await byTestId(page, 'bookingOverview-date').innerText()).toContain(tomorrow);
+  await byTestId(page, 'bookingOverview-submit').click();
+
+  await byTestId(page, 'myBooking-screen').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="bookingCard-"]').length > 0);
+  jestExpect(stack.server.state.bookings.length).toBe(before + 1);
+  const made = stack.server.state.bookings[stack.server.state.bookings.length - 1];
+  jestExpect(made.status).toBe('pending');
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await byTestId(page, 'bookingCard-0-cancel').click();
+  await expectEventually(() => stack.server.state.bookings.find((b) => b.id === made.id)?.status === 'cancelled');
+  jestExpect(stack.server.state.bookings.find((b) => b.id === made.id)?.status).toBe('cancelled');
+  await context.close();
+});
+
+it('a refused booking stays on the overview with the server message', async () => {
+  stack.server.faults.set('POST', '/booking', {
+    kind: 'unsuccessful',
+    messages: [{ type: 'error', text: 'That slot was just taken.' }],
+  });
+  const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+  await openMakeBooking(page);
+  await pickDay(page, dayFromToday(2));
+  const free = (await slotStates(page)).findIndex((s) => s.endsWith(':o'));
+  await byTestId(page, `timeSlot-${free}`).click();
+  await byTestId(page, 'makeBooking-next').click();
+  await byTestId(page, 'bookingOverview-submit').click();
+  const banner = byTestId(page, 'alert-banner-error');
+  await banner.waitFor();
+  jestExpect(await banner.innerText()).toContain('That slot was just taken.');
+  jestExpect(await byTestId(page, 'bookingOverview-screen').isVisible()).toBe(true);
+  jestExpect(await byTestId(page, 'loadingOverlay').count()).toBe(0);
+  await context.close();
+});
+
+it('does not show a late slot reply for an earlier day', async () => {
+  const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+  await openMakeBooking(page);
+  const state = stack.server.state;
+  const branchId = state.branches.filter((b) => b.stateId === state.states[0].id)[0].id;
+  const expected = (day: string) =>
+    timeSlots(state, branchId, day).map((t) => `${t.text}:${t.attribute.is_available ? 'o' : 'x'}`);
+  // Two days whose slots differ, so showing the wrong reply would be visible.
+  const first = dayFromToday(3);
+  let second = dayFromToday(4);
+  for (let offset = 4; offset < 20 && String(expected(first)) === String(expected(second)); offset += 1) {
+    second = dayFromToday(offset);
+  }
+  stack.server.faults.set('POST', '/booking/time-slot', { kind: 'delay', ms: 2500, times: 1 });
+  await pickDay(page, first);
+  await pickDay(page, second);
+  // Wait past the delayed reply for the earlier day: the later day's slots must still be the ones shown.
+  await page.waitForTimeout(3000);
+  jestExpect(await slotStates(page)).toEqual(expected(second));
+  await context.close();
+});

@@ -1,0 +1,44 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { colors } from '../../../components/colors';
+import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButtons';
+
+export interface MembershipParams {
+  authToken?: string | null;
+  isOverBanner?: boolean;
+  onPressSetting?: () => void;
+}
+
+const noop = () => {};
+
+/**
+ * The header follows the banner: in the banner colour while the banner shows, plain white once it
+ * has scrolled away, and always white when nobody is signed in.
+ */
+export function membershipNavigationOptions({ route }: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions {
+  const params = (route.params ?? {}) as MembershipParams;
+  const isOverBanner = params.isOverBanner ?? false;
+  const onPressSetting = params.onPressSetting ?? noop;
+  const tint = isOverBanner ? 'black' : 'white';
+  return {
+    headerStyle: { backgroundColor: isOverBanner ? 'white' : colors.bannerColor },
+    headerShadowVisible: isOverBanner,
+    headerTintColor: tint,
+    headerLeft: params.authToken
+      ? () => (
+          <CustomHeaderButtons>
+            <HeaderItem
+              left
+              title="Settings"
+              iconName="md-settings"
+              iconSize={25}
+              color={tint}
+              onPress={onPressSetting}
+              testID="membership-settings"
+            />
+          </CustomHeaderButtons>
+        )
+      : () => null,
+  };
+}

@@ -1,0 +1,116 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getBookingListRequest, makeNewBookingRequest } from '../../../actions/bookingActions';
+import { CustomButton } from '../../../components/CustomButton';
+import { CustomText } from '../../../components/CustomText';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { GLOBAL_HORIZONTAL_PADDING, GLOBAL_VERTICAL_PADDING, moderateScale, verticalScale } from '../../../components/scaling';
+import { i18n } from '../../../i18n';
+import type { AppScreenProps } from '../../../navigation/types';
+import { getBookingTimeSlotValue } from '../../../selectors/bookingSelectors';
+import { getBranchDisplayName, getBranchID, getCommonStateName } from '../../../selectors/commonSelectors';
+import { getMakeBookingLoading, getMakeBookingStatus } from '../../../selectors/rootSelectors';
+import { navigationService } from '../../../services/navigationService';
+import type { BookingChoice } from '../MakeBooking';
+
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <CustomText style={styles.label}>{label}</CustomText>
+      <CustomText style={styles.value} testID={testID}>
+        {value}
+      </CustomText>
+    </View>
+  );
+}
+
+export function BookingOverview({ route }: Partial<AppScreenProps>) {
+  const dispatch = useDispatch();
+  const status = useSelector(getMakeBookingStatus);
+  const loading = useSelector(getMakeBookingLoading);
+  const data = (route?.params as { data?: Partial<BookingChoice> } | undefined)?.data ?? {};
+
+  const locationName = getCommonStateName(data.location) ?? '';
+  const branchName = getBranchDisplayName(data.branch);
+  const date = data.date ?? '';
+  const time = getBookingTimeSlotValue(data.time) ?? '';
+
+  // Only a change to true while open counts: a status left true by an earlier booking does not.
+  const previousStatus = useRef(status);
+  useEffect(() => {
+    const was = previousStatus.current;
+    previousStatus.current = status;
+    if (!was && status) {
+      dispatch(getBookingListRequest());
+      // The Booking tab lives under the main screen: navigating by name closes this flow.
+      navigationService.navigate('Booking');
+    }
+  }, [status, dispatch]);
+
+  const onSubmit = () => {
+    // The slot's full HH:MM:SS, never the shortened label of the grid.
+    dispatch(makeNewBookingRequest({ branch_id: getBranchID(data.branch), datetime: `${date} ${time}` }));
+  };
+
+  return (
+    <View style={styles.screen} testID="bookingOverview-screen">
+      <CustomText style={styles.description}>{i18n.t('bookingOverview.description')}</CustomText>
+      <View style={styles.box}>
+        <Row label={i18n.t('bookingOverview.location')} value={` ${locationName}`} testID="bookingOverview-location" />
+        <Row label={i18n.t('bookingOverview.branch')} value={branchName} testID="bookingOverview-branch" />
+        <Row label={i18n.t('bookingOverview.date')} value={date} testID="bookingOverview-date" />
+        <Row label={i18n.t('bookingOverview.time')} value={time} testID="bookingOverview-time" />
+      </View>
+      <CustomButton
+        testID="bookingOverview-submit"
+        title={i18n.t('generalButton.submit')}
+        onPress={onSubmit}
+        style={styles.submit}
+        textStyle={styles.submitText}
+      />
+      <LoadingOverlay loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: 'white',
+    paddingHorizontal: GLOBAL_HORIZONTAL_PADDING,
+    paddingVertical: GLOBAL_VERTICAL_PADDING,
+  },
+  description: {
+    textAlign: 'center',
+  },
+  box: {
+    borderWidth: 1,
+    borderColor: 'black',
+    marginTop: verticalScale(15),
+    paddingVertical: verticalScale(5),
+    paddingHorizontal: moderateScale(10),
+  },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: verticalScale(5),
+  },
+  label: {
+    flex: 1,
+  },
+  value: {
+    flex: 2,
+    fontWeight: 'bold',
+  },
+  submit: {
+    alignSelf: 'stretch',
+    borderRadius: 0,
+    marginTop: verticalScale(20),
+  },
+  submitText: {
+    color: 'white',
+  },
+});
+
+export default BookingOverview;

@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { cancelBookingRequest, getBookingListRequest } from '../../../actions/bookingActions';
+import { colors } from '../../../components/colors';
+import { EmptyView } from '../../../components/EmptyView';
+import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButtons';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { i18n } from '../../../i18n';
+import type { BookingItem } from '../../../models/bookingModel';
+import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
+import { dialog } from '../../../platform/dialog';
+import {
+  getAuthToken,
+  getBookingListData,
+  getBookingListLoading,
+  getBookingListPagination,
+  getCancelBookingLoading,
+  getCancelBookingStatus,
+  getGlobalLanguage,
+} from '../../../selectors/rootSelectors';
+import type { PaginationMeta } from '../../../services/apiTypes';
+import { BookingList } from './BookingList';
+
+interface MyBookingParams {
+  onPressCreate?: () => void;
+  authToken?: string | null;
+}
+
+export function MyBooking({ navigation }: Partial<AppScreenProps>) {
+  const dispatch = useDispatch();
+  const token = useSelector(getAuthToken) as string | null;
+  const language = useSelector(getGlobalLanguage);
+  const bookings = useSelector(getBookingListData) as BookingItem[] | null;
+  const pagination = useSelector(getBookingListPagination) as Partial<PaginationMeta> | null;
+  const listLoading = useSelector(getBookingListLoading);
+  const cancelStatus = useSelector(getCancelBookingStatus);
+  const cancelLoading = useSelector(getCancelBookingLoading);
+
+  const signedIn = Boolean(token);
+
+  // The first page goes out without a page number.
+  const loadFirstPage = useCallback(() => {
+    dispatch(getBookingListRequest(''));
+  }, [dispatch]);
+
+  const openMakeBooking = useCallback(() => navigation?.navigate('MakeBooking'), [navigation]);
+
+  useLayoutEffect(() => {
+    navigation?.setParams({ onPressCreate: openMakeBooking, authToken: token } satisfies MyBookingParams);
+    // Set once before the first draw; the token is copied again below when it changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (token) loadFirstPage();
+    // Mount only; later loads follow the token, the language and a cancellation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const previousToken = useRef(token);
+  useEffect(() => {
+    if (previousToken.current === token) return;
+    previousToken.current = token;
+    navigation?.setParams({ authToken: token } satisfies MyBookingParams);
+    if (token) loadFirstPage();
+  }, [token, navigation, loadFirstPage]);
+
+  const previousLanguage = useRef(language);
+  useEffect(() => {
+    if (previousLanguage.current === language) return;
+    previousLanguage.current = language;
+    if (token) loadFirstPage();
+  }, [language, token, loadFirstPage]);
+
+  // Only a change to true while open counts: a status left true by an earlier cancel does not.
+  const previousCancelStatus = useRef(cancelStatus);
+  useEffect(() => {
+    const was = previousCancelStatus.current;
+    previousCancelStatus.current = cancelStatus;
+    if (!was && cancelStatus) loadFirstPage();
+  }, [cancelStatus, loadFirstPage]);
+
+  const onEndReached = () => {
+    if (!pagination || listLoading) return;
+    const current = Number(pagination.currentPage);
+    if (current < Number(pagination.pageCount)) dispatch(getBookingListRequest(current + 1));
+  };
+
+  const onPressCancelBooking = (bookingID: number | string | null) => {
+    if (bookingID === null) return;
+    dialog.confirm({
+      title: i18n.t('alert.cancelBookingTitle'),
+      message: i18n.t('alert.cancelBookingDescription'),
+      buttons: [
+        { text: i18n.t('generalButton.no'), style: 'cancel' },
+        { text: i18n.t('generalButton.yes'), onPress: () => dispatch(cancelBookingRequest(bookingID)) },
+      ],
+      cancelable: false,
+    });
+  };
+
+  if (!signedIn) {
+    return (
+      <View style={styles.screen} testID="myBooking-screen">
+        <EmptyView
+          testID="myBooking-login"
+          iconName="ios-contact"
+          iconSize={100}
+          emptyTitle={i18n.t('general.emptyMsg.noLoginTitle')}
+          emptyDesc={i18n.t('general.emptyMsg.noLoginDescription')}
+          emptyBtnText={i18n.t('generalButton.loginNow')}
+          emptyBtnTextStyle={styles.whiteText}
+          onPress={() => navigation?.navigate('Login')}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, styles.listScreen]} testID="myBooking-screen">
+      <BookingList
+        data={bookings}
+        loading={listLoading}
+        pagination={pagination}
+        onPressCreate={openMakeBooking}
+        onEndReached={onEndReached}
+        // Progress shows through the overlay; the control's own spinner never holds.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={loadFirstPage} />}
+        onPressCancelBooking={onPressCancelBooking}
+      />
+      <LoadingOverlay loading={listLoading || cancelLoading} />
+    </View>
+  );
+}
+
+const navigationOptions: ScreenOptionsFactory = ({ route }) => {
+  const { authToken, onPressCreate } = (route.params ?? {}) as MyBookingParams;
+  if (!authToken) return { headerRight: () => null };
+  return {
+    headerRight: () => (
+      <CustomHeaderButtons>
+        <HeaderItem
+          title="Create"
+          iconName="ios-add-circle-outline"
+          left
+          testID="myBooking-create"
+          onPress={onPressCreate}
+        />
+      </CustomHeaderButtons>
+    ),
+  };
+};
+
+MyBooking.navigationOptions = navigationOptions;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: 'white',
+  },
+  listScreen: {
+    backgroundColor: colors.primaryBackgroundColor,
+  },
+  whiteText: {
+    color: 'white',
+  },
+});
+
+export default MyBooking;

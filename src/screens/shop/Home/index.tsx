@@ -1,0 +1,147 @@
+import { DrawerActions } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getBannerListRequest } from '../../../actions/bannerActions';
+import { showImageViewerModal } from '../../../actions/globalActions';
+import { getProductListRequest } from '../../../actions/productActions';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import type { ProductItem } from '../../../models/productModel';
+import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
+import {
+  getBannerListData,
+  getBannerListLoading,
+  getGlobalLanguage,
+  getProductFilteredData,
+  getProductListFilterData,
+  getProductListItems,
+  getProductListLoading,
+  getProductListPagination,
+} from '../../../selectors/rootSelectors';
+import type { PaginationMeta } from '../../../services/apiTypes';
+import { isFilterSortActive } from './filterIndicator';
+import { HomeFilterButton, HomeSearchTitle } from './HomeHeader';
+import { HomeProductList } from './HomeProductList';
+
+export interface HomeRouteParams {
+  onPressOpenDrawer?: () => void;
+  isFilterSortSelected?: boolean;
+}
+
+type HomeProps = Pick<AppScreenProps, 'navigation' | 'route'>;
+
+/** The shop's first screen: banners over the product grid, search and refine/sort in the header. */
+export function Home({ navigation }: HomeProps) {
+  const dispatch = useDispatch();
+  const items = useSelector(getProductListItems) as ProductItem[] | null;
+  const pagination = useSelector(getProductListPagination) as Partial<PaginationMeta> | null;
+  const loading = useSelector(getProductListLoading);
+  const choice = useSelector(getProductFilteredData);
+  const filterOptions = useSelector(getProductListFilterData);
+  const bannerList = useSelector(getBannerListData);
+  const bannerLoading = useSelector(getBannerListLoading);
+  const language = useSelector(getGlobalLanguage);
+  const [sliderActiveSlide, setSliderActiveSlide] = useState(0);
+
+  useLayoutEffect(() => {
+    navigation.setParams({ onPressOpenDrawer: () => navigation.dispatch(DrawerActions.openDrawer()) });
+  }, [navigation]);
+
+  useEffect(() => {
+    dispatch(getProductListRequest(1));
+    dispatch(getBannerListRequest(1));
+  }, [dispatch]);
+
+  // A new language brings the grid back to its first page in that language; banners stay.
+  const shownLanguage = useRef(language);
+  useEffect(() => {
+    if (shownLanguage.current === language) return;
+    shownLanguage.current = language;
+    dispatch(getProductListRequest(1));
+  }, [language, dispatch]);
+
+  // The dot follows the stored choice only when that record is replaced, measured against the
+  // options at hand then; options arriving later do not move it.
+  const shownChoice = useRef<unknown>(null);
+  useEffect(() => {
+    if (shownChoice.current === choice) return;
+    shownChoice.current = choice;
+    navigation.setParams({ isFilterSortSelected: isFilterSortActive(choice, filterOptions) });
+  }, [choice, filterOptions, navigation]);
+
+  // The page asked for and not yet answered: the list may report its end several times before
+  // the loading flag reaches this screen, and each report must not ask for the same page again.
+  const requestedPage = useRef<number | null>(null);
+  useEffect(() => {
+    if (!loading) requestedPage.current = null;
+  }, [loading, pagination]);
+
+  const onEndReached = useCallback(() => {
+    if (!pagination || loading || requestedPage.current !== null) return;
+    const currentPage = Number(pagination.currentPage);
+    const pageCount = Number(pagination.pageCount);
+    if (!(currentPage < pageCount)) return;
+    requestedPage.current = currentPage + 1;
+    dispatch(getProductListRequest(currentPage + 1));
+  }, [pagination, loading, dispatch]);
+
+  const onRefresh = useCallback(() => {
+    dispatch(getProductListRequest(1));
+    dispatch(getBannerListRequest(1));
+  }, [dispatch]);
+
+  const onPressProduct = useCallback(
+    (name: string | null, id: unknown) => {
+      navigation.navigate('ProductDetail', { screen: 'ProductDetail', params: { title: name, id } });
+    },
+    [navigation],
+  );
+
+  const onPressBanner = useCallback(
+    (images: { url: string }[], index: number) => dispatch(showImageViewerModal(images, index)),
+    [dispatch],
+  );
+
+  const hasItems = !!items && items.length > 0;
+
+  return (
+    <View style={styles.container} testID="home-screen">
+      <HomeProductList
+        data={items}
+        pagination={pagination}
+        loading={loading}
+        bannerList={bannerList}
+        sliderActiveSlide={sliderActiveSlide}
+        onSnapToItem={setSliderActiveSlide}
+        onEndReached={onEndReached}
+        // The reload shows through the overlay; the control's own spinner never holds.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        onPressProduct={onPressProduct}
+        onPressBanner={onPressBanner}
+      />
+      <LoadingOverlay loading={bannerLoading || (loading && !hasItems)} testID="home-loadingOverlay" />
+    </View>
+  );
+}
+
+const homeNavigationOptions: ScreenOptionsFactory = ({ navigation, route }) => {
+  const params = (route.params ?? {}) as HomeRouteParams;
+  return {
+    headerTitle: () => <HomeSearchTitle onPress={() => navigation.navigate('Search')} />,
+    headerRight: () => (
+      <HomeFilterButton onPress={params.onPressOpenDrawer} isFilterSortSelected={params.isFilterSortSelected === true} />
+    ),
+  };
+};
+
+Home.navigationOptions = homeNavigationOptions;
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: 'white',
+  },
+});
+
+export default Home;

@@ -1,0 +1,208 @@
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { showImageViewerModal } from '../../../actions/globalActions';
+import {
+  getProductDetailRequest,
+  getProductReviewListRequest,
+  postFavoriteProductRequest,
+  postUnfavoriteProductRequest,
+} from '../../../actions/productActions';
+import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButtons';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { viewPortWidth } from '../../../components/scaling';
+import { i18n } from '../../../i18n';
+import type { ProductItem, ProductReviewItem } from '../../../models/productModel';
+import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
+import { shareService, type ShareObject } from '../../../platform/share';
+import {
+  getProductDetailName,
+  getProductDetailReview,
+  getProductDetailReviewCount,
+  getProductDetailReviewID,
+  getProductDetailReviewRating,
+} from '../../../selectors/productSelectors';
+import {
+  getAuthToken,
+  getProductDetailData,
+  getProductDetailRequestLoading,
+  getProductReviewList,
+  getProductReviewListLoading,
+  getProductReviewListPagination,
+} from '../../../selectors/rootSelectors';
+import type { PaginationMeta } from '../../../services/apiTypes';
+import { alertHelper } from '../../../utils/alertHelper';
+import { ProductDetailInfo } from './ProductDetailInfo';
+import { PRODUCT_SHARE_IDENTIFIER, PRODUCT_SHARE_LINK_PROPERTIES, productShareContent, productShareTexts } from './productShare';
+
+export interface ProductDetailRouteParams {
+  /** A number, or text when the page was opened from a link. */
+  id?: number | string | null;
+  title?: string | null;
+  type?: string;
+}
+
+/** What the product's review tab takes; the page holds them, though it does not show that tab. */
+export interface ProductReviewTabInputs {
+  isReviewable: boolean;
+  totalRating: number;
+  totalReview: number;
+  data: ProductReviewItem[] | null;
+  loading: boolean;
+  onPressWriteReview: () => void;
+  onEndReached: () => void;
+  onRefresh: () => void;
+}
+
+type ProductDetailProps = Pick<AppScreenProps, 'navigation' | 'route'> & {
+  /** Where the review tab would go. Nothing is drawn there unless a tab is given. */
+  renderReviewTab?: (inputs: ProductReviewTabInputs) => ReactNode;
+};
+
+const hasId = (id: unknown): id is number | string => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+/** One product: pictures, prices, favourite, share and description. */
+export function ProductDetail({ navigation, route, renderReviewTab }: ProductDetailProps) {
+  const dispatch = useDispatch();
+  const params = (route.params ?? {}) as ProductDetailRouteParams;
+  const id = params.id ?? null;
+  const authToken = useSelector(getAuthToken);
+  const loading = useSelector(getProductDetailRequestLoading);
+  const product = useSelector((state: Record<string, unknown>) => getProductDetailData(state, id)) as ProductItem | null;
+  const reviews = useSelector((state: Record<string, unknown>) => getProductReviewList(state, id)) as ProductReviewItem[] | null;
+  const reviewPagination = useSelector((state: Record<string, unknown>) =>
+    getProductReviewListPagination(state, id),
+  ) as Partial<PaginationMeta> | null;
+  const reviewLoading = useSelector(getProductReviewListLoading);
+
+  useEffect(() => {
+    // Without a product id there is nothing to ask the backend for.
+    if (!hasId(id)) return;
+    dispatch(getProductDetailRequest(id));
+    dispatch(getProductReviewListRequest(1, id));
+  }, [id, dispatch]);
+
+  // Each new record of this product retitles the page and gets a share object of its own. Only
+  // the build for the newest record is kept: an older one finishing late would share old texts.
+  const shareObject = useRef<ShareObject | null>(null);
+  useEffect(() => {
+    if (!product) return undefined;
+    navigation.setParams({ title: getProductDetailName(product) });
+    let newest = true;
+    shareService.createShareObject(PRODUCT_SHARE_IDENTIFIER, productShareContent(product, id)).then(
+      (made) => {
+        if (!newest) {
+          made.release();
+          return;
+        }
+        shareObject.current?.release();
+        shareObject.current = made;
+      },
+      (error: unknown) => {
+        console.log('Share object could not be created:', error);
+      },
+    );
+    return () => {
+      newest = false;
+    };
+  }, [product, id, navigation]);
+
+  useEffect(
+    () => () => {
+      shareObject.current?.release();
+      shareObject.current = null;
+    },
+    [],
+  );
+
+  const onPressShare = useCallback(async () => {
+    const made = shareObject.current;
+    if (!made) return;
+    const outcome = await made.showShareSheet(productShareTexts(), PRODUCT_SHARE_LINK_PROPERTIES);
+    if (outcome === 'copied') {
+      alertHelper.success(
+        i18n.t('general.successMsg.successCopyShareLink', { defaultValue: 'Link copied. Paste it to share this product.' }),
+      );
+    }
+  }, []);
+
+  const onPressWish = useCallback(
+    (isFavorited: boolean) => {
+      if (!authToken) {
+        navigation.navigate('Login');
+        return;
+      }
+      if (!hasId(id)) return;
+      dispatch(isFavorited ? postUnfavoriteProductRequest(id) : postFavoriteProductRequest(id));
+    },
+    [authToken, id, dispatch, navigation],
+  );
+
+  const onPressImage = useCallback(
+    (images: { url: string }[], index: number) => dispatch(showImageViewerModal(images, index)),
+    [dispatch],
+  );
+
+  const reviewTabInputs: ProductReviewTabInputs = {
+    isReviewable: getProductDetailReview(product),
+    totalRating: getProductDetailReviewRating(product),
+    totalReview: getProductDetailReviewCount(product),
+    data: reviews,
+    loading: reviewLoading,
+    onPressWriteReview: () =>
+      navigation.navigate('WriteProductReview', { reviewID: getProductDetailReviewID(product), data: product, productID: id }),
+    onEndReached: () => {
+      if (!hasId(id) || !reviewPagination || reviewLoading) return;
+      const currentPage = Number(reviewPagination.currentPage);
+      if (currentPage < Number(reviewPagination.pageCount)) dispatch(getProductReviewListRequest(currentPage + 1, id));
+    },
+    onRefresh: () => {
+      if (hasId(id)) dispatch(getProductReviewListRequest(1, id));
+    },
+  };
+
+  return (
+    <View style={styles.container} testID="productDetail-screen">
+      <ProductDetailInfo
+        data={product}
+        onPressWish={onPressWish}
+        onPressShare={onPressShare}
+        onPressImage={onPressImage}
+        type={params.type}
+      />
+      {renderReviewTab ? renderReviewTab(reviewTabInputs) : null}
+      <LoadingOverlay loading={!product && loading} testID="productDetail-loadingOverlay" />
+    </View>
+  );
+}
+
+const productDetailNavigationOptions: ScreenOptionsFactory = ({ navigation, route }) => {
+  const { title } = (route.params ?? {}) as ProductDetailRouteParams;
+  return {
+    headerLeft: () => (
+      <CustomHeaderButtons>
+        <HeaderItem title="Back" iconName="md-arrow-back" onPress={() => navigation.goBack()} testID="productDetail-back" />
+      </CustomHeaderButtons>
+    ),
+    headerTitle: () => (
+      <CustomHeaderButtons style={styles.title}>
+        <HeaderItem title={title ? title : i18n.t('routeTitle.loading')} testID="productDetail-title" />
+      </CustomHeaderButtons>
+    ),
+  };
+};
+
+ProductDetail.navigationOptions = productDetailNavigationOptions;
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: 'white',
+  },
+  title: {
+    maxWidth: viewPortWidth - 140,
+  },
+});
+
+export default ProductDetail;
