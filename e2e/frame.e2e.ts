@@ -1,6 +1,7 @@
 import { expect as jestExpect } from '@jest/globals';
 
-import { byTestId, openApp, screenshot, startStack, type Stack } from './harness';
+import { MEMBER_TOKEN } from '../devserver/seed';
+import { byTestId, openApp, screenshot, signedInStorage, startStack, type Stack } from './harness';
 
 let stack: Stack;
 
@@ -60,24 +61,28 @@ it('a second launch keeps the stored language whatever the browser says', async 
 });
 
 it('switches tabs, and a tap on the open tab goes one screen back', async () => {
-  // A product link opens the detail screen on the Home tab.
-  const { context, page } = await openApp(stack, { locale: 'en-US' });
-  await page.locator(ACCOUNT).first().waitFor();
+  const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+  await byTestId(page, 'membership-screen').waitFor();
   await byTestId(page, 'tab-OurStores').click();
   await page.locator('[data-testid="our-store-screen"], [data-testid="placeholder-OurStores"]').first().waitFor();
   await byTestId(page, 'tab-Booking').click();
-  await page.locator('[data-testid="myBooking-screen"]').first().waitFor();
+  await byTestId(page, 'myBooking-screen').waitFor();
+  await byTestId(page, 'tab-Account').click();
+  await byTestId(page, 'membership-myVoucher').click();
+  const vouchers = page.locator('[data-testid="cash-voucher-screen"], [data-testid="placeholder-CashVoucher"]').first();
+  await vouchers.waitFor();
+  await byTestId(page, 'tab-Account').click();
+  await vouchers.waitFor({ state: 'detached' });
+  await byTestId(page, 'membership-screen').waitFor();
   await context.close();
+});
 
-  const linked = await stack.browser.newContext({ locale: 'en-US' });
-  const linkedPage = await linked.newPage();
-  await linkedPage.goto(`${stack.origin}/?target=show-product-detail&value=5`);
-  const detail = linkedPage.locator('[data-testid="product-detail-screen"], [data-testid="placeholder-ProductDetail"]').first();
-  await detail.waitFor();
-  await byTestId(linkedPage, 'tab-Home').click();
-  await linkedPage.locator('[data-testid="home-screen"], [data-testid="placeholder-Home"]').first().waitFor();
-  await detail.waitFor({ state: 'detached' });
-  await linked.close();
+it('a product link opens the product page', async () => {
+  const context = await stack.browser.newContext({ locale: 'en-US' });
+  const page = await context.newPage();
+  await page.goto(`${stack.origin}/?target=show-product-detail&value=5`);
+  await page.locator('[data-testid="product-detail-screen"], [data-testid="placeholder-ProductDetail"]').first().waitFor();
+  await context.close();
 });
 
 it('offers the update naming the newer version the store reports', async () => {
