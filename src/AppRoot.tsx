@@ -1,4 +1,6 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { RootShell } from './components/RootShell';
@@ -9,10 +11,14 @@ export const { store, persistor } = createAppStore();
 
 export function AppRoot() {
   return (
-    <Provider store={store}>
-      <RootShell />
-    </Provider>
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <RootShell />
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export default AppRoot;

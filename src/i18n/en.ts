@@ -3,6 +3,7 @@ export const englishTranslations = {
   general: {
     loading: 'loading',
     successMsg: {
+      successCopyShareLink: 'Link copied. Paste it to share this product.',
       successSignUp: 'Sign Up Successfully!',
       successSignIn: 'Sign In Successfully!',
       successResetPassword: 'Reset Password Successfully',

@@ -118,9 +118,10 @@ describe('string tables', () => {
     expect(onlyChinese).toEqual(['myReview.reviewableTab.type']);
   });
 
-  it('hold 409 English and 408 Chinese texts', () => {
-    expect(english.size).toBe(409);
-    expect(chinese.size).toBe(408);
+  // The given 408/407, plus the deep-link error text and the web share's copied-link notice.
+  it('hold 410 English and 409 Chinese texts', () => {
+    expect(english.size).toBe(410);
+    expect(chinese.size).toBe(409);
   });
 
   it('carry the same placeholders at every shared key', () => {

@@ -5,6 +5,7 @@ export const chineseTranslations: TranslationTable = {
   general: {
     loading: '加载中',
     successMsg: {
+      successCopyShareLink: '链接已复制，粘贴即可分享此产品。',
       successSignUp: '注册成功！',
       successSignIn: '登录成功！',
       successResetPassword: '重设密码成功',

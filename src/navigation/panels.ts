@@ -1,9 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
-import { FilterDrawerPlaceholder } from './placeholders/FilterDrawerPlaceholder';
+import { HomeFilterDrawerContent } from '../screens/shop/FilterDrawer';
 
-// The panel of the Home drawer. Replace with the filter and sort panel when it is built.
-export const HomeDrawerContent: ComponentType<DrawerContentComponentProps> = FilterDrawerPlaceholder;
+// The panel of the Home drawer: the product filter and sort.
+export const HomeDrawerContent: ComponentType<DrawerContentComponentProps> = HomeFilterDrawerContent;
 
 export default HomeDrawerContent;

@@ -4,6 +4,8 @@ import { VerifyPhoneNumber } from '../screens/account/VerifyPhoneNumber';
 import { BookingOverview } from '../screens/booking/BookingOverview';
 import { MakeBooking } from '../screens/booking/MakeBooking';
 import { MyBooking } from '../screens/booking/MyBooking';
+import { Home } from '../screens/shop/Home';
+import { ProductDetail } from '../screens/shop/ProductDetail';
 import { SplashScreen } from '../screens/SplashScreen';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import type { ScreenKey } from './routeTree';
@@ -13,11 +15,11 @@ import type { AppScreenComponent } from './types';
 // `OurStores` (shows `OurStore`). A screen not built yet shows its placeholder: replace the entry
 // with the screen when it exists.
 export const screens = {
-  Home: placeholderFor('Home'),
+  Home,
   WriteFeedback: placeholderFor('WriteFeedback'),
   MakeBooking,
   MyBooking,
-  ProductDetail: placeholderFor('ProductDetail'),
+  ProductDetail,
   MyFavourite: placeholderFor('MyFavourite'),
   Profile: placeholderFor('Profile'),
   Membership,

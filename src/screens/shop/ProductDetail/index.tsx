@@ -122,7 +122,7 @@ export function ProductDetail({ navigation, route, renderReviewTab }: ProductDet
     const outcome = await made.showShareSheet(productShareTexts(), PRODUCT_SHARE_LINK_PROPERTIES);
     if (outcome === 'copied') {
       alertHelper.success(
-        i18n.t('general.successMsg.successCopyShareLink', { defaultValue: 'Link copied. Paste it to share this product.' }),
+        i18n.t('general.successMsg.successCopyShareLink'),
       );
     }
   }, []);
