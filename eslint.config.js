@@ -4,6 +4,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'bench/results/*'],
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', 'e2e/.build/**', 'bench/results/**'],
   },
 ]);

@@ -20,3 +20,4 @@ jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicke
 jest.mock('./src/platform/actionSheet', () => require('./src/platform/actionSheet/fake'));
 jest.mock('./src/platform/carousel', () => require('./src/platform/carousel/fake'));
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
+jest.mock('./src/platform/appInfo', () => require('./src/platform/appInfo/fake'));

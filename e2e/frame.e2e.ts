@@ -113,7 +113,7 @@ describe('faults on the common data', () => {
     const { context, page } = await openApp(stack, { locale: 'en-US' });
     await page.locator(ACCOUNT).first().waitFor();
     await page.waitForTimeout(500);
-    jestExpect(await page.locator('[data-testid^="alert-banner-"]').count()).toBe(0);
+    jestExpect(await page.locator('[data-testid^="alert-banner-"]:not([data-testid="alert-banner-message"])').count()).toBe(0);
     jestExpect(await byTestId(page, 'loadingOverlay').count()).toBe(0);
     await context.close();
   });

@@ -1,0 +1,154 @@
+import { expect as jestExpect } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { MEMBER_LOGIN, MEMBER_TOKEN } from '../devserver/seed';
+import { byTestId, openApp, signedInStorage, startStack, type Stack } from './harness';
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack({ smsCode: '1234' });
+});
+afterAll(async () => {
+  await stack?.close();
+});
+beforeEach(() => stack.server.reset());
+
+const CODE = 'verificationCodeForm';
+
+async function openLogin(page: Page) {
+  const prompt = byTestId(page, 'membership-loginPrompt');
+  await prompt.waitFor();
+  await prompt.getByText('Login Now').click();
+  await byTestId(page, 'login-screen').waitFor();
+}
+
+async function askForCode(page: Page, number: string) {
+  await byTestId(page, 'login-phone').fill(number);
+  await byTestId(page, 'login-signIn').click();
+  await byTestId(page, 'verifyPhoneNumber-screen').waitFor();
+}
+
+async function typeCode(page: Page, code: string) {
+  for (let i = 0; i < 4; i += 1) await byTestId(page, `${CODE}-code-${i + 1}`).fill(code[i]);
+}
+
+async function codeTyped(page: Page) {
+  const out: string[] = [];
+  for (let i = 0; i < 4; i += 1) out.push(await byTestId(page, `${CODE}-code-${i + 1}`).inputValue());
+  return out.join('');
+}
+
+describe('phone sign-in', () => {
+  it('signs a new number up through the code form, surviving a wrong code', async () => {
+    const { context, page } = await openApp(stack);
+    await openLogin(page);
+    await askForCode(page, '112233445');
+    jestExpect(await byTestId(page, `${CODE}-remaining`).innerText()).toMatch(/^(0:[0-5]\d|1:00)$/);
+
+    await typeCode(page, '0000');
+    await byTestId(page, `${CODE}-continue`).click();
+    const banner = byTestId(page, 'alert-banner-error');
+    await banner.waitFor();
+    jestExpect(await banner.innerText()).toMatch(/code/i);
+    jestExpect(await byTestId(page, 'verifyPhoneNumber-screen').isVisible()).toBe(true);
+    jestExpect(await codeTyped(page)).toBe('0000');
+    jestExpect(await byTestId(page, 'loadingOverlay').count()).toBe(0);
+
+    await typeCode(page, '1234');
+    await byTestId(page, `${CODE}-continue`).click();
+    await byTestId(page, 'memberCard').waitFor();
+    jestExpect(stack.server.state.users.some((u) => u.number === '112233445')).toBe(true);
+    await context.close();
+  });
+
+  it('signs a known number in and shows the member card, QR code, packages and rewards', async () => {
+    const { context, page } = await openApp(stack);
+    await openLogin(page);
+    await askForCode(page, MEMBER_LOGIN.number);
+    await typeCode(page, '1234');
+    await byTestId(page, `${CODE}-continue`).click();
+    await byTestId(page, 'memberCard').waitFor();
+    jestExpect(await byTestId(page, 'membership-name').innerText()).toContain('Mei Ling Tan');
+    jestExpect(await byTestId(page, 'memberCard-point').innerText()).toContain('1,280');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="packageCard"]').length >= 2);
+
+    await byTestId(page, 'memberCard-qrCode').click();
+    await byTestId(page, 'membership-qrDialog').waitFor();
+    await byTestId(page, 'memberQrCodeView-close').click();
+
+    // Rewards come in pages; scrolling to the end brings them all.
+    const rewards = stack.server.state.products.filter((p) => p.inHouse).length;
+    for (let i = 0; i < 10; i += 1) {
+      if ((await page.locator('[data-testid^="rewardTile-"]').count()) >= rewards) break;
+      await page.locator('[data-testid^="rewardTile-"]').last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(300);
+    }
+    jestExpect(await page.locator('[data-testid^="rewardTile-"]').count()).toBe(rewards);
+    await context.close();
+  });
+
+  it('offers a new code once the countdown has run out', async () => {
+    const context = await stack.browser.newContext({ locale: 'en-US' });
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(stack.origin + '/');
+    await page.clock.runFor(2000);
+    await openLogin(page);
+    await askForCode(page, '119988776');
+    jestExpect(await byTestId(page, `${CODE}-resend`).count()).toBe(0);
+    await page.clock.runFor(61000);
+    await byTestId(page, `${CODE}-resend`).waitFor();
+    const before = stack.server.requests.filter((r) => r.path === '/verification').length;
+    await byTestId(page, `${CODE}-resend`).click();
+    await page.clock.runFor(500);
+    await page.waitForFunction(() => true);
+    for (let i = 0; i < 50 && stack.server.requests.filter((r) => r.path === '/verification').length === before; i += 1) {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    jestExpect(stack.server.requests.filter((r) => r.path === '/verification').length).toBe(before + 1);
+    await context.close();
+  });
+});
+
+describe('faults on the sign-in road', () => {
+  it('a timeout shows the one timeout message, no overlay stays and the number is kept', async () => {
+    stack.server.faults.set('POST', '/verification', { kind: 'delay', ms: 31000 });
+    const { context, page } = await openApp(stack);
+    await openLogin(page);
+    await byTestId(page, 'login-phone').fill('123123123');
+    await byTestId(page, 'login-signIn').click();
+    const banner = byTestId(page, 'alert-banner-error');
+    await banner.waitFor({ timeout: 45000 });
+    jestExpect(await banner.innerText()).toContain('taking too long to respond');
+    jestExpect(await page.locator('[data-testid^="alert-banner-"]:not([data-testid="alert-banner-message"])').count()).toBe(1);
+    await byTestId(page, 'loadingOverlay').waitFor({ state: 'detached' });
+    jestExpect(await byTestId(page, 'login-phone').inputValue()).toBe('123123123');
+    await context.close();
+  });
+
+  it('a refused sign-up stays on the code form with the server message', async () => {
+    stack.server.faults.set('POST', '/sign-up', {
+      kind: 'unsuccessful',
+      messages: [{ type: 'error', text: 'Sign-ups are paused right now.' }],
+    });
+    const { context, page } = await openApp(stack);
+    await openLogin(page);
+    await askForCode(page, '155566677');
+    await typeCode(page, '1234');
+    await byTestId(page, `${CODE}-continue`).click();
+    const banner = byTestId(page, 'alert-banner-error');
+    await banner.waitFor();
+    jestExpect(await banner.innerText()).toContain('Sign-ups are paused right now.');
+    jestExpect(await byTestId(page, 'verifyPhoneNumber-screen').isVisible()).toBe(true);
+    jestExpect(await codeTyped(page)).toBe('1234');
+    await context.close();
+  });
+
+  it('a 401 on the member record leads to Login', async () => {
+    stack.server.faults.set('GET', '/me', { kind: 'status', status: 401, messages: [{ type: 'error', text: 'Please sign in again.' }] });
+    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+    await byTestId(page, 'login-screen').waitFor();
+    await context.close();
+  });
+});

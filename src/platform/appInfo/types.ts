@@ -1,0 +1,4 @@
+export interface AppInfo {
+  /** The app's readable version ("1.0.0"), as the device reports it for the installed build. */
+  getReadableVersion(): string;
+}
