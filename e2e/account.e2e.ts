@@ -152,3 +152,15 @@ describe('faults on the sign-in road', () => {
     await context.close();
   });
 });
+
+it('after logout the membership screen asks the user to log in again', async () => {
+  const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+  await byTestId(page, 'memberCard').waitFor();
+  await byTestId(page, 'membership-settings').click();
+  await byTestId(page, 'profile-screen').waitFor();
+  page.once('dialog', (dialog) => void dialog.accept());
+  await byTestId(page, 'profile-logout').click();
+  await byTestId(page, 'membership-loginPrompt').waitFor();
+  jestExpect(await page.evaluate(() => localStorage.getItem('MyToken'))).toBeNull();
+  await context.close();
+});

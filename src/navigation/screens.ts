@@ -1,5 +1,6 @@
 import { Login } from '../screens/account/Login';
 import { Membership } from '../screens/account/Membership';
+import { Profile } from '../screens/account/Profile';
 import { VerifyPhoneNumber } from '../screens/account/VerifyPhoneNumber';
 import { BookingOverview } from '../screens/booking/BookingOverview';
 import { MakeBooking } from '../screens/booking/MakeBooking';
@@ -21,7 +22,7 @@ export const screens = {
   MyBooking,
   ProductDetail,
   MyFavourite: placeholderFor('MyFavourite'),
-  Profile: placeholderFor('Profile'),
+  Profile,
   Membership,
   MyInformation: placeholderFor('MyInformation'),
   Login,

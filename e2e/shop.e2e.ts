@@ -1,0 +1,141 @@
+import { expect as jestExpect } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { MEMBER_ID, MEMBER_TOKEN } from '../devserver/seed';
+import { byTestId, openApp, signedInStorage, startStack, type Stack } from './harness';
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(async () => {
+  await stack?.close();
+});
+beforeEach(() => stack.server.reset());
+
+const cardIds = (page: Page) =>
+  page
+    .locator('[data-testid^="productCard-"]')
+    .evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('data-testid') ?? '').filter((id) => /^productCard-[^-]+$/.test(id)),
+    );
+
+const productRequests = () => stack.server.requests.filter((r) => r.method === 'GET' && r.path === '/product');
+
+async function openHome(page: Page) {
+  await byTestId(page, 'tab-Home').click();
+  await byTestId(page, 'home-screen').waitFor();
+  await page.locator('[data-testid^="productCard-"]').first().waitFor();
+}
+
+async function applyInDrawer(page: Page, pick: () => Promise<void>) {
+  await byTestId(page, 'home-filterButton').click();
+  await byTestId(page, 'filterDrawer').waitFor();
+  await pick();
+  const before = productRequests().length;
+  await byTestId(page, 'filterDrawer-apply').click();
+  for (let i = 0; i < 50 && productRequests().length === before; i += 1) await page.waitForTimeout(100);
+  return productRequests()[productRequests().length - 1];
+}
+
+describe('Home grid', () => {
+  it('pages to the last page without duplicate cards', async () => {
+    const { context, page } = await openApp(stack);
+    await openHome(page);
+    const total = stack.server.state.products.filter((p) => !p.inHouse).length;
+    for (let i = 0; i < 20 && (await cardIds(page)).length < total; i += 1) {
+      await page.locator('[data-testid^="productCard-"]').last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(250);
+    }
+    const ids = await cardIds(page);
+    jestExpect(ids.length).toBe(total);
+    jestExpect(new Set(ids).size).toBe(ids.length);
+    const pages = productRequests().map((r) => r.query.page);
+    jestExpect(pages).toEqual(['1', '2', '3']);
+    await context.close();
+  });
+
+  it('sorts and filters through the drawer, marking the filter button', async () => {
+    const { context, page } = await openApp(stack);
+    await openHome(page);
+    jestExpect(await byTestId(page, 'home-filterButton-indicator').count()).toBe(0);
+
+    const sorted = await applyInDrawer(page, () => byTestId(page, 'filterDrawer-sort-price_asc').click());
+    jestExpect(sorted.query).toMatchObject({ page: '1', sort: 'price_asc' });
+    await byTestId(page, 'home-filterButton-indicator').waitFor();
+
+    const onSale = await applyInDrawer(page, () => byTestId(page, 'filterDrawer-sale-onlyOnSale').click());
+    jestExpect(onSale.query).toMatchObject({ sort: 'price_asc', on_sale: 'true' });
+
+    const category = await applyInDrawer(page, () => byTestId(page, 'filterDrawer-category-2').click());
+    jestExpect(category.query).toMatchObject({ category_id: '2' });
+
+    const priced = await applyInDrawer(page, async () => {
+      const handle = byTestId(page, 'filterDrawer-price-lowHandle');
+      const box = await handle.boundingBox();
+      if (!box) throw new Error('no price handle');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+    });
+    jestExpect(Number(priced.query.min_price)).toBeGreaterThan(20);
+    await context.close();
+  });
+
+  it('opens the image viewer from a banner', async () => {
+    const { context, page } = await openApp(stack);
+    await openHome(page);
+    await byTestId(page, 'home-bannerCarousel-slide-0').click();
+    const index = byTestId(page, 'image-viewer-index');
+    await index.waitFor();
+    jestExpect((await index.innerText()).replace(/\s/g, '')).toMatch(/^\d\/3$/);
+    await byTestId(page, 'image-viewer-indicator').click();
+    await index.waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
+
+describe('product detail', () => {
+  it('opens from the grid with its name and price', async () => {
+    const { context, page } = await openApp(stack);
+    await openHome(page);
+    const [first] = await cardIds(page);
+    await byTestId(page, first).click();
+    await byTestId(page, 'productDetail-screen').waitFor();
+    const id = Number(first.replace('productCard-', ''));
+    const product = stack.server.state.products.find((p) => p.id === id);
+    jestExpect(await byTestId(page, 'productDetail-name').innerText()).toBe(product?.name.en);
+    jestExpect(await byTestId(page, 'productDetail-price').innerText()).toContain(String(Math.floor(product?.price ?? 0)));
+    await context.close();
+  });
+
+  it('from a link: the heart needs a signed-in user, and a favourite sticks', async () => {
+    const guest = await stack.browser.newContext({ locale: 'en-US' });
+    const guestPage = await guest.newPage();
+    await guestPage.goto(`${stack.origin}/?target=show-product-detail&value=5`);
+    await byTestId(guestPage, 'productDetail-favouriteButton').click();
+    await byTestId(guestPage, 'login-screen').waitFor();
+    await guest.close();
+
+    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+    await page.goto(`${stack.origin}/?target=show-product-detail&value=5`);
+    await byTestId(page, 'productDetail-favourite-empty').waitFor();
+    await byTestId(page, 'productDetail-favouriteButton').click();
+    await byTestId(page, 'productDetail-favourite-filled').waitFor();
+    jestExpect(stack.server.state.favorites.get(MEMBER_ID)).toContain(5);
+    await context.close();
+  });
+
+  it('a failed favourite puts the heart back', async () => {
+    stack.server.faults.set('POST', '/product/5/favorite', { kind: 'status', status: 500, messages: [] });
+    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+    await page.goto(`${stack.origin}/?target=show-product-detail&value=5`);
+    await byTestId(page, 'productDetail-favourite-empty').waitFor();
+    await byTestId(page, 'productDetail-favouriteButton').click();
+    await page.waitForTimeout(800);
+    await byTestId(page, 'productDetail-favourite-empty').waitFor();
+    await context.close();
+  });
+});
