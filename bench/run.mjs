@@ -87,6 +87,7 @@ async function pagingRun(browser, url, { scrollSelector, itemSelector, isBaselin
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(url);
+  if (!isBaseline) await page.click('[data-testid="tab-Home"]', { timeout: 30000 });
   await page.waitForSelector(isBaseline ? '[data-testid="baseline-list"]' : itemSelector, { timeout: 30000 });
   await page.evaluate(() => {
     window.__longest = [];
@@ -136,9 +137,9 @@ async function main() {
   const port = await freePort();
   const appDir = buildWeb({ outDir: 'bench/results/app', apiDomainName: `http://127.0.0.1:${port}/api`, quiet: true });
   const baseDir = path.join(root, 'bench/results/baseline');
-  execFileSync(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', baseDir, '--clear', 'bench/baseline'], {
+  execFileSync(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', baseDir, '--clear'], {
     cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_BENCH_BASELINE: '1' },
     stdio: 'pipe',
   });
   const basePort = await freePort();
@@ -165,9 +166,9 @@ async function main() {
       const baseRuns = [];
       for (let i = 0; i < RUNS; i += 1) {
         appRuns.push(
-          await pagingRun(browser, `http://127.0.0.1:${port}/?bench=paging`, {
-            scrollSelector: '[data-testid="home-product-list"]',
-            itemSelector: '[data-testid^="product-card-"]',
+          await pagingRun(browser, `http://127.0.0.1:${port}/`, {
+            scrollSelector: '[data-testid="home-productList"]',
+            itemSelector: '[data-testid^="productCard-"][data-testid$="-price"]',
             isBaseline: false,
           }),
         );

@@ -2,16 +2,9 @@ import { expect as jestExpect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { MEMBER_LOGIN, MEMBER_TOKEN } from '../devserver/seed';
-import { byTestId, openApp, signedInStorage, startStack, type Stack } from './harness';
+import { byTestId, openApp, signedInStorage, setupStack } from './harness';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack({ smsCode: '1234' });
-});
-afterAll(async () => {
-  await stack?.close();
-});
-beforeEach(() => stack.server.reset());
+const stack = setupStack({ smsCode: '1234' });
 
 const CODE = 'verificationCodeForm';
 

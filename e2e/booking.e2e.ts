@@ -3,16 +3,9 @@ import type { Page } from 'playwright-core';
 
 import { timeSlots } from '../devserver/routes/booking';
 import { MEMBER_TOKEN } from '../devserver/seed';
-import { byTestId, dayFromToday, openApp, startStack, signedInStorage, type Stack } from './harness';
+import { byTestId, dayFromToday, openApp, signedInStorage, setupStack } from './harness';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.close();
-});
-beforeEach(() => stack.server.reset());
+const stack = setupStack();
 
 async function expectEventually(check: () => boolean, ms = 10000) {
   const end = Date.now() + ms;

@@ -1,19 +1,11 @@
 import { expect as jestExpect } from '@jest/globals';
 
 import { MEMBER_TOKEN } from '../devserver/seed';
-import { byTestId, openApp, screenshot, signedInStorage, startStack, type Stack } from './harness';
+import { byTestId, openApp, screenshot, signedInStorage, setupStack } from './harness';
 
-let stack: Stack;
+const stack = setupStack();
 
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.close();
-});
-beforeEach(() => stack.server.reset());
-
-const ACCOUNT = '[data-testid="membership-screen"], [data-testid="placeholder-Account"]';
+const ACCOUNT = '[data-testid="membership-screen"]';
 
 async function tabLabels(page: import('playwright-core').Page) {
   const labels: string[] = [];
@@ -81,7 +73,9 @@ it('a product link opens the product page', async () => {
   const context = await stack.browser.newContext({ locale: 'en-US' });
   const page = await context.newPage();
   await page.goto(`${stack.origin}/?target=show-product-detail&value=5`);
-  await page.locator('[data-testid="product-detail-screen"], [data-testid="placeholder-ProductDetail"]').first().waitFor();
+  await byTestId(page, 'productDetail-screen').waitFor();
+  const product = stack.server.state.products.find((p) => p.id === 5);
+  await page.getByText(product?.name.en ?? '?').first().waitFor();
   await context.close();
 });
 

@@ -101,3 +101,31 @@ export function dayFromToday(offset: number): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
+
+/** One stack per test file: started before its tests, reset before each, closed after. */
+export function setupStack(options: Parameters<typeof createDevServer>[0] = {}): Stack {
+  let stack: Stack | undefined;
+  beforeAll(async () => {
+    stack = await startStack(options);
+  });
+  afterAll(async () => {
+    await stack?.close();
+  });
+  beforeEach(() => stack?.server.reset());
+  const live = () => {
+    if (!stack) throw new Error('the stack is not started yet');
+    return stack;
+  };
+  return {
+    get server() {
+      return live().server;
+    },
+    get origin() {
+      return live().origin;
+    },
+    get browser() {
+      return live().browser;
+    },
+    close: () => live().close(),
+  };
+}

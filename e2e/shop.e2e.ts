@@ -2,16 +2,9 @@ import { expect as jestExpect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { MEMBER_ID, MEMBER_TOKEN } from '../devserver/seed';
-import { byTestId, openApp, signedInStorage, startStack, type Stack } from './harness';
+import { byTestId, openApp, signedInStorage, setupStack } from './harness';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.close();
-});
-beforeEach(() => stack.server.reset());
+const stack = setupStack();
 
 const cardIds = (page: Page) =>
   page
