@@ -34,3 +34,5 @@ export type { ImageName } from './images';
 export { default as headerButtons } from './headerButtons';
 export { default as compactHeaderButtons } from './compactHeaderButtons';
 export type { CustomHeaderButtonsProps, HeaderItemProps } from './createHeaderButtons';
+export { LoginPrompt } from './LoginPrompt';
+export type { LoginPromptProps } from './LoginPrompt';

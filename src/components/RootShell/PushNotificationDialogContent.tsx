@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../i18n';
-import { colors } from '../colors';
 import { CustomButton } from '../CustomButton';
 import { CustomText, getFontSize } from '../CustomText';
 import { moderateScale } from '../scaling';
+import { DialogTextLink, DialogTitleBar } from './dialogParts';
 
 export interface PushNotificationDialogContentProps {
   onPressAllowPushNotification: () => void;
@@ -17,11 +17,7 @@ export function PushNotificationDialogContent({
 }: PushNotificationDialogContentProps) {
   return (
     <View style={styles.container} testID="push-notification-dialog">
-      <View style={styles.titleBar}>
-        <CustomText size="large" style={styles.title}>
-          {i18n.t('pushNotificationPopupDialog.title')}
-        </CustomText>
-      </View>
+      <DialogTitleBar title={i18n.t('pushNotificationPopupDialog.title')} />
       <View style={styles.body}>
         <CustomText style={styles.desc}>{i18n.t('pushNotificationPopupDialog.desc')}</CustomText>
         <CustomButton
@@ -31,11 +27,11 @@ export function PushNotificationDialogContent({
           textStyle={styles.buttonText}
           testID="push-notification-dialog-ok"
         />
-        <Pressable onPress={onPressNotNow} style={styles.link} testID="push-notification-dialog-not-now">
-          <CustomText size="xsmall" style={styles.linkText}>
-            {i18n.t('pushNotificationPopupDialog.notNowButtonTitle')}
-          </CustomText>
-        </Pressable>
+        <DialogTextLink
+          title={i18n.t('pushNotificationPopupDialog.notNowButtonTitle')}
+          onPress={onPressNotNow}
+          testID="push-notification-dialog-not-now"
+        />
       </View>
     </View>
   );
@@ -44,16 +40,6 @@ export function PushNotificationDialogContent({
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-  },
-  titleBar: {
-    alignItems: 'center',
-    paddingVertical: moderateScale(12),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
-  },
-  title: {
-    fontWeight: 'bold',
-    textAlign: 'center',
   },
   body: {
     flex: 1,
@@ -71,13 +57,6 @@ const styles = StyleSheet.create({
   buttonText: {
     color: 'white',
     ...getFontSize('xsmall'),
-  },
-  link: {
-    padding: moderateScale(5),
-  },
-  linkText: {
-    fontWeight: 'bold',
-    color: colors.secondaryThemeColor,
   },
 });
 

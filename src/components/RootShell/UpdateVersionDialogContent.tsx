@@ -1,10 +1,11 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../i18n';
 import { colors } from '../colors';
 import { CustomButton } from '../CustomButton';
 import { CustomText } from '../CustomText';
 import { moderateScale, verticalScale } from '../scaling';
+import { DialogTextLink, DialogTitleBar } from './dialogParts';
 
 export interface UpdateVersionDialogContentProps {
   versionCode?: string;
@@ -16,11 +17,7 @@ export function UpdateVersionDialogContent({ versionCode, onPressUpdate, onPress
   const appStore = Platform.OS === 'ios' ? 'App Store' : 'Play Store';
   return (
     <View style={styles.container} testID="update-version-dialog">
-      <View style={styles.titleBar}>
-        <CustomText size="large" style={styles.title}>
-          {i18n.t('checkVersion.title')}
-        </CustomText>
-      </View>
+      <DialogTitleBar title={i18n.t('checkVersion.title')} titleStyle={styles.title} />
       <View style={styles.body}>
         <CustomText style={styles.desc} testID="update-version-dialog-desc">
           {i18n.t('checkVersion.desc', { versionCode: versionCode ?? '', appStore })}
@@ -32,11 +29,12 @@ export function UpdateVersionDialogContent({ versionCode, onPressUpdate, onPress
           textStyle={styles.buttonText}
           testID="update-version-dialog-update"
         />
-        <Pressable onPress={onPressNotNow} style={styles.link} testID="update-version-dialog-not-now">
-          <CustomText size="xsmall" style={styles.linkText}>
-            {i18n.t('checkVersion.notNowButtonTitle')}
-          </CustomText>
-        </Pressable>
+        <DialogTextLink
+          title={i18n.t('checkVersion.notNowButtonTitle')}
+          onPress={onPressNotNow}
+          style={styles.link}
+          testID="update-version-dialog-not-now"
+        />
       </View>
     </View>
   );
@@ -44,16 +42,8 @@ export function UpdateVersionDialogContent({ versionCode, onPressUpdate, onPress
 
 const styles = StyleSheet.create({
   container: {},
-  titleBar: {
-    alignItems: 'center',
-    paddingVertical: moderateScale(12),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
-  },
   title: {
-    fontWeight: 'bold',
     color: 'black',
-    textAlign: 'center',
   },
   body: {
     alignItems: 'center',
@@ -73,11 +63,6 @@ const styles = StyleSheet.create({
   },
   link: {
     marginTop: verticalScale(10),
-    padding: moderateScale(5),
-  },
-  linkText: {
-    fontWeight: 'bold',
-    color: colors.secondaryThemeColor,
   },
 });
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { requestPhoneVerificationCodeRequest } from '../../../actions/verificationActions';
 import { i18n } from '../../../i18n';
 import { installMockTransport, type MockTransport } from '../../../testUtils/mockTransport';
-import { alertHelper } from '../../../utils/alertHelper';
 import { renderSignInStack, waitUntil } from './renderSignInStack';
+import { captureAlerts, type CapturedAlert } from '../../../testUtils/screenTest';
 
 const ticket = { token: 'sms-ticket', expiry_datetime: { timestamp: Math.floor(Date.now() / 1000) + 60 } };
 const prefixes = [
@@ -13,14 +13,11 @@ const prefixes = [
 ];
 
 let transport: MockTransport;
-let alerts: { type: string; text: string }[];
+let alerts: CapturedAlert[];
 
 beforeEach(() => {
   transport = installMockTransport();
-  alerts = [];
-  for (const type of ['success', 'info', 'error', 'warning'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
-  }
+  alerts = captureAlerts();
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -53,9 +53,4 @@ export async function renderSignInStack(options: { store?: Store } = {}) {
   };
 }
 
-/** Waits, inside act, until the condition holds. */
-export function waitUntil(condition: () => boolean) {
-  return waitFor(() => {
-    if (!condition()) throw new Error('condition not met yet');
-  });
-}
+export { waitUntil } from '../../../testUtils/screenTest';

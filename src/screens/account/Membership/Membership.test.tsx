@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -20,8 +20,8 @@ import { getIsRehydrationCompleted } from '../../../selectors/rootSelectors';
 import { deepLinkService } from '../../../services/deepLinkService';
 import { navigationService } from '../../../services/navigationService';
 import { installMockTransport, type MockTransport } from '../../../testUtils/mockTransport';
-import { alertHelper } from '../../../utils/alertHelper';
 import { Membership } from '.';
+import { captureAlerts, waitUntil, type CapturedAlert } from '../../../testUtils/screenTest';
 
 const Stack = createNativeStackNavigator();
 const stubs = ['Login', 'Profile', 'MyInformation', 'CashVoucher', 'ProductDetail'];
@@ -44,16 +44,13 @@ const rewardPage = (currentPage: number, pageCount: number, count = 3) => ({
 });
 
 let transport: MockTransport;
-let alerts: { type: string; text: string }[];
+let alerts: CapturedAlert[];
 
 beforeEach(() => {
   transport = installMockTransport();
   transport.reply('GET', '/me', 200, me);
   transport.reply('GET', '/product/in-house', 200, rewardPage(1, 3));
-  alerts = [];
-  for (const type of ['success', 'info', 'error', 'warning'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
-  }
+  alerts = captureAlerts();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   secureStorageFake.clear();
   actionSheetFake.reset();
@@ -102,11 +99,6 @@ async function renderMembership({ token }: { token?: string } = {}) {
 }
 
 const paths = () => transport.requests.map((r) => `${r.method} ${r.path}${r.query.page ? `?page=${r.query.page}` : ''}`);
-const waitUntil = (condition: () => boolean) =>
-  waitFor(() => {
-    if (!condition()) throw new Error('not yet');
-  });
-
 describe('Membership', () => {
   it('signed out: shows the login prompt, a white header without Settings, and sends nothing', async () => {
     const app = await renderMembership();

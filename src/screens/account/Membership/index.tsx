@@ -22,7 +22,7 @@ import { commonStyles } from '../../../components/commonStyles';
 import { CustomButton } from '../../../components/CustomButton';
 import { CustomPopupDialog } from '../../../components/CustomPopupDialog';
 import { CustomText } from '../../../components/CustomText';
-import { EmptyView } from '../../../components/EmptyView';
+import { LoginPrompt } from '../../../components/LoginPrompt';
 import { getFontSize } from '../../../components/fonts';
 import { images } from '../../../components/images';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
@@ -194,20 +194,7 @@ function MembershipContent({ navigation, route }: MembershipProps) {
     });
 
   if (!token) {
-    return (
-      <View style={styles.signedOut} testID="membership-screen">
-        <EmptyView
-          testID="membership-loginPrompt"
-          iconName="ios-contact"
-          iconSize={100}
-          emptyTitle={i18n.t('general.emptyMsg.noLoginTitle')}
-          emptyDesc={i18n.t('general.emptyMsg.noLoginDescription')}
-          emptyBtnText={i18n.t('generalButton.loginNow')}
-          emptyBtnTextStyle={styles.whiteText}
-          onPress={() => navigation.navigate('Login')}
-        />
-      </View>
-    );
+    return <LoginPrompt screenTestID="membership-screen" testID="membership-loginPrompt" onLogin={() => navigation.navigate('Login')} />;
   }
 
   const items = carouselItemsOf(me);
@@ -334,13 +321,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: 'white',
-  },
-  signedOut: {
-    flex: 1,
-    backgroundColor: 'white',
-  },
-  whiteText: {
-    color: 'white',
   },
   list: {
     flex: 1,

@@ -24,6 +24,7 @@ import {
 import { navigationService } from '../../../services/navigationService';
 import { installMockTransport, type MockTransport } from '../../../testUtils/mockTransport';
 import { Profile } from '.';
+import { waitUntil } from '../../../testUtils/screenTest';
 
 const Stack = createNativeStackNavigator();
 const routes = [
@@ -78,11 +79,6 @@ afterEach(async () => {
     i18n.locale = 'en';
   });
 });
-
-const waitUntil = (condition: () => boolean) =>
-  waitFor(() => {
-    if (!condition()) throw new Error('not yet');
-  });
 
 async function renderProfile({ token = 'tok', me }: { token?: string | null; me?: object } = {}) {
   const { store } = createAppStore({ storage: secureStorage, persistTimeout: 0 });

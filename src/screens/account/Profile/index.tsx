@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { logoutRequest } from '../../../actions/authActions';
 import { showPushNotificationPermissionDialog, updateLanguage } from '../../../actions/globalActions';
 import { colors } from '../../../components/colors';
-import { EmptyView } from '../../../components/EmptyView';
+import { LoginPrompt } from '../../../components/LoginPrompt';
 import { SettingsRow } from '../../../components/form/SettingsRow';
 import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButtons';
 import { moderateScale, verticalScale } from '../../../components/scaling';
@@ -36,6 +36,28 @@ function hasStaffPart(staff: unknown): boolean {
 
 const LARGE = 'large' as const;
 
+/** A row that opens a screen: its text is `profile.<key>`, its test id `profile-<key>`. */
+interface NavigationRow {
+  key: string;
+  route: string;
+  icon: string;
+  iconColor?: string;
+  iconSize?: number;
+}
+
+const STAFF_ROWS: readonly NavigationRow[] = [
+  { key: 'myLeave', route: 'MyLeaveList', icon: 'worker', iconColor: 'gray' },
+  { key: 'scanMemberQrCode', route: 'UserQrCodeScanner', icon: 'camera' },
+  { key: 'doAttendance', route: 'StaffScanAttendance', icon: 'account-check-outline' },
+  { key: 'payRoll', route: 'PayRoll', icon: 'wallet-outline' },
+];
+
+const MEMBER_ROWS: readonly NavigationRow[] = [
+  { key: 'myFavourite', route: 'MyFavourite', icon: 'cards-heart', iconColor: 'red' },
+  { key: 'inviteFriend', route: 'InviteFriend', icon: 'email', iconColor: 'blue' },
+  { key: 'staffFeedback', route: 'MyFeedback', icon: 'star-circle-outline', iconColor: colors.starColor, iconSize: 20 },
+];
+
 function ProfileContent({ navigation }: ProfileProps) {
   const dispatch = useDispatch();
   const token = useSelector(getAuthToken);
@@ -48,22 +70,21 @@ function ProfileContent({ navigation }: ProfileProps) {
   const pushNotificationEnabled = usePushNotificationEnabled(showPushRow);
 
   const open = (route: string, params?: object) => () => navigation.navigate(route, params);
+  const renderRow = ({ key, route, icon, iconColor, iconSize }: NavigationRow) => (
+    <SettingsRow
+      key={key}
+      testID={`profile-${key}`}
+      title={i18n.t(`profile.${key}`)}
+      textSize={LARGE}
+      sourceIcon={icon}
+      sourceIconColor={iconColor}
+      sourceIconSize={iconSize}
+      onPress={open(route)}
+    />
+  );
 
   if (!token) {
-    return (
-      <View style={styles.signedOut} testID="profile-screen">
-        <EmptyView
-          testID="profile-loginPrompt"
-          iconName="ios-contact"
-          iconSize={100}
-          emptyTitle={i18n.t('general.emptyMsg.noLoginTitle')}
-          emptyDesc={i18n.t('general.emptyMsg.noLoginDescription')}
-          emptyBtnText={i18n.t('generalButton.loginNow')}
-          emptyBtnTextStyle={styles.whiteText}
-          onPress={open('Login')}
-        />
-      </View>
-    );
+    return <LoginPrompt screenTestID="profile-screen" testID="profile-loginPrompt" onLogin={open('Login')} />;
   }
 
   const staff = getMeStaff(me);
@@ -120,65 +141,13 @@ function ProfileContent({ navigation }: ProfileProps) {
         <>
           <View style={styles.section} testID="profile-staffSection">
             <StaffBranchBlock staff={staff} onPressChangeBranch={(id) => navigation.navigate('ChangeBranch', { id })} />
-            <SettingsRow
-              testID="profile-myLeave"
-              title={i18n.t('profile.myLeave')}
-              textSize={LARGE}
-              sourceIcon="worker"
-              sourceIconColor="gray"
-              onPress={open('MyLeaveList')}
-            />
-            <SettingsRow
-              testID="profile-scanMemberQrCode"
-              title={i18n.t('profile.scanMemberQrCode')}
-              textSize={LARGE}
-              sourceIcon="camera"
-              onPress={open('UserQrCodeScanner')}
-            />
-            <SettingsRow
-              testID="profile-doAttendance"
-              title={i18n.t('profile.doAttendance')}
-              textSize={LARGE}
-              sourceIcon="account-check-outline"
-              onPress={open('StaffScanAttendance')}
-            />
-            <SettingsRow
-              testID="profile-payRoll"
-              title={i18n.t('profile.payRoll')}
-              textSize={LARGE}
-              sourceIcon="wallet-outline"
-              onPress={open('PayRoll')}
-            />
+            {STAFF_ROWS.map(renderRow)}
           </View>
           <View style={styles.band} />
         </>
       ) : null}
       <View style={styles.section}>
-        <SettingsRow
-          testID="profile-myFavourite"
-          title={i18n.t('profile.myFavourite')}
-          textSize={LARGE}
-          sourceIcon="cards-heart"
-          sourceIconColor="red"
-          onPress={open('MyFavourite')}
-        />
-        <SettingsRow
-          testID="profile-inviteFriend"
-          title={i18n.t('profile.inviteFriend')}
-          textSize={LARGE}
-          sourceIcon="email"
-          sourceIconColor="blue"
-          onPress={open('InviteFriend')}
-        />
-        <SettingsRow
-          testID="profile-staffFeedback"
-          title={i18n.t('profile.staffFeedback')}
-          textSize={LARGE}
-          sourceIcon="star-circle-outline"
-          sourceIconColor={colors.starColor}
-          sourceIconSize={20}
-          onPress={open('MyFeedback')}
-        />
+        {MEMBER_ROWS.map(renderRow)}
       </View>
       <View style={[styles.section, styles.settingsSection]}>
         {showPushRow ? (
@@ -262,13 +231,6 @@ const profileNavigationOptions: ScreenOptionsFactory = ({ navigation }) => ({
 Profile.navigationOptions = profileNavigationOptions;
 
 const styles = StyleSheet.create({
-  signedOut: {
-    flex: 1,
-    backgroundColor: 'white',
-  },
-  whiteText: {
-    color: 'white',
-  },
   screen: {
     flex: 1,
     backgroundColor: colors.darkBackgroundColor,

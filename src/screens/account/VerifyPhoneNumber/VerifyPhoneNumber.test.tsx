@@ -2,21 +2,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { i18n } from '../../../i18n';
 import { installMockTransport, type MockTransport } from '../../../testUtils/mockTransport';
-import { alertHelper } from '../../../utils/alertHelper';
 import { renderSignInStack, waitUntil } from '../Login/renderSignInStack';
+import { captureAlerts, type CapturedAlert } from '../../../testUtils/screenTest';
 
 const inSeconds = (s: number) => Math.floor(Date.now() / 1000) + s;
 const ticket = (expiry: number, token = 'sms-ticket') => ({ token, expiry_datetime: { timestamp: expiry } });
 
 let transport: MockTransport;
-let alerts: { type: string; text: string }[];
+let alerts: CapturedAlert[];
 
 beforeEach(() => {
   transport = installMockTransport();
-  alerts = [];
-  for (const type of ['success', 'info', 'error', 'warning'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
-  }
+  alerts = captureAlerts();
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -10,8 +10,8 @@ import { createAppStore } from '../../../models/createAppStore';
 import { secureStorage } from '../../../platform/secureStorage/fake';
 import { navigationService } from '../../../services/navigationService';
 import { installMockTransport, type MockTransport, type Reply } from '../../../testUtils/mockTransport';
-import { alertHelper } from '../../../utils/alertHelper';
 import { BookingOverview } from '.';
+import { captureAlerts, waitUntil, type CapturedAlert } from '../../../testUtils/screenTest';
 
 const Stack = createNativeStackNavigator();
 
@@ -27,26 +27,18 @@ const choice = {
 };
 
 let transport: MockTransport;
-let alerts: { type: string; text: string }[];
+let alerts: CapturedAlert[];
 
 beforeEach(() => {
   transport = installMockTransport();
   transport.reply('GET', '/booking', 200, { items: [], _meta: { currentPage: 1, pageCount: 1 } });
-  alerts = [];
-  for (const type of ['success', 'info', 'error', 'warning'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
-  }
+  alerts = captureAlerts();
 });
 
 afterEach(() => {
   transport.restore();
   jest.restoreAllMocks();
 });
-
-const waitUntil = (condition: () => boolean) =>
-  waitFor(() => {
-    if (!condition()) throw new Error('not yet');
-  });
 
 async function renderOverview(prepare?: (store: ReturnType<typeof createAppStore>['store']) => void) {
   const { store } = createAppStore({ storage: secureStorage, persistTimeout: 0 });

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { installMockTransport, type MockTransport, type Reply } from '../../../t
 import { alertHelper } from '../../../utils/alertHelper';
 import { dayBefore, tomorrowText } from './bookingDates';
 import { MakeBooking } from '.';
+import { waitUntil } from '../../../testUtils/screenTest';
 
 const Stack = createNativeStackNavigator();
 
@@ -52,11 +53,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-const waitUntil = (condition: () => boolean) =>
-  waitFor(() => {
-    if (!condition()) throw new Error('not yet');
-  });
 
 async function renderMakeBooking() {
   const { store } = createAppStore({ storage: secureStorage, persistTimeout: 0 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateAccessTokenInLocal } from '../../../actions/authActions';
 import { renderRunningApp } from '../../../navigation/testHarness';
@@ -7,6 +7,7 @@ import { until } from '../../../testUtils/createTestStore';
 import { installMockTransport, type MockTransport } from '../../../testUtils/mockTransport';
 import { alertHelper } from '../../../utils/alertHelper';
 import { tomorrowText } from '../MakeBooking/bookingDates';
+import { waitUntil } from '../../../testUtils/screenTest';
 
 // The booking screens in the real navigation tree, in place of their placeholders.
 jest.mock('../../../navigation/screens', () => {
@@ -45,11 +46,6 @@ afterEach(() => {
   transport.restore();
   jest.restoreAllMocks();
 });
-
-const waitUntil = (condition: () => boolean) =>
-  waitFor(() => {
-    if (!condition()) throw new Error('not yet');
-  });
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));

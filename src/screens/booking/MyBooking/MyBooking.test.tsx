@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -15,9 +15,9 @@ import { secureStorage } from '../../../platform/secureStorage/fake';
 import { getIsRehydrationCompleted } from '../../../selectors/rootSelectors';
 import { until } from '../../../testUtils/createTestStore';
 import { installMockTransport, type MockTransport, type Reply } from '../../../testUtils/mockTransport';
-import { alertHelper } from '../../../utils/alertHelper';
 import { BookingCard } from './BookingCard';
 import { MyBooking } from '.';
+import { captureAlerts, waitUntil, type CapturedAlert } from '../../../testUtils/screenTest';
 
 const Stack = createNativeStackNavigator();
 
@@ -39,26 +39,18 @@ const page = (currentPage: number, pageCount: number, items = [booking(currentPa
 });
 
 let transport: MockTransport;
-let alerts: { type: string; text: string }[];
+let alerts: CapturedAlert[];
 
 beforeEach(() => {
   transport = installMockTransport();
   dialogFake.reset();
-  alerts = [];
-  for (const type of ['success', 'info', 'error', 'warning'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
-  }
+  alerts = captureAlerts();
 });
 
 afterEach(() => {
   transport.restore();
   jest.restoreAllMocks();
 });
-
-const waitUntil = (condition: () => boolean) =>
-  waitFor(() => {
-    if (!condition()) throw new Error('not yet');
-  });
 
 const listRequests = () =>
   transport.requested('GET', '/booking').map((r) => (r.query.page ? `page ${r.query.page}` : 'no page'));

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { cancelBookingRequest, getBookingListRequest } from '../../../actions/bookingActions';
 import { colors } from '../../../components/colors';
-import { EmptyView } from '../../../components/EmptyView';
+import { LoginPrompt } from '../../../components/LoginPrompt';
 import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButtons';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { i18n } from '../../../i18n';
@@ -102,20 +102,7 @@ export function MyBooking({ navigation }: Partial<AppScreenProps>) {
   };
 
   if (!signedIn) {
-    return (
-      <View style={styles.screen} testID="myBooking-screen">
-        <EmptyView
-          testID="myBooking-login"
-          iconName="ios-contact"
-          iconSize={100}
-          emptyTitle={i18n.t('general.emptyMsg.noLoginTitle')}
-          emptyDesc={i18n.t('general.emptyMsg.noLoginDescription')}
-          emptyBtnText={i18n.t('generalButton.loginNow')}
-          emptyBtnTextStyle={styles.whiteText}
-          onPress={() => navigation?.navigate('Login')}
-        />
-      </View>
-    );
+    return <LoginPrompt screenTestID="myBooking-screen" testID="myBooking-login" onLogin={() => navigation?.navigate('Login')} />;
   }
 
   return (
@@ -162,9 +149,6 @@ const styles = StyleSheet.create({
   },
   listScreen: {
     backgroundColor: colors.primaryBackgroundColor,
-  },
-  whiteText: {
-    color: 'white',
   },
 });
 

@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -115,11 +115,7 @@ export async function renderShop({ productParams, token }: ShopOptions = {}) {
   };
 }
 
-export function waitUntil(condition: () => boolean) {
-  return waitFor(() => {
-    if (!condition()) throw new Error('condition not met yet');
-  });
-}
+export { waitUntil } from '../../../testUtils/screenTest';
 
 /** One list reply of the product grid. */
 export function productPage(ids: number[], currentPage: number, pageCount: number, extra: object = {}) {

@@ -4,19 +4,16 @@ import { i18n } from '../../../i18n';
 import { carouselFake } from '../../../platform/carousel/fake';
 import { shareFake } from '../../../platform/share/fake';
 import { installMockTransport, type MockTransport } from '../../../testUtils/mockTransport';
-import { alertHelper } from '../../../utils/alertHelper';
 import { productRecord, renderShop, waitUntil } from '../Home/shopTestHarness';
+import { captureAlerts, type CapturedAlert } from '../../../testUtils/screenTest';
 
 let transport: MockTransport;
-let alerts: { type: string; text: string }[];
+let alerts: CapturedAlert[];
 
 beforeEach(() => {
   transport = installMockTransport();
   transport.reply('GET', '/product/12/review', 200, { items: [], _meta: { currentPage: 1, pageCount: 1 } });
-  alerts = [];
-  for (const type of ['success', 'info', 'error', 'warning'] as const) {
-    jest.spyOn(alertHelper, type).mockImplementation((text = '') => void alerts.push({ type, text }));
-  }
+  alerts = captureAlerts();
   carouselFake.reset();
   shareFake.reset();
 });
