@@ -89,44 +89,71 @@ async function pagingRun(browser, url, { scrollSelector, itemSelector, isBaselin
   await page.goto(url);
   if (!isBaseline) await page.click('[data-testid="tab-Home"]', { timeout: 30000 });
   await page.waitForSelector(isBaseline ? '[data-testid="baseline-list"]' : itemSelector, { timeout: 30000 });
+  // Long-task entries start at 50 ms, so the widest gap between frames stands for the shorter ones.
   await page.evaluate(() => {
     window.__longest = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__longest.push(e.duration);
     }).observe({ type: 'longtask', buffered: false });
+    window.__maxGap = 0;
+    let last = performance.now();
+    const tick = (t) => {
+      window.__maxGap = Math.max(window.__maxGap, t - last);
+      last = t;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
   });
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
   };
+  const addBaselinePage = (n) =>
+    page.evaluate(
+      ([n, size]) =>
+        window.__addPage(
+          Array.from({ length: size }, (_, i) => ({
+            id: n * size + i,
+            name: `Product ${n * size + i}`,
+            price: 'RM 10.00',
+            image: '/api/static/product-01.png',
+          })),
+        ),
+      [n, PAGE_SIZE],
+    );
+  // The baseline starts with one page, as the grid does.
+  if (isBaseline) await addBaselinePage(0);
   const heapStart = await heap();
   const perPage = [];
   for (let p = 1; p < PAGES; p += 1) {
-    await page.evaluate(() => (window.__longest = []));
-    if (isBaseline) {
-      await page.evaluate(
-        ([n, size]) =>
-          window.__addPage(
-            Array.from({ length: size }, (_, i) => ({
-              id: n * size + i,
-              name: `Product ${n * size + i}`,
-              price: 'RM 10.00',
-              image: '/api/static/product-01.png',
-            })),
-          ),
-        [p, PAGE_SIZE],
-      );
-    }
-    const before = await page.locator(itemSelector).count();
+    await page.evaluate(() => {
+      window.__longest = [];
+      window.__maxGap = 0;
+    });
+    if (isBaseline) await addBaselinePage(p);
+    // The grid is virtualised, so its card count is no sign of a new page: wait for the page's reply.
+    const reply = isBaseline
+      ? null
+      : page.waitForResponse((r) => /\/api\/product\?page=(\d+)/.exec(r.url())?.[1] === String(p + 1), { timeout: 15000 });
     await page.evaluate((sel) => {
       const el = document.querySelector(sel);
       const scroller = el && (el.scrollHeight > el.clientHeight ? el : el.querySelector('div'));
       (scroller ?? document.scrollingElement).scrollTop = 1e9;
     }, scrollSelector);
-    await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [itemSelector, before], { timeout: 15000 }).catch(() => undefined);
+    if (reply) {
+      const got = await reply.catch(() => null);
+      if (!got) {
+        console.warn(`page ${p + 1} was never asked for; stopping this run at ${p} pages`);
+        break;
+      }
+    } else {
+      await page.waitForFunction((n) => window.__itemCount >= n, (p + 1) * PAGE_SIZE, { timeout: 15000 });
+    }
+    // Let the page's rows render before reading the longest task.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await page.waitForTimeout(50);
-    perPage.push(await page.evaluate(() => Math.max(0, ...window.__longest)));
+    perPage.push(await page.evaluate(() => Math.max(window.__maxGap, ...window.__longest)));
   }
   const heapEnd = await heap();
   await context.close();
@@ -184,8 +211,11 @@ async function main() {
       const bh = median(baseRuns.map((r) => r.heapGrowth));
       const ml = median(appRuns.map((r) => r.longestTask));
       const bl = median(baseRuns.map((r) => r.longestTask));
+      const mm = median(appRuns.map((r) => r.medianLongestTask));
+      const bm = median(baseRuns.map((r) => r.medianLongestTask));
       console.log(`Home paging, ${PAGES} pages of ${PAGE_SIZE}: JS heap growth app ${(mh / 1048576).toFixed(1)} MB, baseline ${(bh / 1048576).toFixed(1)} MB, ratio ${(mh / Math.max(bh, 1)).toFixed(2)}`);
-      console.log(`Home paging: longest task per page app ${ml.toFixed(0)} ms, baseline ${bl.toFixed(0)} ms, ratio ${(ml / Math.max(bl, 1)).toFixed(2)}`);
+      console.log(`Home paging: longest task of the worst page app ${ml.toFixed(0)} ms, baseline ${bl.toFixed(0)} ms, ratio ${(ml / Math.max(bl, 1)).toFixed(2)}`);
+      console.log(`Home paging: longest task of the median page app ${mm.toFixed(0)} ms, baseline ${bm.toFixed(0)} ms, ratio ${(mm / Math.max(bm, 1)).toFixed(2)}`);
     }
   } finally {
     await browser.close();

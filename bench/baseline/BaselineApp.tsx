@@ -36,6 +36,10 @@ function PlainList() {
     (window as unknown as { __addPage?: (page: Item[]) => void }).__addPage = (page) =>
       setItems((prev) => prev.concat(page));
   }, []);
+  // The list is virtualised, so the bench reads how many items it holds from here.
+  useEffect(() => {
+    (window as unknown as { __itemCount?: number }).__itemCount = items.length;
+  }, [items]);
   return (
     <FlatList
       testID="baseline-list"
