@@ -176,6 +176,20 @@ describe('staff model: writes with a success alert', () => {
     expect(calls(path)[0].body).toEqual(body);
   });
 
+  // Screens leave as soon as the status turns true, so the banner is raised first.
+  it.each(writes)('$name shows its alert before the status turns true', async ({ method, path, send, loading, status }) => {
+    transport.reply(method, path, 200, { success: true });
+    transport.reply('GET', '/me', 200, { id: 1 });
+    const store = start();
+    const alertsWhenDone: number[] = [];
+    store.subscribe(() => {
+      if (status(staff(store)) && alertsWhenDone.length === 0) alertsWhenDone.push(alerts.length);
+    });
+    store.dispatch(send());
+    await until(() => !loading(staff(store)));
+    expect(alertsWhenDone).toEqual([1]);
+  });
+
   it.each([
     ['a successful change reloads the me record', { success: true }, 1],
     ['a refused change does not', refusal('Not your branch'), 0],

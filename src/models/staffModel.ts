@@ -230,8 +230,8 @@ export function staffModel(api: Api): ModelRecord<Slice> {
         try {
           const reply = yield ops.call(api.applyStaffLeave, action.data as ServerRecord);
           const body = ensureSuccess(reply.data as ResultResponse | undefined);
-          yield ops.put(staffActions.postStaffLeaveSuccess(body?.messages));
           gatedSuccessAlert(body, 'general.successMsg.successSubmitLeave');
+          yield ops.put(staffActions.postStaffLeaveSuccess(body?.messages));
         } catch (error) {
           yield ops.call(handleEffectError, error, staffActions.postStaffLeaveFailure, ops);
         }
@@ -240,8 +240,8 @@ export function staffModel(api: Api): ModelRecord<Slice> {
         try {
           const reply = yield ops.call(api.updateStaffLeave, action.leaveID as Id, action.data as ServerRecord);
           const body = ensureSuccess(reply.data as ResultResponse | undefined);
-          yield ops.put(staffActions.updateStaffLeaveSuccess(body?.messages));
           gatedSuccessAlert(body, 'general.successMsg.successUpdateLeave');
+          yield ops.put(staffActions.updateStaffLeaveSuccess(body?.messages));
         } catch (error) {
           yield ops.call(handleEffectError, error, staffActions.updateStaffLeaveFailure, ops);
         }
@@ -250,8 +250,8 @@ export function staffModel(api: Api): ModelRecord<Slice> {
         try {
           const reply = yield ops.call(api.postUserHairLength, action.data as ServerRecord);
           const body = ensureSuccess(reply.data as ResultResponse | undefined);
-          yield ops.put(staffActions.postUserHairLengthSuccess(body?.messages));
           gatedSuccessAlert(body, 'general.successMsg.successUpdateHairLength');
+          yield ops.put(staffActions.postUserHairLengthSuccess(body?.messages));
         } catch (error) {
           yield ops.call(handleEffectError, error, staffActions.postUserHairLengthFailure, ops);
         }
@@ -260,8 +260,8 @@ export function staffModel(api: Api): ModelRecord<Slice> {
         try {
           const reply = yield ops.call(api.postStaffService, action.data as ServerRecord);
           const body = ensureSuccess(reply.data as ResultResponse | undefined);
-          yield ops.put(staffActions.postStaffServiceSuccess(body?.messages));
           gatedSuccessAlert(body, 'general.successMsg.successSubmitService');
+          yield ops.put(staffActions.postStaffServiceSuccess(body?.messages));
         } catch (error) {
           yield ops.call(handleEffectError, error, staffActions.postStaffServiceFailure, ops);
         }
@@ -270,8 +270,8 @@ export function staffModel(api: Api): ModelRecord<Slice> {
         try {
           const reply = yield ops.call(api.postStaffBranch, action.branchID as Id);
           const body = ensureSuccess(reply.data as ResultResponse | undefined);
-          yield ops.put(staffActions.postStaffChangeBranchSuccess());
           gatedSuccessAlert(body, 'general.successMsg.successChangeBranch');
+          yield ops.put(staffActions.postStaffChangeBranchSuccess());
           // The me record holds the current branch, which the profile screen shows.
           yield ops.put(meActions.getMeRequest());
         } catch (error) {
@@ -282,8 +282,8 @@ export function staffModel(api: Api): ModelRecord<Slice> {
         try {
           const reply = yield ops.call(api.postStaffTimelineUpload, action.submitData as ServerRecord);
           const body = ensureSuccess(reply.data as ResultResponse | undefined);
-          yield ops.put(staffActions.uploadCustomerTimelinePhotoSuccess());
           alertHelper.success(firstMessageText(body) ?? '');
+          yield ops.put(staffActions.uploadCustomerTimelinePhotoSuccess());
         } catch (error) {
           yield ops.call(handleEffectError, error, staffActions.uploadCustomerTimelinePhotoFailure, ops);
         }
@@ -292,8 +292,8 @@ export function staffModel(api: Api): ModelRecord<Slice> {
         try {
           const reply = yield ops.call(api.updateStaffAttendance, action.submitData as ServerRecord);
           const body = ensureSuccess(reply.data as ResultResponse | undefined);
-          yield ops.put(staffActions.updateStaffAttendanceSuccess());
           alertHelper.success(firstMessageText(body) ?? '');
+          yield ops.put(staffActions.updateStaffAttendanceSuccess());
         } catch (error) {
           yield ops.call(handleEffectError, error, staffActions.updateStaffAttendanceFailure, ops);
         }
@@ -312,8 +312,8 @@ export function staffModel(api: Api): ModelRecord<Slice> {
             if (body?.success !== true) throw new UnsuccessfulReplyError(body);
           }
           const message = [firstMessageText(hairLengthResult), firstMessageText(hairLengthPhotoResult)].filter(Boolean).join(' ');
-          yield ops.put(staffActions.postUserHairLengthAndPhotoSuccess(message));
           alertHelper.success(i18n.t('general.successMsg.successUpdateHairLengthAndUploadPhoto'));
+          yield ops.put(staffActions.postUserHairLengthAndPhotoSuccess(message));
         } catch (error) {
           yield ops.call(handleEffectError, error, staffActions.postUserHairLengthAndPhotoFailure, ops);
         }

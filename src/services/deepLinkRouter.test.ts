@@ -26,6 +26,6 @@ describe('deepLinkRouter', () => {
   it('routes a product id that holds path characters unchanged to the product page', () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     deepLinkRouter.route({ target: 'show-product-detail', value: '12/../x?y' });
-    expect(navigate).toHaveBeenCalledWith('ProductDetail', { id: '12/../x?y' });
+    expect(navigate).toHaveBeenCalledWith('ProductDetail', { id: '12/../x?y', title: null });
   });
 });

@@ -23,7 +23,9 @@ function route({ target, value }: DeepLinkTarget) {
     alertHelper.error(i18n.t('general.errorMsg.invalidCta'));
     return;
   }
-  navigationService.navigate('ProductDetail', { id: String(value) });
+  // An open product page takes the new params merged into its old ones: clear the old title so
+  // the header says it is loading until the linked product's record comes.
+  navigationService.navigate('ProductDetail', { id: String(value), title: null });
 }
 
 export const deepLinkRouter = { proceedDestination, route };

@@ -30,7 +30,7 @@ afterEach(() => {
 describe('deepLinkService', () => {
   it('opens the product of a clicked product link', () => {
     deepLinkFake.emitClick('show-product-detail', '12');
-    expect(navigated).toEqual([['ProductDetail', { id: '12' }]]);
+    expect(navigated).toEqual([['ProductDetail', { id: '12', title: null }]]);
     expect(websites).toEqual([]);
   });
 

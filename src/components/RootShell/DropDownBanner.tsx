@@ -53,8 +53,9 @@ export function DropDownBanner({ ref }: DropDownBannerProps) {
 
   const close = useCallback(() => {
     clearTimer();
-    Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: SLIDE_DURATION, useNativeDriver }).start(() => {
-      setAlert(null);
+    // An alert raised while this one rises stops the rise; it must not be cleared with it.
+    Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: SLIDE_DURATION, useNativeDriver }).start(({ finished }) => {
+      if (finished) setAlert(null);
     });
   }, [offset]);
 

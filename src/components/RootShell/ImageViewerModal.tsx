@@ -73,7 +73,7 @@ function ImagePage({ url, width, height }: ViewerImage & { width: number; height
         onLoadEnd={() => setLoading(false)}
         testID="image-viewer-image"
       />
-      <LoadingOverlay loading={loading} hideText style={styles.pageLoading} />
+      <LoadingOverlay loading={loading} testID="image-viewer-loading" />
     </ScrollView>
   );
 }
@@ -105,7 +105,10 @@ function ImageViewer({ images, index = 0, onClose }: Omit<ImageViewerModalProps,
     [drag, onClose],
   );
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Followed on every scroll, not at the end of momentum: the web's scroll view never reports
+  // momentum, which left the position stuck at the start picture there.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
     setCurrentIndex(Math.min(Math.max(0, page), images.length - 1));
   };
@@ -121,7 +124,8 @@ function ImageViewer({ images, index = 0, onClose }: Omit<ImageViewerModalProps,
           getItemLayout={(_data, itemIndex) => ({ length: width, offset: width * itemIndex, index: itemIndex })}
           keyExtractor={(_item, itemIndex) => String(itemIndex)}
           renderItem={({ item }) => <ImagePage url={item.url} width={width} height={height} />}
-          onMomentumScrollEnd={onScrollEnd}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
           showsHorizontalScrollIndicator={false}
           testID="image-viewer-pages"
         />
@@ -149,9 +153,6 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  pageLoading: {
-    backgroundColor: 'transparent',
   },
   indicator: {
     position: 'absolute',

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, Modal } from 'react-native';
+import { Alert, Dimensions, Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -197,6 +197,26 @@ describe('store-driven overlays', () => {
     expect(getImageViewerModalStatus(store.getState())).toBe(false);
     expect(getImageViewerModalImage(store.getState())).toEqual([]);
     expect(screen.queryByTestId('image-viewer')).toBeNull();
+  });
+
+  it('follows the shown picture as the user scrolls through them', async () => {
+    const { dispatch } = await renderShell();
+    await dispatch(showImageViewerModal(pictures, 0));
+    const { width } = Dimensions.get('window');
+    // A plain scroll event: the web's scroll view reports no momentum.
+    for (const [page, shown] of [
+      [2, '3 / 3'],
+      [1, '2 / 3'],
+    ] as const) {
+      fireEvent.scroll(screen.getByTestId('image-viewer-pages'), {
+        nativeEvent: {
+          contentOffset: { x: page * width, y: 0 },
+          contentSize: { width: 3 * width, height: 100 },
+          layoutMeasurement: { width, height: 100 },
+        },
+      });
+      expect(screen.getByTestId('image-viewer-index')).toHaveTextContent(shown);
+    }
   });
 
   it('closes the image viewer with the back button', async () => {

@@ -72,7 +72,7 @@ export function IconTextInput({
   return (
     <View style={[styles.row, style]} testID={testID ? `${testID}-row` : undefined}>
       {icon ? (
-        <AppIcon family={familyOf(iconFamily)} name={icon} size={iconSize} color={colors.iconColor} style={styles.icon} />
+        <AppIcon family={familyOf(iconFamily)} name={icon} size={iconSize} color={colors.tertiaryTextColor} style={styles.icon} />
       ) : null}
       <TextInput
         ref={reference}

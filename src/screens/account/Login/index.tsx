@@ -61,7 +61,7 @@ export function Login({ navigation }: LoginProps) {
       <View style={styles.closeRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={i18n.t('generalButton.close')}
           hitSlop={10}
           onPress={() => navigation.goBack()}
           testID="login-close">

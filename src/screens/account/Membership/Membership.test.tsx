@@ -99,6 +99,14 @@ async function renderMembership({ token }: { token?: string } = {}) {
 }
 
 const paths = () => transport.requests.map((r) => `${r.method} ${r.path}${r.query.page ? `?page=${r.query.page}` : ''}`);
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('rewardList'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 350, height: 2000 },
+      layoutMeasurement: { width: 350, height: 680 },
+    },
+  });
 describe('Membership', () => {
   it('signed out: shows the login prompt, a white header without Settings, and sends nothing', async () => {
     const app = await renderMembership();
@@ -149,6 +157,40 @@ describe('Membership', () => {
     expect(screen.getByText(i18n.t('general.emptyMsg.noLoginTitle'))).toBeTruthy();
     expect(app.accountParams()).toMatchObject({ authToken: null, isOverBanner: true });
     expect(paths()).toEqual([]);
+  });
+
+  it('keeps the scroll state across a new token and resets it at sign-out', async () => {
+    const app = await renderMembership({ token: 'tok' });
+    await waitUntil(() => screen.queryByText('Aina Rahman') !== null);
+    scrollTo(verticalScale(205));
+    expect(app.accountParams().isOverBanner).toBe(true);
+
+    // A password change hands a new token: reload, and the header stays where the scroll left it.
+    transport.requests.length = 0;
+    await act(async () => {
+      app.store.dispatch(updateAccessTokenInLocal('tok-2'));
+    });
+    await waitUntil(() => paths().length === 2);
+    expect(paths()).toEqual(['GET /me', 'GET /product/in-house?page=1']);
+    expect(app.accountParams()).toMatchObject({ authToken: 'tok-2', isOverBanner: true });
+
+    await act(async () => {
+      app.store.dispatch(logoutRequest());
+    });
+    await act(async () => {
+      app.store.dispatch(updateAccessTokenInLocal('tok-3'));
+    });
+    expect(app.accountParams()).toMatchObject({ authToken: 'tok-3', isOverBanner: false });
+  });
+
+  it('pull to refresh reloads the member, then reward page 1, without holding the indicator', async () => {
+    await renderMembership({ token: 'tok' });
+    await waitUntil(() => paths().length === 2);
+    transport.requests.length = 0;
+    const refresh = screen.getByTestId('rewardList').props.refreshControl;
+    expect(refresh.props.refreshing).toBe(false);
+    await act(async () => refresh.props.onRefresh());
+    expect(paths()).toEqual(['GET /me', 'GET /product/in-house?page=1']);
   });
 
   it.each([

@@ -395,7 +395,7 @@ const styles = StyleSheet.create({
     width: viewPortWidth * 0.8,
     height: CARD_BOX_HEIGHT,
     backgroundColor: 'white',
-    borderRadius: 10,
+    borderRadius: moderateScale(10),
     justifyContent: 'center',
     alignItems: 'center',
     overflow: 'visible',

@@ -3,6 +3,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { AppIcon } from '../../../components/AppIcon';
 import { colors } from '../../../components/colors';
+import { moderateScale } from '../../../components/scaling';
 import { dayBefore } from './bookingDates';
 
 export interface BookingCalendarProps {
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 2,
+    padding: moderateScale(2),
   },
 });
 

@@ -280,6 +280,31 @@ describe('MakeBooking', () => {
     expect(title()).toHaveTextContent('January 2024');
   });
 
+  it('opens a calendar shown again after a location change on the first month, back arrow grey', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 0, 30, 10, 0), advanceTimers: true });
+    await renderMakeBooking();
+    await choose('makeBooking-location', 0);
+    await choose('makeBooking-branch', 0);
+    const hidden = { includeHiddenElements: true };
+    const title = () => screen.getByTestId('makeBooking-calendar.header.title', hidden);
+    const right = () => fireEvent.press(screen.getByTestId('makeBooking-calendar.header.rightArrow', hidden));
+    const left = () => fireEvent.press(screen.getByTestId('makeBooking-calendar.header.leftArrow', hidden));
+    right();
+    right();
+    expect(title()).toHaveTextContent('March 2024');
+
+    // Another location hides the calendar; it comes back on tomorrow's month.
+    await choose('makeBooking-location', 1);
+    await choose('makeBooking-branch', 0);
+    expect(title()).toHaveTextContent('January 2024');
+    expect(screen.getByTestId('makeBooking-calendar-arrow-left', hidden)).toHaveStyle({ borderColor: colors.borderColor });
+    left();
+    expect(title()).toHaveTextContent('January 2024');
+    right();
+    left();
+    expect(title()).toHaveTextContent('January 2024');
+  });
+
   it('opens on January of the next year when tomorrow is New Year', async () => {
     jest.useFakeTimers({ now: new Date(2024, 11, 31, 10, 0), advanceTimers: true });
     await renderMakeBooking();

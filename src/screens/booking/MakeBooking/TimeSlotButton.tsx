@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import { CustomText } from '../../../components/CustomText';
+import { verticalScale } from '../../../components/scaling';
 import type { TimeSlotItem } from '../../../models/bookingModel';
 import { getBookingTimeSlotAttributeIsAvailable, getBookingTimeSlotValue } from '../../../selectors/bookingSelectors';
 
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     width: '87%',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
+    paddingVertical: verticalScale(8),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.secondaryThemeColor,
     borderRadius: 3,

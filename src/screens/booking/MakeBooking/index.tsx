@@ -90,6 +90,9 @@ export function MakeBooking({ navigation }: Partial<AppScreenProps>) {
       setSelectedDate('');
       setSelectedTime(null);
       branchDropdownRef.current?.select(-1);
+      // The calendar leaves the screen and opens again on tomorrow's month, so its arrows start over.
+      setShownMonth(monthOf(tomorrow));
+      setIsPrevMonthAvailable(false);
     }
     setSelectedLocation(item);
   };

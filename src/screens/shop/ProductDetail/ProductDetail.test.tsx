@@ -213,6 +213,38 @@ describe('ProductDetail', () => {
     });
   });
 
+  it('pointed at another product while open, shares nothing of the old one and starts at its first picture', async () => {
+    transport.reply('GET', '/product/12', 200, discounted);
+    transport.reply('GET', '/product/13/review', 200, { items: [], _meta: { currentPage: 1, pageCount: 1 } });
+    let answer: () => void = () => {};
+    transport.handle('GET', '/product/13', () => new Promise((resolve) => {
+      answer = () => resolve({ kind: 'reply', status: 200, body: productRecord(13, { name: 'Shea Butter' }) });
+    }));
+    const app = await openProduct();
+    await waitUntil(() => shareFake.created.length === 1 && carouselFake.isShown('productDetail-pictureCarousel'));
+    act(() => carouselFake.swipeTo('productDetail-pictureCarousel', 1));
+
+    // As a product link does: the open page gets the new id, and no title.
+    await act(async () => {
+      app.navigationRef.navigate('ProductDetail', { id: '13', title: null });
+    });
+    await waitUntil(() => transport.requests.some((r) => r.path === '/product/13'));
+    expect(screen.getByTestId('productDetail-title')).toHaveTextContent(i18n.t('routeTitle.loading'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('productDetail-shareButton'));
+    });
+    expect(shareFake.shared).toEqual([]);
+
+    await act(async () => answer());
+    await waitUntil(() => shareFake.created.length === 2);
+    fireEvent.press(screen.getByTestId('productDetail-pictureCarousel-slide-0'));
+    expect(viewerOf(app)).toEqual({ status: true, index: 0, images: [{ url: 'https://img.example/13.png' }] });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('productDetail-shareButton'));
+    });
+    expect(shareFake.shared.map((s) => s.content.customMetadata)).toEqual([{ target: 'show-product-detail', value: '13' }]);
+  });
+
   it('shows a cached product at once, without the overlay, while it asks again', async () => {
     transport.reply('GET', '/product', 200, { items: [], _meta: { currentPage: 1, pageCount: 1 } });
     transport.reply('GET', '/banner', 200, { items: [] });

@@ -86,6 +86,17 @@ export function ProductDetail({ navigation, route, renderReviewTab }: ProductDet
   // Each new record of this product retitles the page and gets a share object of its own. Only
   // the build for the newest record is kept: an older one finishing late would share old texts.
   const shareObject = useRef<ShareObject | null>(null);
+
+  // A link can point the open page at another product; until that product's record comes, the
+  // share button must not hand out the previous product's link.
+  const sharedId = useRef(String(id));
+  useEffect(() => {
+    if (sharedId.current === String(id)) return;
+    sharedId.current = String(id);
+    shareObject.current?.release();
+    shareObject.current = null;
+  }, [id]);
+
   useEffect(() => {
     if (!product) return undefined;
     navigation.setParams({ title: getProductDetailName(product) });
@@ -165,6 +176,8 @@ export function ProductDetail({ navigation, route, renderReviewTab }: ProductDet
   return (
     <View style={styles.container} testID="productDetail-screen">
       <ProductDetailInfo
+        // Another product starts again at its first picture.
+        key={String(id)}
         data={product}
         onPressWish={onPressWish}
         onPressShare={onPressShare}
