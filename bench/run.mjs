@@ -163,12 +163,7 @@ async function pagingRun(browser, url, { scrollSelector, itemSelector, isBaselin
 async function main() {
   const port = await freePort();
   const appDir = buildWeb({ outDir: 'bench/results/app', apiDomainName: `http://127.0.0.1:${port}/api`, quiet: true });
-  const baseDir = path.join(root, 'bench/results/baseline');
-  execFileSync(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', baseDir, '--clear'], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_BENCH_BASELINE: '1' },
-    stdio: 'pipe',
-  });
+  const baseDir = buildWeb({ outDir: 'bench/results/baseline', quiet: true, env: { EXPO_PUBLIC_BENCH_BASELINE: '1' } });
   const basePort = await freePort();
   // Enough products for the paging run: 50 pages of 20 and then some.
   const appServer = await startServer(port, appDir, { DEV_EXTRA_PRODUCTS: String(PAGES * PAGE_SIZE) });

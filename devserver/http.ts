@@ -146,6 +146,19 @@ export function pathId(request: FastifyRequest, name: string, notFound: MessageK
   return id;
 }
 
+// The record the path's `:id` names, if `visible` lets the caller see it; a 404 otherwise.
+export function pathRecord<T extends { id: number }>(
+  request: FastifyRequest,
+  records: readonly T[],
+  notFound: MessageKey,
+  visible: (record: T) => boolean = () => true,
+): T {
+  const id = pathId(request, 'id', notFound);
+  const record = records.find((r) => r.id === id && visible(r));
+  if (!record) throw fail(request, 404, notFound);
+  return record;
+}
+
 // ---- paged lists ----
 
 export interface PagedReply<T> {

@@ -46,9 +46,11 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-// Local calendar day `offset` days from now, "YYYY-MM-DD".
+// Local calendar day `offset` days from now, "YYYY-MM-DD"; counted in days, not 24-hour steps,
+// so a daylight-saving change does not skip or repeat a day.
 export function dayFromToday(offset: number, now = Date.now()): string {
-  const d = new Date(now + offset * DAY);
+  const d = new Date(now);
+  d.setDate(d.getDate() + offset);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 

@@ -118,8 +118,11 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     forceCloseConnections: true,
   });
 
-  const state = createSeedState(Date.now(), options.extraProducts ?? 0);
-  state.latestAppVersion = options.latestAppVersion ?? null;
+  const freshState = (): DevState => ({
+    ...createSeedState(Date.now(), options.extraProducts ?? 0),
+    latestAppVersion: options.latestAppVersion ?? null,
+  });
+  const state = freshState();
   const faults = new FaultRegistry();
   const requests: LoggedRequest[] = [];
   const sleeper = new Sleeper();
@@ -247,8 +250,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   app.register(async (files) => registerFileRoutes(files, ctx), { prefix: apiPrefix });
 
   const reset = () => {
-    Object.assign(state, createSeedState(Date.now(), options.extraProducts ?? 0));
-    state.latestAppVersion = options.latestAppVersion ?? null;
+    Object.assign(state, freshState());
     faults.clear();
     requests.length = 0;
   };

@@ -137,10 +137,15 @@ const messages = {
 
 export type MessageKey = keyof typeof messages;
 
-export function say(lang: Lang, key: MessageKey, params: Record<string, string | number> = {}): string {
-  return messages[key][lang].replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>
-    name in params ? String(params[name]) : whole,
-  );
+type Params = Record<string, string | number>;
+
+// "{{name}}" takes the value of params.name; a placeholder without a value stays as written.
+function fill(template: string, params: Params): string {
+  return template.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => (name in params ? String(params[name]) : whole));
+}
+
+export function say(lang: Lang, key: MessageKey, params: Params = {}): string {
+  return fill(messages[key][lang], params);
 }
 
 // Display forms of the records' fixed values.
@@ -170,12 +175,6 @@ export const labels = {
   pointSymbol: { en: 'pts', zh: '积分' },
 } satisfies Record<string, Localized>;
 
-export function sayLabel(
-  lang: Lang,
-  key: keyof typeof labels,
-  params: Record<string, string | number> = {},
-): string {
-  return labels[key][lang].replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>
-    name in params ? String(params[name]) : whole,
-  );
+export function sayLabel(lang: Lang, key: keyof typeof labels, params: Params = {}): string {
+  return fill(labels[key][lang], params);
 }

@@ -26,13 +26,13 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-export function money(value: number): string {
-  const [whole, cents] = value.toFixed(2).split('.');
-  return `${CURRENCY} ${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
+function grouped(value: number | string): string {
+  return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-function grouped(value: number): string {
-  return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+export function money(value: number): string {
+  const [whole, cents] = value.toFixed(2).split('.');
+  return `${CURRENCY} ${grouped(whole)}.${cents}`;
 }
 
 const weekdays: Localized[] = [
@@ -129,6 +129,11 @@ export class View {
     return this.url(`/static/${name}`);
   }
 
+  // When something happened, as a date and as "2 days ago".
+  private moment(at: number): { text: string; relative: string } {
+    return { text: dateTimeText(this.lang, localDateTime(at)), relative: relativeText(this.lang, at) };
+  }
+
   sizes(name: string): { large: { src: string }; medium: { src: string }; small: { src: string } } {
     const src = this.picture(name);
     return { large: { src }, medium: { src }, small: { src } };
@@ -165,11 +170,7 @@ export class View {
     const task = viewer
       ? state.reviewTasks.find((t) => t.userId === viewer.id && t.productId === p.id && t.rating === null)
       : undefined;
-    const priceText = p.inHouse
-      ? this.lang === 'zh'
-        ? `${grouped(p.pointPrice)} 积分`
-        : `${grouped(p.pointPrice)} pts`
-      : money(p.price);
+    const priceText = p.inHouse ? `${grouped(p.pointPrice)} ${this.t(labels.pointSymbol)}` : money(p.price);
     const priceValue = p.inHouse ? p.pointPrice : p.price;
     const percent = p.retailPrice > p.price && !p.inHouse ? Math.round((1 - p.price / p.retailPrice) * 100) : 0;
     const category = state.categories.find((c) => c.id === p.categoryId);
@@ -194,7 +195,7 @@ export class View {
       user: { name: r.userName },
       rating: r.rating,
       comment: r.comment,
-      created_datetime: { text: dateTimeText(this.lang, localDateTime(r.createdAt)), relative: relativeText(this.lang, r.createdAt) },
+      created_datetime: this.moment(r.createdAt),
     };
   }
 
@@ -213,13 +214,12 @@ export class View {
   }
 
   reviewed(task: ReviewTask) {
-    const at = task.reviewedAt ?? Date.now();
     return {
       id: task.id,
       item: this.productBrief(task.productId),
       rating: task.rating,
       comment: task.comment,
-      created_datetime: { text: dateTimeText(this.lang, localDateTime(at)), relative: relativeText(this.lang, at) },
+      created_datetime: this.moment(task.reviewedAt ?? Date.now()),
     };
   }
 
@@ -250,7 +250,6 @@ export class View {
   }
 
   feedbackReviewed(task: FeedbackTask) {
-    const at = task.submittedAt ?? Date.now();
     const staff = this.ctx.state.branchStaff.filter((s) => task.ratedStaffIds.includes(s.id));
     return {
       id: task.id,
@@ -258,7 +257,7 @@ export class View {
       rating: task.rating,
       comment: task.comment,
       service_staff: staff.map((s) => this.staffMember(s)),
-      submitted_datetime: { text: dateTimeText(this.lang, localDateTime(at)), relative: relativeText(this.lang, at) },
+      submitted_datetime: this.moment(task.submittedAt ?? Date.now()),
     };
   }
 

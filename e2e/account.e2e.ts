@@ -2,11 +2,13 @@ import { expect as jestExpect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { MEMBER_LOGIN, MEMBER_TOKEN } from '../devserver/seed';
-import { byTestId, openApp, signedInStorage, setupStack } from './harness';
+import { alertBanners, byTestId, openApp, signedInStorage, setupStack, until } from './harness';
 
 const stack = setupStack({ smsCode: '1234' });
 
 const CODE = 'verificationCodeForm';
+
+const codeRequests = () => stack.server.requests.filter((r) => r.path === '/verification').length;
 
 async function openLogin(page: Page) {
   const prompt = byTestId(page, 'membership-loginPrompt');
@@ -92,14 +94,12 @@ describe('phone sign-in', () => {
     jestExpect(await byTestId(page, `${CODE}-resend`).count()).toBe(0);
     await page.clock.runFor(61000);
     await byTestId(page, `${CODE}-resend`).waitFor();
-    const before = stack.server.requests.filter((r) => r.path === '/verification').length;
+    const before = codeRequests();
     await byTestId(page, `${CODE}-resend`).click();
     await page.clock.runFor(500);
     await page.waitForFunction(() => true);
-    for (let i = 0; i < 50 && stack.server.requests.filter((r) => r.path === '/verification').length === before; i += 1) {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    jestExpect(stack.server.requests.filter((r) => r.path === '/verification').length).toBe(before + 1);
+    await until(() => codeRequests() !== before);
+    jestExpect(codeRequests()).toBe(before + 1);
     await context.close();
   });
 });
@@ -114,7 +114,7 @@ describe('faults on the sign-in road', () => {
     const banner = byTestId(page, 'alert-banner-error');
     await banner.waitFor({ timeout: 45000 });
     jestExpect(await banner.innerText()).toContain('taking too long to respond');
-    jestExpect(await page.locator('[data-testid^="alert-banner-"]:not([data-testid="alert-banner-message"])').count()).toBe(1);
+    jestExpect(await alertBanners(page).count()).toBe(1);
     await byTestId(page, 'loadingOverlay').waitFor({ state: 'detached' });
     jestExpect(await byTestId(page, 'login-phone').inputValue()).toBe('123123123');
     await context.close();

@@ -2,18 +2,10 @@ import { expect as jestExpect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { timeSlots } from '../devserver/routes/booking';
-import { MEMBER_TOKEN } from '../devserver/seed';
-import { byTestId, dayFromToday, openApp, signedInStorage, setupStack } from './harness';
+import { dayFromToday, MEMBER_TOKEN } from '../devserver/seed';
+import { byTestId, openApp, signedInStorage, setupStack, until } from './harness';
 
 const stack = setupStack();
-
-async function expectEventually(check: () => boolean, ms = 10000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition never held');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function openMakeBooking(page: Page) {
   await byTestId(page, 'tab-Booking').click();
@@ -79,7 +71,7 @@ it('books a free slot from tomorrow on, shows it in My bookings, and cancels it'
 
   page.once('dialog', (dialog) => void dialog.accept());
   await byTestId(page, 'bookingCard-0-cancel').click();
-  await expectEventually(() => stack.server.state.bookings.find((b) => b.id === made.id)?.status === 'cancelled');
+  await until(() => stack.server.state.bookings.find((b) => b.id === made.id)?.status === 'cancelled', 10000);
   jestExpect(stack.server.state.bookings.find((b) => b.id === made.id)?.status).toBe('cancelled');
   await context.close();
 });

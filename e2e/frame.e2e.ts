@@ -1,7 +1,7 @@
 import { expect as jestExpect } from '@jest/globals';
 
 import { MEMBER_TOKEN } from '../devserver/seed';
-import { byTestId, openApp, screenshot, signedInStorage, setupStack } from './harness';
+import { alertBanners, byTestId, openApp, screenshot, signedInStorage, setupStack } from './harness';
 
 const stack = setupStack();
 
@@ -107,7 +107,7 @@ describe('faults on the common data', () => {
     const { context, page } = await openApp(stack, { locale: 'en-US' });
     await page.locator(ACCOUNT).first().waitFor();
     await page.waitForTimeout(500);
-    jestExpect(await page.locator('[data-testid^="alert-banner-"]:not([data-testid="alert-banner-message"])').count()).toBe(0);
+    jestExpect(await alertBanners(page).count()).toBe(0);
     jestExpect(await byTestId(page, 'loadingOverlay').count()).toBe(0);
     await context.close();
   });

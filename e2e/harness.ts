@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { createDevServer } from '../devserver/server';
+import { createDevServer, type DevServer, type DevServerOptions } from '../devserver/server';
 import { E2E_STATE_FILE } from './globalSetup';
 
 export const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts');
@@ -32,14 +32,14 @@ const CHROMIUM_ARGS = [
 ];
 
 export interface Stack {
-  server: ReturnType<typeof createDevServer>;
+  server: DevServer;
   origin: string;
   browser: Browser;
   close(): Promise<void>;
 }
 
 /** The stand-in serving the built app on the port it was built for, and a headless browser. */
-export async function startStack(options: Parameters<typeof createDevServer>[0] = {}): Promise<Stack> {
+export async function startStack(options: DevServerOptions = {}): Promise<Stack> {
   const { port, staticDir } = JSON.parse(fs.readFileSync(E2E_STATE_FILE, 'utf8')) as { port: number; staticDir: string };
   const server = createDevServer({ staticDir, ...options });
   const origin = await server.listen(port);
@@ -57,7 +57,11 @@ export async function startStack(options: Parameters<typeof createDevServer>[0] 
 
 export async function openApp(
   stack: Stack,
-  { locale = 'en-US', storage }: { locale?: string; storage?: Record<string, string> } = {},
+  {
+    locale = 'en-US',
+    storage,
+    path: at = '/',
+  }: { locale?: string; storage?: Record<string, string>; path?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await stack.browser.newContext({ locale, viewport: { width: 390, height: 760 } });
   if (storage) {
@@ -68,12 +72,23 @@ export async function openApp(
     }, storage);
   }
   const page = await context.newPage();
-  await page.goto(stack.origin + '/');
+  await page.goto(stack.origin + at);
   return { context, page };
 }
 
 export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
+}
+
+/** The alert banners on screen, without the message text inside each. */
+export function alertBanners(page: Page) {
+  return page.locator('[data-testid^="alert-banner-"]:not([data-testid="alert-banner-message"])');
+}
+
+/** Polls `check` until it holds or `ms` have passed; the caller then asserts what it expects. */
+export async function until(check: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 100));
 }
 
 export async function screenshot(page: Page, name: string) {
@@ -94,16 +109,8 @@ export function signedInStorage(token: string, language = 'en'): Record<string, 
   return { already_launched: 'true', MyToken: token, 'persist:root': JSON.stringify(slices) };
 }
 
-/** The local calendar day `offset` days from today, as YYYY-MM-DD. */
-export function dayFromToday(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /** One stack per test file: started before its tests, reset before each, closed after. */
-export function setupStack(options: Parameters<typeof createDevServer>[0] = {}): Stack {
+export function setupStack(options: DevServerOptions = {}): Stack {
   let stack: Stack | undefined;
   beforeAll(async () => {
     stack = await startStack(options);

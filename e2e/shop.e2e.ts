@@ -2,7 +2,7 @@ import { expect as jestExpect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { MEMBER_ID, MEMBER_TOKEN } from '../devserver/seed';
-import { byTestId, openApp, signedInStorage, setupStack } from './harness';
+import { byTestId, openApp, signedInStorage, setupStack, until } from './harness';
 
 const stack = setupStack();
 
@@ -12,6 +12,8 @@ const cardIds = (page: Page) =>
     .evaluateAll((nodes) =>
       nodes.map((n) => n.getAttribute('data-testid') ?? '').filter((id) => /^productCard-[^-]+$/.test(id)),
     );
+
+const PRODUCT_5_LINK = '/?target=show-product-detail&value=5';
 
 const productRequests = () => stack.server.requests.filter((r) => r.method === 'GET' && r.path === '/product');
 
@@ -27,7 +29,7 @@ async function applyInDrawer(page: Page, pick: () => Promise<void>) {
   await pick();
   const before = productRequests().length;
   await byTestId(page, 'filterDrawer-apply').click();
-  for (let i = 0; i < 50 && productRequests().length === before; i += 1) await page.waitForTimeout(100);
+  await until(() => productRequests().length !== before);
   return productRequests()[productRequests().length - 1];
 }
 
@@ -107,13 +109,12 @@ describe('product detail', () => {
   it('from a link: the heart needs a signed-in user, and a favourite sticks', async () => {
     const guest = await stack.browser.newContext({ locale: 'en-US' });
     const guestPage = await guest.newPage();
-    await guestPage.goto(`${stack.origin}/?target=show-product-detail&value=5`);
+    await guestPage.goto(stack.origin + PRODUCT_5_LINK);
     await byTestId(guestPage, 'productDetail-favouriteButton').click();
     await byTestId(guestPage, 'login-screen').waitFor();
     await guest.close();
 
-    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
-    await page.goto(`${stack.origin}/?target=show-product-detail&value=5`);
+    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN), path: PRODUCT_5_LINK });
     await byTestId(page, 'productDetail-favourite-empty').waitFor();
     await byTestId(page, 'productDetail-favouriteButton').click();
     await byTestId(page, 'productDetail-favourite-filled').waitFor();
@@ -123,8 +124,7 @@ describe('product detail', () => {
 
   it('a failed favourite puts the heart back', async () => {
     stack.server.faults.set('POST', '/product/5/favorite', { kind: 'status', status: 500, messages: [] });
-    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
-    await page.goto(`${stack.origin}/?target=show-product-detail&value=5`);
+    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN), path: PRODUCT_5_LINK });
     await byTestId(page, 'productDetail-favourite-empty').waitFor();
     await byTestId(page, 'productDetail-favouriteButton').click();
     await page.waitForTimeout(800);

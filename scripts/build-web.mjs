@@ -7,12 +7,14 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function buildWeb({ outDir = 'dist', apiDomainName = process.env.API_DOMAIN_NAME, quiet = false } = {}) {
+// `env` adds build-time settings of its own, such as the bench's baseline switch.
+export function buildWeb({ outDir = 'dist', apiDomainName = process.env.API_DOMAIN_NAME, quiet = false, env: extra = {} } = {}) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
+    ...extra,
   };
   if (apiDomainName) env.EXPO_PUBLIC_API_DOMAIN_NAME = apiDomainName;
   if (process.env.ONE_SIGNAL_API_KEY) env.EXPO_PUBLIC_ONE_SIGNAL_API_KEY = process.env.ONE_SIGNAL_API_KEY;

@@ -7,7 +7,7 @@ import {
   langOf,
   ok,
   paginate,
-  pathId,
+  pathRecord,
   queryText,
   requiredDate,
   requiredDateTime,
@@ -125,9 +125,7 @@ export function registerBookingRoutes(api: FastifyInstance, ctx: DevContext): vo
 
   api.delete('/booking/:id', async (request) => {
     const user = requireUser(ctx, request);
-    const id = pathId(request, 'id', 'bookingNotFound');
-    const booking = ctx.state.bookings.find((b) => b.id === id && b.userId === user.id);
-    if (!booking) throw fail(request, 404, 'bookingNotFound');
+    const booking = pathRecord(request, ctx.state.bookings, 'bookingNotFound', (b) => b.userId === user.id);
     if (!isBookingCancellable(booking)) throw fail(request, 422, 'bookingNotCancellable');
     booking.status = 'cancelled';
     return ok(say(langOf(request), 'bookingCancelled'), { item: view(request, user).booking(booking) });

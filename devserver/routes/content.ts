@@ -8,7 +8,7 @@ import {
   ok,
   optionalText,
   paginate,
-  pathId,
+  pathRecord,
   requiredIdList,
   requiredInteger,
 } from '../http';
@@ -44,12 +44,8 @@ export function registerContentRoutes(api: FastifyInstance, ctx: DevContext): vo
     return paginate(request, tasks, SMALL_PAGE_SIZE, (t) => v.feedbackReviewed(t));
   });
 
-  const taskOr404 = (request: FastifyRequest, user: UserRecord): FeedbackTask => {
-    const id = pathId(request, 'id', 'feedbackNotFound');
-    const task = ctx.state.feedbackTasks.find((t) => t.id === id && t.userId === user.id);
-    if (!task) throw fail(request, 404, 'feedbackNotFound');
-    return task;
-  };
+  const taskOr404 = (request: FastifyRequest, user: UserRecord): FeedbackTask =>
+    pathRecord(request, ctx.state.feedbackTasks, 'feedbackNotFound', (t) => t.userId === user.id);
 
   api.get('/feedback/:id', async (request) => {
     const user = requireUser(ctx, request);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
-import { fail, pathId } from '../http';
+import { fail, pathRecord } from '../http';
 import { sameSecret } from '../auth';
 import { payslipHtml } from './staff';
 
@@ -23,10 +23,9 @@ export function registerFileRoutes(api: FastifyInstance, ctx: DevContext): void 
   });
 
   api.get('/documents/payroll/:id', async (request, reply) => {
-    const id = pathId(request, 'id', 'notFound');
+    const row = pathRecord(request, ctx.state.payroll, 'notFound');
     const { key } = request.query as { key?: string };
-    const row = ctx.state.payroll.find((p) => p.id === id);
-    if (!row || typeof key !== 'string' || !sameSecret(key, ctx.documentKey('payroll', id))) {
+    if (typeof key !== 'string' || !sameSecret(key, ctx.documentKey('payroll', row.id))) {
       throw fail(request, 404, 'notFound');
     }
     const owner = ctx.state.users.find((u) => u.id === row.userId);

@@ -10,7 +10,7 @@ import {
   ok,
   optionalText,
   paginate,
-  pathId,
+  pathRecord,
   queryText,
   requiredInteger,
   requiredText,
@@ -50,12 +50,8 @@ export function registerShopRoutes(api: FastifyInstance, ctx: DevContext): void 
   const view = (request: FastifyRequest, viewer?: UserRecord) => new View(ctx, request, viewer);
   const gridProducts = () => ctx.state.products.filter((p) => !p.inHouse);
 
-  const productOr404 = (request: FastifyRequest): ProductRecord => {
-    const id = pathId(request, 'id', 'productNotFound');
-    const product = ctx.state.products.find((p) => p.id === id);
-    if (!product) throw fail(request, 404, 'productNotFound');
-    return product;
-  };
+  const productOr404 = (request: FastifyRequest): ProductRecord =>
+    pathRecord(request, ctx.state.products, 'productNotFound');
 
   api.get('/product', async (request) => {
     const v = view(request, optionalUser(ctx, request));
@@ -195,9 +191,7 @@ export function registerShopRoutes(api: FastifyInstance, ctx: DevContext): void 
 
   api.post('/review/:id', async (request) => {
     const user = requireUser(ctx, request);
-    const id = pathId(request, 'id', 'reviewNotFound');
-    const task = ctx.state.reviewTasks.find((t) => t.id === id && t.userId === user.id);
-    if (!task) throw fail(request, 404, 'reviewNotFound');
+    const task = pathRecord(request, ctx.state.reviewTasks, 'reviewNotFound', (t) => t.userId === user.id);
     if (task.rating !== null) throw fail(request, 422, 'reviewNotFound');
     const body = bodyOf(request);
     const rating = requiredInteger(request, body, 'rating', 1, 5);

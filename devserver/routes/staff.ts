@@ -9,7 +9,7 @@ import {
   ok,
   optionalText,
   paginate,
-  pathId,
+  pathRecord,
   requiredDateTime,
   requiredId,
   requiredIdList,
@@ -65,9 +65,7 @@ export function registerStaffRoutes(api: FastifyInstance, ctx: DevContext): void
 
   api.put('/staff/leave/:id', async (request) => {
     const staff = requireStaff(ctx, request);
-    const id = pathId(request, 'id', 'leaveNotFound');
-    const leave = ctx.state.leaves.find((l) => l.id === id && l.userId === staff.id);
-    if (!leave) throw fail(request, 404, 'leaveNotFound');
+    const leave = pathRecord(request, ctx.state.leaves, 'leaveNotFound', (l) => l.userId === staff.id);
     if (!isLeaveEditable(leave)) throw fail(request, 422, 'leaveNotEditable');
     Object.assign(leave, leaveFields(request));
     return ok(say(langOf(request), 'leaveUpdated'), { item: view(request, staff).leave(leave) });

@@ -29,14 +29,20 @@ const ROUNDING_KEYS = [
   'borderBottomRightRadius',
 ] as const;
 
-function splitStyle(style: ImageProps['style']): { box: ViewStyle; picture: ImageStyle } {
-  const { resizeMode: _mode, tintColor, overlayColor, objectFit: _fit, ...box } = (StyleSheet.flatten(style) ??
+interface SplitStyle {
+  box: ViewStyle;
+  picture: ImageStyle;
+  styleMode: ImageStyle['resizeMode'];
+}
+
+function splitStyle(style: ImageProps['style']): SplitStyle {
+  const { resizeMode: styleMode, tintColor, overlayColor, objectFit: _fit, ...box } = (StyleSheet.flatten(style) ??
     {}) as ImageStyle;
   const picture: ImageStyle = { tintColor, overlayColor };
   for (const key of ROUNDING_KEYS) {
     if (box[key] !== undefined) picture[key] = box[key];
   }
-  return { box: box as ViewStyle, picture };
+  return { box: box as ViewStyle, picture, styleMode };
 }
 
 export function ProgressImage({
@@ -50,7 +56,6 @@ export function ProgressImage({
   ...rest
 }: ProgressImageProps) {
   const [loading, setLoading] = useState(false);
-  const mode = resizeMode ?? StyleSheet.flatten(style)?.resizeMode ?? 'cover';
 
   if (!showLoadingIndicator) {
     return (
@@ -70,7 +75,8 @@ export function ProgressImage({
     onError?.(event);
   };
 
-  const { box, picture } = splitStyle(style);
+  const { box, picture, styleMode } = splitStyle(style);
+  const mode = resizeMode ?? styleMode ?? 'cover';
 
   return (
     <View style={[styles.box, box]}>

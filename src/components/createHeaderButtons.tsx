@@ -20,7 +20,7 @@ import {
 
 import { AppIcon } from './AppIcon';
 import { fonts } from './fonts';
-import type { IconFamily } from './iconNames';
+import { iconFamilyOf, type IconFamily } from './iconNames';
 
 export interface HeaderItemProps {
   /** Names the button for screen readers and in the overflow menu. */
@@ -65,10 +65,6 @@ const HEADER_ICON_FAMILIES: readonly IconFamily[] = [
   'MaterialIcons',
   'SimpleLineIcons',
 ];
-
-function headerFamily(name?: string): IconFamily {
-  return HEADER_ICON_FAMILIES.find((family) => family === name) ?? 'Ionicons';
-}
 
 function OverflowMenu({ items, icon }: { items: ReactElement<HeaderItemProps>[]; icon: ReactElement }) {
   const [open, setOpen] = useState(false);
@@ -140,7 +136,7 @@ export function createHeaderButtons(config: HeaderButtonsConfig) {
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
           {iconName ? (
             <AppIcon
-              family={headerFamily(iconFamily)}
+              family={iconFamilyOf(iconFamily, HEADER_ICON_FAMILIES)}
               name={iconName}
               size={iconSize ?? config.defaultIconSize}
               color={tint}

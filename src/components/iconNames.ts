@@ -17,6 +17,11 @@ export const ICON_FAMILIES: readonly IconFamily[] = [
   'SimpleLineIcons',
 ];
 
+/** The family of that name among `families`; any other name, or none, is Ionicons. */
+export function iconFamilyOf(name: string | undefined, families: readonly IconFamily[] = ICON_FAMILIES): IconFamily {
+  return families.find((family) => family === name) ?? 'Ionicons';
+}
+
 export const renamedIcons: Record<IconFamily, Readonly<Record<string, string>>> = {
   Ionicons: {
     'ios-add-circle-outline': 'add-circle-outline',

@@ -4,7 +4,7 @@ import type { ListResponse } from '../services/apiTypes';
 import { handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import type { ProductItem } from './productModel';
-import { createSlice, pagedList, type Slice } from './stateHelpers';
+import { createSlice, pageOf, pagedList, type Slice } from './stateHelpers';
 
 export function favoriteModel(api: Api): ModelRecord<Slice> {
   return {
@@ -18,9 +18,8 @@ export function favoriteModel(api: Api): ModelRecord<Slice> {
     effects: {
       *GET_FAVORITE_PRODUCT_LIST_REQUEST(action: Action, ops: EffectOps) {
         const { call, put } = ops;
-        const pageNumber = typeof action.pageNumber === 'number' && action.pageNumber > 0 ? action.pageNumber : 1;
         try {
-          const reply: { data: ListResponse<ProductItem> } = yield call(api.getFavoriteProductList, pageNumber);
+          const reply: { data: ListResponse<ProductItem> } = yield call(api.getFavoriteProductList, pageOf(action));
           yield put(favoriteActions.getFavoriteProductListSuccess(reply.data.items, reply.data._meta));
         } catch (error) {
           yield call(handleEffectError, error, favoriteActions.getFavoriteProductListFailure, ops);

@@ -8,7 +8,7 @@ import { alertHelper } from '../utils/alertHelper';
 import type { BranchItem } from './bookingModel';
 import { ensureSuccess, firstMessageText, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
-import { createSlice, idKey, pagedList, setAt, setMany, type Slice } from './stateHelpers';
+import { createSlice, idKey, keyedRequestFlags, pageOf, pagedList, setAt, type Slice } from './stateHelpers';
 
 type Avatar = { small?: { src?: string } };
 
@@ -43,14 +43,7 @@ export interface FeedbackData {
 
 const ENTRIES = ['feedbackData', 'entries'] as const;
 
-const pageOf = (action: Action): number => (typeof action.pageNumber === 'number' && action.pageNumber > 0 ? action.pageNumber : 1);
-
-
-const setSubmit = (loading: boolean, status: boolean) => (state: Slice) =>
-  setMany(state, [
-    [['submitFeedbackLoading'], loading],
-    [['submitFeedbackStatus'], status],
-  ]);
+const submit = keyedRequestFlags('submitFeedbackLoading', 'submitFeedbackStatus');
 
 // Visits are kept in a Map of their own beside the shared loading flag, and written with Map.set,
 // so no id ("loading", "__proto__") can land on a control key.
@@ -77,9 +70,9 @@ export function feedbackModel(api: Api): ModelRecord<Slice> {
       GET_FEEDBACK_DATA_SUCCESS: (state, action) => storeVisit(setAt(state, ['feedbackData', 'loading'], false), action.feedbackID, action.data),
       GET_FEEDBACK_DATA_FAILURE: (state) => setAt(state, ['feedbackData', 'loading'], false),
 
-      POST_FEEDBACK_REQUEST: setSubmit(true, false),
-      POST_FEEDBACK_SUCCESS: setSubmit(false, true),
-      POST_FEEDBACK_FAILURE: setSubmit(false, false),
+      POST_FEEDBACK_REQUEST: submit.request,
+      POST_FEEDBACK_SUCCESS: submit.success,
+      POST_FEEDBACK_FAILURE: submit.failure,
     },
     effects: {
       *GET_FEEDBACK_REVIEWABLE_LIST_REQUEST(action: Action, ops: EffectOps) {

@@ -60,4 +60,15 @@ describe('global model: image viewer', () => {
     expect(selectors.getImageViewerModalStatus(g())).toBe(false);
     expect(selectors.getImageViewerModalIndex(g())).toBe(1);
   });
+
+  it('answers the same list until the stored pictures change', () => {
+    const store = createTestStore([globalModel]);
+    const g = () => store.getState().global;
+    store.dispatch(showImageViewerModal([{ url: 'a' }], 0));
+    const first = selectors.getImageViewerModalImage(g());
+    store.dispatch({ type: 'global/OPEN_DRAWER_REQUEST' });
+    expect(selectors.getImageViewerModalImage(g())).toBe(first);
+    store.dispatch(showImageViewerModal([{ url: 'a' }], 0));
+    expect(selectors.getImageViewerModalImage(g())).not.toBe(first);
+  });
 });

@@ -1,3 +1,4 @@
+import { getCommonDataRequest } from '../actions/commonActions';
 import * as globalActions from '../actions/globalActions';
 import { i18n } from '../i18n';
 import type { Api } from '../services/api';
@@ -39,7 +40,7 @@ export function globalModel(api: Api): ModelRecord<Slice> {
         i18n.locale = code;
         api.setHeaderLanguage(code);
         yield put(globalActions.updateLanguageCompleted(code));
-        yield put({ type: 'common/GET_COMMON_DATA_REQUEST' });
+        yield put(getCommonDataRequest());
       },
     },
   };

@@ -7,7 +7,7 @@ import type { Api } from '../services/api';
 import type { ListResponse, ResultResponse } from '../services/apiTypes';
 import { ensureSuccess, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
-import { appendPage, createSlice, idKey, pagedList, setAt, setMany, type KeyPath, type Slice } from './stateHelpers';
+import { appendPage, createSlice, idKey, pageOf, pagedList, setAt, setMany, type KeyPath, type Slice } from './stateHelpers';
 
 export interface ProductItem {
   id?: number | string;
@@ -123,8 +123,6 @@ function filterUnchanged(stored: Partial<ProductFilterData> | undefined | null, 
     s.onSale === action.selectedOnSale
   );
 }
-
-const pageOf = (action: Action): number => (typeof action.pageNumber === 'number' && action.pageNumber > 0 ? action.pageNumber : 1);
 
 export function productModel(api: Api): ModelRecord<Slice> {
   function* toggleFavorite(action: Action, ops: EffectOps, favorite: boolean) {

@@ -6,7 +6,7 @@ import type { ResultResponse, ServerRecord } from '../services/apiTypes';
 import { alertHelper } from '../utils/alertHelper';
 import { ensureSuccess, firstMessageText, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
-import { createSlice, requestFlags, setAt, setMany, type Slice } from './stateHelpers';
+import { createSlice, keyedRequestFlags, requestFlags, setAt, setMany, type Slice } from './stateHelpers';
 
 /** The editable profile as GET "/profile" answers it. */
 export interface ProfileData {
@@ -18,26 +18,16 @@ export interface ProfileData {
   [key: string]: unknown;
 }
 
+const updateProfile = keyedRequestFlags('updateProfileLoading', 'updateProfileStatus');
+
 export function profileModel(api: Api): ModelRecord<Slice> {
   return {
     namespace: 'profile',
     state: createSlice({ updateProfileLoading: false, profileData: undefined }),
     reducers: {
-      UPDATE_PROFILE_DETAIL_REQUEST: (s) =>
-        setMany(s, [
-          [['updateProfileLoading'], true],
-          [['updateProfileStatus'], false],
-        ]),
-      UPDATE_PROFILE_DETAIL_SUCCESS: (s) =>
-        setMany(s, [
-          [['updateProfileLoading'], false],
-          [['updateProfileStatus'], true],
-        ]),
-      UPDATE_PROFILE_DETAIL_FAILURE: (s) =>
-        setMany(s, [
-          [['updateProfileLoading'], false],
-          [['updateProfileStatus'], false],
-        ]),
+      UPDATE_PROFILE_DETAIL_REQUEST: updateProfile.request,
+      UPDATE_PROFILE_DETAIL_SUCCESS: updateProfile.success,
+      UPDATE_PROFILE_DETAIL_FAILURE: updateProfile.failure,
       GET_PROFILE_DETAIL_REQUEST: (s) => setAt(s, ['getProfileLoading'], true),
       GET_PROFILE_DETAIL_SUCCESS: (s, { data }) =>
         setMany(s, [

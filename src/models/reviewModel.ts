@@ -6,7 +6,7 @@ import type { ListResponse, ResultResponse, ServerRecord } from '../services/api
 import { alertHelper } from '../utils/alertHelper';
 import { ensureSuccess, firstMessageText, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
-import { createSlice, pagedList, setMany, type Slice } from './stateHelpers';
+import { createSlice, keyedRequestFlags, pageOf, pagedList, type Slice } from './stateHelpers';
 
 type ImageSet = { large?: { src?: string } };
 
@@ -25,16 +25,9 @@ export interface ReviewedItem {
   [key: string]: unknown;
 }
 
-const pageOf = (action: Action): number => (typeof action.pageNumber === 'number' && action.pageNumber > 0 ? action.pageNumber : 1);
 const isGiven = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
 
-
-// The submission keeps its loading/status pair as two top-level keys.
-const setSubmit = (loading: boolean, status: boolean) => (state: Slice) =>
-  setMany(state, [
-    [['submitReviewLoading'], loading],
-    [['submitReviewStatus'], status],
-  ]);
+const submit = keyedRequestFlags('submitReviewLoading', 'submitReviewStatus');
 
 export function reviewModel(api: Api): ModelRecord<Slice> {
   return {
@@ -42,9 +35,9 @@ export function reviewModel(api: Api): ModelRecord<Slice> {
     // The lists are created by their first request; until then the selectors answer defaults.
     state: createSlice({ submitReviewLoading: false, submitReviewStatus: false }),
     reducers: {
-      POST_REVIEW_DATA_REQUEST: setSubmit(true, false),
-      POST_REVIEW_DATA_SUCCESS: setSubmit(false, true),
-      POST_REVIEW_DATA_FAILURE: setSubmit(false, false),
+      POST_REVIEW_DATA_REQUEST: submit.request,
+      POST_REVIEW_DATA_SUCCESS: submit.success,
+      POST_REVIEW_DATA_FAILURE: submit.failure,
 
       GET_REVIEWABLE_LIST_REQUEST: (state) => pagedList.request(state, ['reviewableList']),
       GET_REVIEWABLE_LIST_SUCCESS: (state, action) => pagedList.success(state, ['reviewableList'], { data: action.data, pagination: action.pagination }),

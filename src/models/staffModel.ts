@@ -1,5 +1,3 @@
-import { Map as ImmutableMap } from 'immutable';
-
 import * as meActions from '../actions/meActions';
 import * as staffActions from '../actions/staffActions';
 import { i18n } from '../i18n';
@@ -111,9 +109,6 @@ const pageOf = (action: Action): number => {
   return Number.isInteger(page) && page >= 1 ? page : 1;
 };
 
-// The leave list starts as null, and nothing can be written inside null.
-const opened = (slice: Slice, key: string): Slice => (ImmutableMap.isMap(slice.get(key)) ? slice : slice.set(key, ImmutableMap()));
-
 /** The alert of a write whose reply said success; the server's text wins over the fallback. */
 function gatedSuccessAlert(body: ResultResponse | undefined, fallbackKey: string) {
   if (body?.success === true) alertHelper.success(firstMessageText(body) ?? i18n.t(fallbackKey));
@@ -130,10 +125,10 @@ export function staffModel(api: Api): ModelRecord<Slice> {
     namespace: 'staff',
     state: createSlice({ leaveList: null }),
     reducers: {
-      GET_STAFF_LEAVE_LIST_REQUEST: (s) => pagedList.request(opened(s, 'leaveList'), ['leaveList']),
-      GET_STAFF_LEAVE_LIST_SUCCESS: (s, { data, pagination, links }) =>
-        pagedList.success(opened(s, 'leaveList'), ['leaveList'], { data, pagination, links }, { links: true }),
-      GET_STAFF_LEAVE_LIST_FAILURE: (s) => pagedList.failure(opened(s, 'leaveList'), ['leaveList']),
+      // The leave list starts as null, which setAt opens like a missing record.
+      GET_STAFF_LEAVE_LIST_REQUEST: (s) => pagedList.request(s, ['leaveList']),
+      GET_STAFF_LEAVE_LIST_SUCCESS: (s, { data, pagination, links }) => pagedList.success(s, ['leaveList'], { data, pagination, links }, { links: true }),
+      GET_STAFF_LEAVE_LIST_FAILURE: (s) => pagedList.failure(s, ['leaveList']),
       GET_STAFF_PAY_ROLL_LIST_REQUEST: (s) => pagedList.request(s, ['payRoll']),
       GET_STAFF_PAY_ROLL_LIST_SUCCESS: (s, { data, pagination }) => pagedList.success(s, ['payRoll'], { data, pagination }),
       GET_STAFF_PAY_ROLL_LIST_FAILURE: (s) => pagedList.failure(s, ['payRoll']),

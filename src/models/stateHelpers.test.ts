@@ -1,4 +1,4 @@
-import { appendPage, createSlice, pagedList, setAt } from './stateHelpers';
+import { appendPage, createSlice, pageOf, pagedList, setAt } from './stateHelpers';
 
 describe('append rule', () => {
   it.each([
@@ -17,6 +17,18 @@ describe('append rule', () => {
     s = pagedList.failure(s, ['list']);
     expect(s.getIn(['list', 'items'])).toEqual([1]);
     expect(s.getIn(['list', 'loading'])).toBe(false);
+  });
+});
+
+describe('pageOf', () => {
+  it.each([
+    [2, 2],
+    [undefined, 1],
+    [0, 1],
+    [-1, 1],
+    ['2', 1],
+  ])('page %p asks for %p', (pageNumber, expected) => {
+    expect(pageOf({ pageNumber })).toBe(expected);
   });
 });
 

@@ -85,5 +85,28 @@ export const requestFlags = {
     ]),
 };
 
+/** The same pair kept under two keys of the slice itself rather than under one path. */
+export const keyedRequestFlags = (loadingKey: string, statusKey: string) => ({
+  request: (slice: Slice) =>
+    setMany(slice, [
+      [[loadingKey], true],
+      [[statusKey], false],
+    ]),
+  success: (slice: Slice) =>
+    setMany(slice, [
+      [[loadingKey], false],
+      [[statusKey], true],
+    ]),
+  failure: (slice: Slice) =>
+    setMany(slice, [
+      [[loadingKey], false],
+      [[statusKey], false],
+    ]),
+});
+
+/** The page a list request asks for: a positive number as given, anything else page 1. */
+export const pageOf = (action: { pageNumber?: unknown; [field: string]: unknown }): number =>
+  typeof action.pageNumber === 'number' && action.pageNumber > 0 ? action.pageNumber : 1;
+
 /** Keys of per-id entries: ids arrive as numbers or texts and must land on one entry. */
 export const idKey = (id: unknown): string => String(id ?? '');

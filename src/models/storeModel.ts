@@ -3,7 +3,7 @@ import type { Api } from '../services/api';
 import type { ListResponse } from '../services/apiTypes';
 import { handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
-import { createSlice, pagedList, setAt, setMany, type Slice } from './stateHelpers';
+import { createSlice, pageOf, pagedList, setAt, setMany, type Slice } from './stateHelpers';
 
 export interface StoreItem {
   id?: number | string;
@@ -39,10 +39,9 @@ export function storeModel(api: Api): ModelRecord<Slice> {
     effects: {
       *GET_STORE_LIST_REQUEST(action: Action, ops: EffectOps) {
         const { call, put } = ops;
-        const pageNumber = typeof action.pageNumber === 'number' && action.pageNumber > 0 ? action.pageNumber : 1;
         const keyword = keywordOf(action);
         try {
-          const reply: { data: ListResponse<StoreItem> } = yield call(api.getStoreList, pageNumber, keyword);
+          const reply: { data: ListResponse<StoreItem> } = yield call(api.getStoreList, pageOf(action), keyword);
           yield put(storeActions.getStoreListSuccess(reply.data.items, reply.data._meta, keyword));
         } catch (error) {
           yield call(handleEffectError, error, (message?: string) => storeActions.getStoreListFailure(message, keyword), ops);

@@ -8,7 +8,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useRef, type ComponentType } from 'react';
+import { memo, useMemo, useRef, type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
 import { MainTabNavigator } from './MainTabNavigator';
@@ -98,9 +98,10 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 
 /**
  * The navigation container. It starts on the splash screen, which switches to the running app;
- * nothing returns to the splash screen.
+ * nothing returns to the splash screen. Memoised: the root shell also re-renders for its dialogs,
+ * sheet and viewer, none of which concern the tree.
  */
-export function AppNavigator({
+export const AppNavigator = memo(function AppNavigator({
   currentLanguage,
   drawerVisible,
   onNavigationStateChange,
@@ -138,6 +139,6 @@ export function AppNavigator({
       </NavigationContainer>
     </ScreenPropsContext.Provider>
   );
-}
+});
 
 export default AppNavigator;

@@ -135,15 +135,11 @@ export const api = {
   postStaffTimelineUpload: (data: ServerRecord) =>
     http.post<ResultResponse>('/staff/user/image/upload', { ...data, code: 'user-timeline' }),
   postStaffTimeline: (data: unknown) => http.post<ServerRecord>('/staff/user/image', data),
-  postUserHairLength: (data: ServerRecord) =>
-    http.post<ResultResponse>('/staff/hair-length', { user_id: data?.user_id, hair_length_id: data?.hair_length_id }),
+  postUserHairLength: (data: ServerRecord) => http.post<ResultResponse>('/staff/hair-length', hairLengthBody(data)),
   async postUserHairLengthAndUploadHairLengthPhoto(hairLengthData: ServerRecord, photoData: ServerRecord) {
     // Both start at once; the first failure fails the pair and the other is left to finish.
     const [hairLength, photo] = await http.all([
-      http.post<ResultResponse>('/staff/hair-length', {
-        user_id: hairLengthData?.user_id,
-        hair_length_id: hairLengthData?.hair_length_id,
-      }),
+      http.post<ResultResponse>('/staff/hair-length', hairLengthBody(hairLengthData)),
       http.post<ResultResponse>('/staff/user/image/upload', { ...photoData, code: 'user-hair-length' }),
     ] as const);
     return { hairLengthResult: hairLength?.data, hairLengthPhotoResult: photo?.data };
@@ -152,6 +148,10 @@ export const api = {
   updateStaffAttendance: (data: ServerRecord) => http.post<ResultResponse>('staff/attendance', { token: data?.token }),
   getStaffPayRollList: (page?: number) => http.get<ListResponse>(withPage('/staff/payroll', page)),
 };
+
+function hairLengthBody(data: ServerRecord) {
+  return { user_id: data?.user_id, hair_length_id: data?.hair_length_id };
+}
 
 function leaveBody(data: ServerRecord) {
   return { type: data?.type, from_datetime: data?.from_datetime, to_datetime: data?.to_datetime, remark: data?.remark };

@@ -1,6 +1,7 @@
 // Deployment settings, inlined when the app is built (see README: API_DOMAIN_NAME, ONE_SIGNAL_API_KEY).
 // The defaults point at the local backend stand-in.
-function setting(value: string | undefined, fallback: string): string {
+/** A build setting's value, or the fallback when the build left it unset or empty. */
+export function setting(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback;
 }
 

@@ -27,7 +27,7 @@ function splitUrl(config: InternalAxiosRequestConfig) {
   const path = parsed.pathname.startsWith(basePath) ? parsed.pathname.slice(basePath.length) || '/' : parsed.pathname;
   const query: Record<string, string> = {};
   parsed.searchParams.forEach((v, k) => (query[k] = v));
-  return { path: decodeURIComponent(path), rawPath: path, query };
+  return { path: decodeURIComponent(path), query };
 }
 
 /**
@@ -37,12 +37,11 @@ function splitUrl(config: InternalAxiosRequestConfig) {
  */
 export function createMockTransport() {
   const routes = new Map<string, Responder[]>();
-  const requests: RecordedRequest[] & { rawPaths?: string[] } = [];
-  const rawPaths: string[] = [];
+  const requests: RecordedRequest[] = [];
   let previous = apiClient.defaults.adapter;
 
   const adapter: AxiosAdapter = async (config) => {
-    const { path, rawPath, query } = splitUrl(config);
+    const { path, query } = splitUrl(config);
     const headers: Record<string, string> = {};
     const h = AxiosHeaders.from(config.headers as never).toJSON() as Record<string, unknown>;
     for (const [k, v] of Object.entries(h)) if (v !== undefined && v !== null) headers[k.toLowerCase()] = String(v);
@@ -56,7 +55,6 @@ export function createMockTransport() {
     }
     const req: RecordedRequest = { method: (config.method ?? 'get').toUpperCase(), path, query, headers, body };
     requests.push(req);
-    rawPaths.push(rawPath);
     const key = `${req.method} ${path}`;
     const queue = routes.get(key) ?? routes.get(`${req.method} *`);
     let responder: Responder | undefined;
@@ -94,7 +92,6 @@ export function createMockTransport() {
 
   return {
     requests,
-    rawPaths,
     /** Answers with the status and JSON body; several calls queue replies in order, the last one repeats. */
     reply(method: string, path: string, status: number, body?: unknown) {
       add(method, path, { kind: 'reply', status, body });
@@ -114,7 +111,6 @@ export function createMockTransport() {
     reset() {
       routes.clear();
       requests.length = 0;
-      rawPaths.length = 0;
     },
     /** The recorded requests of one method and path, in order. */
     requested(method: string, path: string) {
@@ -138,5 +134,3 @@ export function installMockTransport(): MockTransport {
   transport.install();
   return transport;
 }
-
-export const ok = (body: unknown) => ({ kind: 'reply' as const, status: 200, body });

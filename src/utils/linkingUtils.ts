@@ -1,11 +1,8 @@
 import { Linking, Platform } from 'react-native';
 
 import { i18n } from '../i18n';
+import { setting } from '../services/appConfig';
 import { alertHelper } from './alertHelper';
-
-function setting(value: string | undefined, fallback: string): string {
-  return value && value.length > 0 ? value : fallback;
-}
 
 // The app's own store listings, settings of the build.
 export const APP_STORE_URL = setting(

@@ -60,9 +60,6 @@ export function secToMin(seconds: number): string {
   if (!(total >= 0)) {
     throw new Error('Seconds must be positive');
   }
-  if (total < 60) {
-    return total < 10 ? `0:0${total}` : `0:${total}`;
-  }
   const hours = Math.floor(total / 3600);
   const withinHour = total % 3600;
   const minutes = Math.floor(withinHour / 60);

@@ -43,10 +43,16 @@ export interface RootShellProps {
   AddToCartView?: ComponentType<AddToCartViewProps>;
 }
 
-// The selector builds a new list on every call; equal urls are the same pictures.
+// Equal urls are the same pictures: a list stored again with the same ones does not redraw the viewer.
 function sameImages(a: ViewerImage[], b: ViewerImage[]): boolean {
   return a.length === b.length && a.every((image, i) => image.url === b[i].url);
 }
+
+// One function for the component's life: a new callback per render would make React hand the
+// banner out and in again on every render of the shell.
+const bannerRef = (control: Parameters<typeof DropDownHolder.setDropDown>[0]) => {
+  DropDownHolder.setDropDown(control);
+};
 
 /** The root view of the app: the navigation tree and everything that floats above any screen. */
 export function RootShell({ AddToCartView = AddToCartViewPlaceholder }: RootShellProps) {
@@ -120,10 +126,6 @@ export function RootShell({ AddToCartView = AddToCartViewPlaceholder }: RootShel
   const onPressUpdateNotNow = () => {
     setReminderUpdateVersionStatus(false);
     setPushNotificationDialogVisible(true);
-  };
-
-  const bannerRef = (control: Parameters<typeof DropDownHolder.setDropDown>[0]) => {
-    DropDownHolder.setDropDown(control);
   };
 
   if (!fontsReady) return <View style={styles.container} testID="root-shell-loading" />;

@@ -13,20 +13,8 @@ import { AppIcon } from '../AppIcon';
 import { colors } from '../colors';
 import { CustomText } from '../CustomText';
 import { fonts, getFontSize, type FontSizeName } from '../fonts';
-import type { IconFamily } from '../iconNames';
+import { iconFamilyOf } from '../iconNames';
 import { moderateScale, verticalScale } from '../scaling';
-
-const ICON_FAMILIES: readonly IconFamily[] = [
-  'Ionicons',
-  'MaterialCommunityIcons',
-  'MaterialIcons',
-  'SimpleLineIcons',
-  'EvilIcons',
-];
-
-function familyOf(name: string | undefined): IconFamily {
-  return ICON_FAMILIES.find((family) => family === name) ?? 'Ionicons';
-}
 
 export interface IconTextInputProps {
   icon?: string;
@@ -72,7 +60,7 @@ export function IconTextInput({
   return (
     <View style={[styles.row, style]} testID={testID ? `${testID}-row` : undefined}>
       {icon ? (
-        <AppIcon family={familyOf(iconFamily)} name={icon} size={iconSize} color={colors.tertiaryTextColor} style={styles.icon} />
+        <AppIcon family={iconFamilyOf(iconFamily)} name={icon} size={iconSize} color={colors.tertiaryTextColor} style={styles.icon} />
       ) : null}
       <TextInput
         ref={reference}

@@ -1,17 +1,11 @@
-import type { DeepLinkEvent, DeepLinkParams, DeepLinkService, ShareLinkContent } from './types';
-
-// On the web the app's own links are plain page addresses whose query names the action,
-// e.g. "?target=show-product-detail&value=12"; any other address is an outside link.
+import type { DeepLinkEvent, DeepLinkParams, DeepLinkService } from './types';
+import { appPageLink, pageLocation } from './webLinks';
 
 type Handler = (event: DeepLinkEvent) => void;
 
 const handlers = new Set<Handler>();
 let pending: DeepLinkEvent[] = [];
 let pageLinkRead = false;
-
-function pageLocation(): Location | undefined {
-  return typeof window !== 'undefined' && window.location ? window.location : undefined;
-}
 
 function appLinkParams(url: URL): DeepLinkParams | null {
   const page = pageLocation();
@@ -54,13 +48,6 @@ function readPageLink() {
   if (params) pending.push({ error: null, params });
 }
 
-function shareUrl(content: ShareLinkContent): string {
-  const page = pageLocation();
-  const base = page ? `${page.origin}${page.pathname}` : '/';
-  const query = new URLSearchParams(content.customMetadata ?? {}).toString();
-  return query ? `${base}?${query}` : base;
-}
-
 export const deepLinkService: DeepLinkService = {
   subscribe(handler) {
     handlers.add(handler);
@@ -79,7 +66,7 @@ export const deepLinkService: DeepLinkService = {
     deliver(eventFor(link));
   },
   async createShareLink(_identifier, content) {
-    const url = shareUrl(content);
+    const url = appPageLink(content.customMetadata);
     return {
       async showShareSheet(options) {
         const nav = typeof navigator !== 'undefined' ? navigator : undefined;

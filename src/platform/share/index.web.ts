@@ -1,15 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { ShareObjectContent, ShareService } from './types';
-
-// In a browser the app's own links are this page's address with the metadata as the query
-// ("?target=show-product-detail&value=12"), the form the web deep-link adapter reads back.
-function linkOf(content: ShareObjectContent): string {
-  const page = typeof window !== 'undefined' && window.location ? window.location : undefined;
-  const base = page ? `${page.origin}${page.pathname}` : '/';
-  const query = new URLSearchParams(content.customMetadata ?? {}).toString();
-  return query ? `${base}?${query}` : base;
-}
+import { appPageLink } from '../deepLink/webLinks';
+import type { ShareService } from './types';
 
 function isAbort(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
@@ -17,7 +9,8 @@ function isAbort(error: unknown): boolean {
 
 export const shareService: ShareService = {
   async createShareObject(_identifier, content) {
-    const url = linkOf(content);
+    // The page link the web deep links read back.
+    const url = appPageLink(content.customMetadata);
     return {
       async showShareSheet(texts) {
         const nav = typeof navigator !== 'undefined' ? navigator : undefined;

@@ -1,16 +1,10 @@
-import Constants from 'expo-constants';
-
 import { appConfig } from '../../services/appConfig';
+import { appInfo } from '../appInfo/index.web';
 import { compareVersions } from './compareVersions';
 import type { VersionCheck } from './types';
 
 // A browser has no store listing to ask: the backend tells which version is the latest.
 const REQUEST_TIMEOUT = 10000;
-const FALLBACK_VERSION = '1.0.0';
-
-function installedVersion(): string {
-  return Constants.expoConfig?.version ?? FALLBACK_VERSION;
-}
 
 async function fetchLatestVersion(): Promise<string> {
   const controller = new AbortController();
@@ -37,7 +31,7 @@ export const versionCheck: VersionCheck = {
   async needUpdate() {
     lastAnswer = fetchLatestVersion();
     const version = await lastAnswer;
-    return { isNeeded: version !== '' && compareVersions(version, installedVersion()) > 0 };
+    return { isNeeded: version !== '' && compareVersions(version, appInfo.getReadableVersion()) > 0 };
   },
   getLatestVersion() {
     const answer = lastAnswer ?? fetchLatestVersion();

@@ -57,16 +57,14 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
-    if (getIsRehydrationCompleted(store.getState())) proceedToSelectedLanguage();
     dispatch(getCommonDataRequest());
     return () => {
       mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
-    // Runs once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
+  // Also runs at mount, so restoring that ended before the screen mounted counts too.
   useEffect(() => {
     if (rehydrated) proceedToSelectedLanguage();
   }, [rehydrated, proceedToSelectedLanguage]);

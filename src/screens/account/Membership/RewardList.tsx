@@ -1,5 +1,13 @@
-import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../../../components/colors';
 import { CustomFlatList } from '../../../components/CustomFlatList';
@@ -53,7 +61,12 @@ export function RewardList({
   style,
   testID = 'rewardList',
 }: RewardListProps) {
-  const rows = chunkArray(data ?? null, 2) ?? [];
+  // The screen redraws as its header scrolls over the banner; stable rows keep the list's cells.
+  const rows = useMemo(() => chunkArray(data ?? null, 2) ?? [], [data]);
+  const renderRow = useCallback<ListRenderItem<ProductItem[]>>(
+    ({ item }) => <RewardRow data={item} onPressItem={onPressItem} />,
+    [onPressItem],
+  );
   const currentPage = Number(pagination?.currentPage ?? 1);
 
   const footer =
@@ -68,7 +81,7 @@ export function RewardList({
       testID={testID}
       style={style}
       data={rows}
-      renderItem={({ item }) => <RewardRow data={item} onPressItem={onPressItem} />}
+      renderItem={renderRow}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={flatListStyle}
       scrollEnabled={scrollEnabled}

@@ -1,5 +1,5 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ImageBackground,
   Platform,
@@ -56,6 +56,7 @@ import { PermissionDialogContent } from './PermissionDialogContent';
 import { classifyPickerFailure } from './pickerFailure';
 import { startPushSubscription } from './pushSubscription';
 import { RewardList } from './RewardList';
+import { nextPageOf } from '../../../utils/paging';
 
 export const BANNER_PICTURE_HEIGHT = verticalScale(205);
 const BANNER_BLOCK_HEIGHT = verticalScale(295);
@@ -182,22 +183,26 @@ function MembershipContent({ navigation, route }: MembershipProps) {
   };
 
   const onEndReached = () => {
-    if (!rewardPagination || rewardLoading) return;
-    const currentPage = Number(rewardPagination.currentPage);
-    if (currentPage < Number(rewardPagination.pageCount)) dispatch(getProductRedeemListRequest(currentPage + 1));
+    const next = nextPageOf(rewardPagination, rewardLoading);
+    if (next !== null) dispatch(getProductRedeemListRequest(next));
   };
 
-  const openReward = (name: string | null, id: unknown) =>
-    navigation.navigate('ProductDetail', {
-      screen: 'ProductDetail',
-      params: { title: name, id, type: appConstants.TYPE_OF_REWARD },
-    });
+  const openReward = useCallback(
+    (name: string | null, id: unknown) =>
+      navigation.navigate('ProductDetail', {
+        screen: 'ProductDetail',
+        params: { title: name, id, type: appConstants.TYPE_OF_REWARD },
+      }),
+    [navigation],
+  );
+
+  // Built once per me record, not on every redraw of the screen.
+  const items = useMemo(() => carouselItemsOf(me), [me]);
 
   if (!token) {
     return <LoginPrompt screenTestID="membership-screen" testID="membership-loginPrompt" onLogin={() => navigation.navigate('Login')} />;
   }
 
-  const items = carouselItemsOf(me);
   const avatar = getMeAvatar(me);
   const rewardsEmpty = !rewards || rewards.length === 0;
 

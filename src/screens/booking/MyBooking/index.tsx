@@ -22,6 +22,7 @@ import {
 } from '../../../selectors/rootSelectors';
 import type { PaginationMeta } from '../../../services/apiTypes';
 import { BookingList } from './BookingList';
+import { nextPageOf } from '../../../utils/paging';
 
 interface MyBookingParams {
   onPressCreate?: () => void;
@@ -83,9 +84,8 @@ export function MyBooking({ navigation }: Partial<AppScreenProps>) {
   }, [cancelStatus, loadFirstPage]);
 
   const onEndReached = () => {
-    if (!pagination || listLoading) return;
-    const current = Number(pagination.currentPage);
-    if (current < Number(pagination.pageCount)) dispatch(getBookingListRequest(current + 1));
+    const next = nextPageOf(pagination, listLoading);
+    if (next !== null) dispatch(getBookingListRequest(next));
   };
 
   const onPressCancelBooking = (bookingID: number | string | null) => {

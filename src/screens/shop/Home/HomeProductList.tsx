@@ -1,5 +1,13 @@
-import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../../../components/colors';
 import { CustomFlatList } from '../../../components/CustomFlatList';
@@ -40,22 +48,28 @@ export function HomeProductList({
   onPressBanner,
   contentContainerStyle,
 }: HomeProductListProps) {
-  const rows = chunkArray(data, 2) ?? [];
+  // The screen redraws on every banner snap; stable rows and renderer let the list keep its cells.
+  const rows = useMemo(() => chunkArray(data, 2) ?? [], [data]);
   const hasBanners = !!bannerList && bannerList.length > 0;
   const hasItems = !!data && data.length > 0;
   const storedPage = Number(pagination?.currentPage ?? 1);
+
+  const renderRow = useCallback<ListRenderItem<ProductItem[]>>(
+    ({ item, index }) => (
+      <View
+        style={[styles.row, index === 0 && !hasBanners && styles.firstRowWithoutBanners]}
+        testID={`home-productRow-${index}`}>
+        <ProductRow data={item} onPressProduct={onPressProduct} />
+      </View>
+    ),
+    [hasBanners, onPressProduct],
+  );
 
   return (
     <CustomFlatList<ProductItem[]>
       testID="home-productList"
       data={rows}
-      renderItem={({ item, index }) => (
-        <View
-          style={[styles.row, index === 0 && !hasBanners && styles.firstRowWithoutBanners]}
-          testID={`home-productRow-${index}`}>
-          <ProductRow data={item} onPressProduct={onPressProduct} />
-        </View>
-      )}
+      renderItem={renderRow}
       ListHeaderComponent={
         hasBanners ? (
           <BannerCarousel

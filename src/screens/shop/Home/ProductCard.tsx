@@ -5,6 +5,7 @@ import { commonStyles } from '../../../components/commonStyles';
 import { CustomText } from '../../../components/CustomText';
 import { images } from '../../../components/images';
 import { GLOBAL_HORIZONTAL_PADDING, moderateScale, viewPortWidth } from '../../../components/scaling';
+import { isDiscounted } from '../../../utils/prices';
 
 export interface ProductCardProps {
   productName?: string | null;
@@ -17,8 +18,6 @@ export interface ProductCardProps {
   testID?: string;
 }
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
 /** One product tile of the grid (and of the search hits). */
 export function ProductCard({
   productName,
@@ -30,10 +29,7 @@ export function ProductCard({
   onPressProduct,
   testID,
 }: ProductCardProps) {
-  const discounted =
-    isNumber(productRetailPriceValue) &&
-    isNumber(productSellingPriceValue) &&
-    productRetailPriceValue > productSellingPriceValue;
+  const discounted = isDiscounted(productRetailPriceValue, productSellingPriceValue);
 
   return (
     <Pressable

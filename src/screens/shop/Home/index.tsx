@@ -23,6 +23,7 @@ import type { PaginationMeta } from '../../../services/apiTypes';
 import { isFilterSortActive } from './filterIndicator';
 import { HomeFilterButton, HomeSearchTitle } from './HomeHeader';
 import { HomeProductList } from './HomeProductList';
+import { nextPageOf } from '../../../utils/paging';
 
 export interface HomeRouteParams {
   onPressOpenDrawer?: () => void;
@@ -78,12 +79,10 @@ export function Home({ navigation }: HomeProps) {
   }, [loading, pagination]);
 
   const onEndReached = useCallback(() => {
-    if (!pagination || loading || requestedPage.current !== null) return;
-    const currentPage = Number(pagination.currentPage);
-    const pageCount = Number(pagination.pageCount);
-    if (!(currentPage < pageCount)) return;
-    requestedPage.current = currentPage + 1;
-    dispatch(getProductListRequest(currentPage + 1));
+    const next = requestedPage.current === null ? nextPageOf(pagination, loading) : null;
+    if (next === null) return;
+    requestedPage.current = next;
+    dispatch(getProductListRequest(next));
   }, [pagination, loading, dispatch]);
 
   const onRefresh = useCallback(() => {

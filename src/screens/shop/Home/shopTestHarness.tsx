@@ -111,7 +111,6 @@ export async function renderShop({ productParams, token }: ShopOptions = {}) {
     store,
     navigationRef,
     current: () => deepestRoute(navigationRef.getRootState()),
-    state: () => store.getState() as Record<string, { toJS?: () => unknown; getIn: (path: unknown[]) => unknown }>,
   };
 }
 

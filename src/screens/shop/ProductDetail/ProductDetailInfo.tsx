@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/AppIcon';
@@ -22,6 +22,7 @@ import {
   getProductDetailRetailPriceValue,
 } from '../../../selectors/productSelectors';
 import { descriptionToText } from './descriptionText';
+import { isDiscounted } from '../../../utils/prices';
 
 export interface ProductDetailInfoProps {
   data: ProductItem | null;
@@ -33,7 +34,6 @@ export interface ProductDetailInfoProps {
 }
 
 const PICTURE_HEIGHT = verticalScale(170);
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** The product page's body: pictures, name and prices, heart and share, description. */
 export function ProductDetailInfo({ data, onPressWish, onPressShare, onPressImage }: ProductDetailInfoProps) {
@@ -43,9 +43,11 @@ export function ProductDetailInfo({ data, onPressWish, onPressShare, onPressImag
   const pictures = getProductDetailImages(data) ?? [];
   const sellingValue = getProductDetailPriceValue(data);
   const retailValue = getProductDetailRetailPriceValue(data);
-  const discounted = isNumber(retailValue) && isNumber(sellingValue) && retailValue > sellingValue;
+  const discounted = isDiscounted(retailValue, sellingValue);
   const isFavorited = getProductDetailFavorite(data);
-  const description = descriptionToText(getProductDetailDescription(data));
+  const rawDescription = getProductDetailDescription(data);
+  // Parsed once per record: the picture autoplay redraws this body every few seconds.
+  const description = useMemo(() => descriptionToText(rawDescription), [rawDescription]);
 
   const openViewer = () => {
     onPressImage(

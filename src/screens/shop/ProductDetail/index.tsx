@@ -35,6 +35,7 @@ import type { PaginationMeta } from '../../../services/apiTypes';
 import { alertHelper } from '../../../utils/alertHelper';
 import { ProductDetailInfo } from './ProductDetailInfo';
 import { PRODUCT_SHARE_IDENTIFIER, PRODUCT_SHARE_LINK_PROPERTIES, productShareContent, productShareTexts } from './productShare';
+import { nextPageOf } from '../../../utils/paging';
 
 export interface ProductDetailRouteParams {
   /** A number, or text when the page was opened from a link. */
@@ -164,9 +165,9 @@ export function ProductDetail({ navigation, route, renderReviewTab }: ProductDet
     onPressWriteReview: () =>
       navigation.navigate('WriteProductReview', { reviewID: getProductDetailReviewID(product), data: product, productID: id }),
     onEndReached: () => {
-      if (!hasId(id) || !reviewPagination || reviewLoading) return;
-      const currentPage = Number(reviewPagination.currentPage);
-      if (currentPage < Number(reviewPagination.pageCount)) dispatch(getProductReviewListRequest(currentPage + 1, id));
+      if (!hasId(id)) return;
+      const next = nextPageOf(reviewPagination, reviewLoading);
+      if (next !== null) dispatch(getProductReviewListRequest(next, id));
     },
     onRefresh: () => {
       if (hasId(id)) dispatch(getProductReviewListRequest(1, id));
