@@ -1,6 +1,6 @@
 import { useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Alert, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { dismissImageViewerModal, dismissPushNotificationDialog } from '../../actions/globalActions';
 import { closeAddToCartView } from '../../actions/productActions';
@@ -8,6 +8,7 @@ import { dismissRenewPackagePopupDialog } from '../../actions/userActions';
 import { i18n } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { updateStatusBarStyle } from '../../navigation/updateStatusBarStyle';
+import { dialog, DialogHost } from '../../platform/dialog';
 import { notificationPermission } from '../../platform/notificationPermission';
 import { versionCheck } from '../../platform/versionCheck';
 import { read } from '../../selectors/read';
@@ -28,6 +29,7 @@ import { navigationService } from '../../services/navigationService';
 import { DropDownHolder } from '../../utils/DropDownHolder';
 import { openAppStore } from '../../utils/linkingUtils';
 import { CustomPopupDialog } from '../CustomPopupDialog';
+import { fonts } from '../fonts';
 import { verticalScale } from '../scaling';
 import { useAppFonts } from '../useAppFonts';
 import { AddToCartLayer, type AddToCartViewProps } from './AddToCartLayer';
@@ -113,7 +115,11 @@ export function RootShell({ AddToCartView = AddToCartViewPlaceholder }: RootShel
     if (answer !== 'denied') return;
     const opened = await notificationPermission.openAppSettings();
     if (!opened) {
-      Alert.alert('', i18n.t('general.infoMsg.permissionOpenSetting'), [{ text: i18n.t('generalButton.ok') }]);
+      dialog.confirm({
+        title: '',
+        message: i18n.t('general.infoMsg.permissionOpenSetting'),
+        buttons: [{ text: i18n.t('generalButton.ok') }],
+      });
     }
   };
 
@@ -186,6 +192,7 @@ export function RootShell({ AddToCartView = AddToCartViewPlaceholder }: RootShel
         index={imageViewerIndex}
         onClose={() => dispatch(dismissImageViewerModal())}
       />
+      <DialogHost fontFamily={fonts.primaryFontFamily} />
     </View>
   );
 }
