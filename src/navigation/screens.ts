@@ -1,5 +1,6 @@
 import { Login } from '../screens/account/Login';
 import { Membership } from '../screens/account/Membership';
+import { MyInformation } from '../screens/account/MyInformation';
 import { Profile } from '../screens/account/Profile';
 import { VerifyPhoneNumber } from '../screens/account/VerifyPhoneNumber';
 import { BookingOverview } from '../screens/booking/BookingOverview';
@@ -24,7 +25,7 @@ export const screens = {
   MyFavourite: placeholderFor('MyFavourite'),
   Profile,
   Membership,
-  MyInformation: placeholderFor('MyInformation'),
+  MyInformation,
   Login,
   WriteProductReview: placeholderFor('WriteProductReview'),
   InviteFriend: placeholderFor('InviteFriend'),
