@@ -8,6 +8,7 @@ import { MakeBooking } from '../screens/booking/MakeBooking';
 import { MyBooking } from '../screens/booking/MyBooking';
 import { Home } from '../screens/shop/Home';
 import { ProductDetail } from '../screens/shop/ProductDetail';
+import { SearchView } from '../screens/shop/SearchView';
 import { SplashScreen } from '../screens/SplashScreen';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import type { ScreenKey } from './routeTree';
@@ -45,7 +46,7 @@ export const screens = {
   MyCart: placeholderFor('MyCart'),
   MyOrder: placeholderFor('MyOrder'),
   OrderDetail: placeholderFor('OrderDetail'),
-  SearchView: placeholderFor('SearchView'),
+  SearchView,
   MyReview: placeholderFor('MyReview'),
   ApplyLeave: placeholderFor('ApplyLeave'),
   MyLeaveList: placeholderFor('MyLeaveList'),
