@@ -9,10 +9,12 @@ const stack = setupStack();
 const searches = () =>
   stack.server.requests.filter((r) => r.method === 'POST' && r.path === '/search').map((r) => (r.body as { keyword?: string }).keyword);
 
-async function openSearch(page: Page) {
+async function openSearch(page: Page, { audit = false } = {}) {
   await byTestId(page, 'tab-Home').click();
   await byTestId(page, 'home-searchBox').click();
   await byTestId(page, 'searchView-startSearch').waitFor();
+  // The audit needs the page's own timers, so it runs before the clock is taken over.
+  if (audit) await expectNoSeriousA11yViolations(page);
   // From here the debounce runs on a clock the test moves.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
@@ -41,12 +43,12 @@ describe('product search', () => {
   it('searches after the pause in typing, trimmed, once per keyword, and keeps each keyword to itself', async () => {
     addOddlyNamedProducts();
     const { context, page } = await openApp(stack);
-    await openSearch(page);
-    await expectNoSeriousA11yViolations(page);
+    await openSearch(page, { audit: true });
 
     // "sha", then back to "s" within the wait: "sha" is still searched, and "s" asks for nothing.
     await input(page).pressSequentially('sha');
-    await input(page).press('Backspace');
+    await input(page).press('Shift+ArrowLeft');
+    await input(page).press('Shift+ArrowLeft');
     await input(page).press('Backspace');
     await page.clock.runFor(499);
     jestExpect(searches()).toEqual([]);
@@ -79,6 +81,8 @@ describe('product search', () => {
     await input(page).fill('Silk');
     await afterPause(page, 5);
     jestExpect(searches()).toEqual(['sha', 'ab', 'constructor', '__proto__', 'Silk']);
+    await page.clock.resume();
+    await page.locator('[data-testid^="searchHit-"]').first().waitFor();
     await expectNoSeriousA11yViolations(page);
     await context.close();
   });
