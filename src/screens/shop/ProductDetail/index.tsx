@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { showImageViewerModal } from '../../../actions/globalActions';
 import {
@@ -13,7 +12,7 @@ import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButto
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { viewPortWidth } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
-import type { ProductItem, ProductReviewItem } from '../../../models/productModel';
+import type { ProductReviewItem } from '../../../models/productModel';
 import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
 import { shareService, type ShareObject } from '../../../platform/share';
 import {
@@ -23,6 +22,7 @@ import {
   getProductDetailReviewID,
   getProductDetailReviewRating,
 } from '../../../selectors/productSelectors';
+import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {
   getAuthToken,
   getProductDetailData,
@@ -31,7 +31,6 @@ import {
   getProductReviewListLoading,
   getProductReviewListPagination,
 } from '../../../selectors/rootSelectors';
-import type { PaginationMeta } from '../../../services/apiTypes';
 import { alertHelper } from '../../../utils/alertHelper';
 import { ProductDetailInfo } from './ProductDetailInfo';
 import { PRODUCT_SHARE_IDENTIFIER, PRODUCT_SHARE_LINK_PROPERTIES, productShareContent, productShareTexts } from './productShare';
@@ -65,17 +64,15 @@ const hasId = (id: unknown): id is number | string => (typeof id === 'number' &&
 
 /** One product: pictures, prices, favourite, share and description. */
 export function ProductDetail({ navigation, route, renderReviewTab }: ProductDetailProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const params = (route.params ?? {}) as ProductDetailRouteParams;
   const id = params.id ?? null;
-  const authToken = useSelector(getAuthToken);
-  const loading = useSelector(getProductDetailRequestLoading);
-  const product = useSelector((state: Record<string, unknown>) => getProductDetailData(state, id)) as ProductItem | null;
-  const reviews = useSelector((state: Record<string, unknown>) => getProductReviewList(state, id)) as ProductReviewItem[] | null;
-  const reviewPagination = useSelector((state: Record<string, unknown>) =>
-    getProductReviewListPagination(state, id),
-  ) as Partial<PaginationMeta> | null;
-  const reviewLoading = useSelector(getProductReviewListLoading);
+  const authToken = useAppSelector(getAuthToken);
+  const loading = useAppSelector(getProductDetailRequestLoading);
+  const product = useAppSelector((state) => getProductDetailData(state, id));
+  const reviews = useAppSelector((state) => getProductReviewList(state, id));
+  const reviewPagination = useAppSelector((state) => getProductReviewListPagination(state, id));
+  const reviewLoading = useAppSelector(getProductReviewListLoading);
 
   useEffect(() => {
     // Without a product id there is nothing to ask the backend for.
