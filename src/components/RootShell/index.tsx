@@ -33,7 +33,7 @@ import { fonts } from '../fonts';
 import { verticalScale } from '../scaling';
 import { useAppFonts } from '../useAppFonts';
 import { AddToCartLayer, type AddToCartViewProps } from './AddToCartLayer';
-import { AddToCartViewPlaceholder } from './AddToCartViewPlaceholder';
+import { AddToCartView as DefaultAddToCartView } from './AddToCartView';
 import { DropDownBanner } from './DropDownBanner';
 import { ImageViewerModal, type ViewerImage } from './ImageViewerModal';
 import { PushNotificationDialogContent } from './PushNotificationDialogContent';
@@ -57,7 +57,7 @@ const bannerRef = (control: Parameters<typeof DropDownHolder.setDropDown>[0]) =>
 };
 
 /** The root view of the app: the navigation tree and everything that floats above any screen. */
-export function RootShell({ AddToCartView = AddToCartViewPlaceholder }: RootShellProps) {
+export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellProps) {
   const fontsReady = useAppFonts();
   const dispatch = useAppDispatch();
   const navigationRef = useNavigationContainerRef();

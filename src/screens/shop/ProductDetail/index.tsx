@@ -34,7 +34,7 @@ import {
 import { alertHelper } from '../../../utils/alertHelper';
 import { ProductDetailInfo } from './ProductDetailInfo';
 import { PRODUCT_SHARE_IDENTIFIER, PRODUCT_SHARE_LINK_PROPERTIES, productShareContent, productShareTexts } from './productShare';
-import { nextPageOf } from '../../../utils/paging';
+import { useNextPageRequest } from '../../../utils/useNextPageRequest';
 
 export interface ProductDetailRouteParams {
   /** A number, or text when the page was opened from a link. */
@@ -153,6 +153,14 @@ export function ProductDetail({ navigation, route, renderReviewTab }: ProductDet
     [dispatch],
   );
 
+  const requestReviewPage = useCallback(
+    (page: number) => {
+      if (hasId(id)) dispatch(getProductReviewListRequest(page, id));
+    },
+    [id, dispatch],
+  );
+  const onReviewEndReached = useNextPageRequest(reviewPagination, reviewLoading, requestReviewPage);
+
   const reviewTabInputs: ProductReviewTabInputs = {
     isReviewable: getProductDetailReview(product),
     totalRating: getProductDetailReviewRating(product),
@@ -161,11 +169,7 @@ export function ProductDetail({ navigation, route, renderReviewTab }: ProductDet
     loading: reviewLoading,
     onPressWriteReview: () =>
       navigation.navigate('WriteProductReview', { reviewID: getProductDetailReviewID(product), data: product, productID: id }),
-    onEndReached: () => {
-      if (!hasId(id)) return;
-      const next = nextPageOf(reviewPagination, reviewLoading);
-      if (next !== null) dispatch(getProductReviewListRequest(next, id));
-    },
+    onEndReached: onReviewEndReached,
     onRefresh: () => {
       if (hasId(id)) dispatch(getProductReviewListRequest(1, id));
     },
