@@ -13,6 +13,7 @@ import { colors } from '../components/colors';
 import { fonts } from '../components/fonts';
 import { viewPortWidth } from '../components/scaling';
 import { useAppDispatch } from '../selectors/hooks';
+import { useLoadedScreensVersion } from './lazyScreen';
 import { HomeDrawerContent } from './panels';
 import { optionsOfRoute } from './routeOptions';
 import {
@@ -99,6 +100,8 @@ function createFlowStack(tree: NavigatorNode, settings: FlowStackSettings = {}):
   function FlowStack() {
     // Subscribes the stack to the screen properties: options are built again when they change.
     const screenProps = useScreenProps();
+    // ...and to screens' code arriving: a lazily loaded screen's own header options join then.
+    useLoadedScreensVersion();
     return (
       <Stack.Navigator initialRouteName={tree.initialRouteName} screenOptions={screenOptions}>
         {routeNamesOf(tree).map((routeName) => (

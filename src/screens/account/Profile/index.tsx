@@ -12,8 +12,8 @@ import { i18n } from '../../../i18n';
 import type { ScreenOptionsFactory } from '../../../navigation/types';
 import { ActionSheetHost, useShowActionSheet } from '../../../platform/actionSheet';
 import { appInfo } from '../../../platform/appInfo';
+import { appState } from '../../../platform/appState';
 import { dialog } from '../../../platform/dialog';
-import { notificationPermission } from '../../../platform/notificationPermission';
 import { getMeStaff } from '../../../selectors/meSelectors';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import { getAuthToken, getGlobalLanguage, getMeData } from '../../../selectors/rootSelectors';
@@ -95,7 +95,7 @@ function ProfileContent({ navigation }: ProfileProps) {
       dialog.confirm({
         title: '',
         message: i18n.t('general.infoMsg.permissionOpenSetting'),
-        buttons: [{ text: i18n.t('generalButton.ok'), onPress: () => void notificationPermission.openAppSettings() }],
+        buttons: [{ text: i18n.t('generalButton.ok'), onPress: () => void appState.openAppSettings() }],
         cancelable: false,
       });
     } else {
