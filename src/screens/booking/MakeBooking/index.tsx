@@ -13,8 +13,7 @@ import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { GLOBAL_HORIZONTAL_PADDING, GLOBAL_VERTICAL_PADDING, verticalScale } from '../../../components/scaling';
 import { StepTitle } from '../../../components/StepTitle';
 import { i18n } from '../../../i18n';
-import type { BranchItem, TimeSlotItem } from '../../../models/bookingModel';
-import type { CommonState } from '../../../models/commonModel';
+import type { BranchItem, CommonState, TimeSlotItem } from '../../../models/types';
 import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {

@@ -12,7 +12,7 @@ import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButto
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { viewPortWidth } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
-import type { ProductReviewItem } from '../../../models/productModel';
+import type { ProductReviewItem } from '../../../models/types';
 import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
 import { shareService, type ShareObject } from '../../../platform/share';
 import {
