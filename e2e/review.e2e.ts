@@ -41,6 +41,7 @@ async function pageToEnd(page: Page, prefix: string, path: string, total: number
   for (let round = 0; round < 20 && (await rowNames(page, prefix)).length < total; round += 1) {
     const asked = pagesOf(path).length;
     await page.locator(`[data-testid^="${prefix}-"]`).last().scrollIntoViewIfNeeded();
+    await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 4000);
     await until(() => pagesOf(path).length > asked, 3000);
     // Scrolled again while the page loads and its footer shows.
@@ -81,7 +82,9 @@ describe('my reviews', () => {
     jestExpect(written).toHaveLength(14);
     jestExpect(new Set(written).size).toBe(14);
     jestExpect(pagesOf('/review/history')).toEqual(['1', '2', '3']);
-    jestExpect(await byTestId(page, 'reviewedRow-13-comment').innerText()).toMatch(/No Comment|Review number/);
+    // The newest review has no comment.
+    jestExpect(await byTestId(page, 'reviewedRow-0-comment').innerText()).toBe('No Comment');
+    jestExpect(await byTestId(page, 'reviewedRow-1-comment').innerText()).toBe('Review number 13');
     await context.close();
   });
 });

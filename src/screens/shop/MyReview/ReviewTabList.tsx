@@ -6,7 +6,9 @@ import { CustomFlatList } from '../../../components/CustomFlatList';
 import { EmptyView } from '../../../components/EmptyView';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { GLOBAL_HORIZONTAL_PADDING, GLOBAL_VERTICAL_PADDING, verticalScale } from '../../../components/scaling';
+import { i18n } from '../../../i18n';
 import type { PaginationMeta } from '../../../services/apiTypes';
+import { useEndInSight } from '../../../utils/useEndInSight';
 import { useNextPageRequest } from '../../../utils/useNextPageRequest';
 
 export interface ReviewTabListProps<T> {
@@ -33,6 +35,7 @@ export function ReviewTabList<T>({ data, pagination, loading, request, renderCar
   // Never while a page loads: the footer showing up reports the end of the list again, and the
   // same page would be appended twice.
   const onEndReached = useNextPageRequest(pagination, loading, request);
+  const endInSight = useEndInSight(onEndReached);
 
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item, index }) => <View style={styles.item}>{renderCard(item, index)}</View>,
@@ -49,6 +52,7 @@ export function ReviewTabList<T>({ data, pagination, loading, request, renderCar
         data={data ?? []}
         renderItem={renderItem}
         onEndReached={onEndReached}
+        {...endInSight}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => request()} />}
         ListEmptyComponent={
           <EmptyView
@@ -62,11 +66,13 @@ export function ReviewTabList<T>({ data, pagination, loading, request, renderCar
         ListFooterComponent={
           loading && hasItems ? (
             <View style={styles.footer} testID={`${testID}-footer`}>
-              {pageCount !== 1 ? <ActivityIndicator color={colors.loadingColor} /> : null}
+              {pageCount !== 1 ? <ActivityIndicator color={colors.loadingColor} accessibilityLabel={i18n.t('general.loading')} /> : null}
             </View>
           ) : null
         }
-        contentContainerStyle={styles.content}
+        // Only the empty view stretches to the screen: a short list stretched as well would keep one
+        // content height, and the list would not report its end again once the rows arrive.
+        contentContainerStyle={[styles.content, !hasItems && styles.stretched]}
       />
       <LoadingOverlay loading={loading && !hasItems} testID={`${testID}-loadingOverlay`} />
     </View>
@@ -74,12 +80,14 @@ export function ReviewTabList<T>({ data, pagination, loading, request, renderCar
 }
 
 const styles = StyleSheet.create({
+  stretched: {
+    flexGrow: 1,
+  },
   container: {
     flex: 1,
     backgroundColor: colors.secondaryBackgroundColor,
   },
   content: {
-    flexGrow: 1,
     paddingHorizontal: GLOBAL_HORIZONTAL_PADDING,
     paddingVertical: GLOBAL_VERTICAL_PADDING,
   },
