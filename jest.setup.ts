@@ -22,3 +22,4 @@ jest.mock('./src/platform/carousel', () => require('./src/platform/carousel/fake
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 jest.mock('./src/platform/appInfo', () => require('./src/platform/appInfo/fake'));
 jest.mock('./src/platform/keyboard', () => require('./src/platform/keyboard/fake'));
+jest.mock('./src/platform/map', () => require('./src/platform/map/fake'));

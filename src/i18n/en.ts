@@ -77,6 +77,7 @@ export const englishTranslations = {
     applyNow: 'Apply Now',
     refresh: 'Refresh',
     close: 'Close',
+    download: 'Download',
   },
   emptyMsg: {
     favoriteProductEmptyMsgTitle: 'No Favourite Saved!',
@@ -425,6 +426,12 @@ export const englishTranslations = {
     emptyItemDesc: 'No available store.',
     email: 'email : {{email}}',
     workingHour: ' Working Hour : {{workingHour}}',
+    mapLabel: 'Store map',
+    clearSearch: 'Clear search',
+    directions: 'Directions',
+    callPhone: 'Call the phone number',
+    callMobile: 'Call the mobile number',
+    sendEmail: 'Send an email',
   },
   rateProduct: {
     rateAndReview: 'Rate and review',

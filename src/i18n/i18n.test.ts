@@ -118,10 +118,11 @@ describe('string tables', () => {
     expect(onlyChinese).toEqual(['myReview.reviewableTab.type']);
   });
 
-  // The given 408/407, plus the deep-link error text and the web share's copied-link notice.
-  it('hold 410 English and 409 Chinese texts', () => {
-    expect(english.size).toBe(410);
-    expect(chinese.size).toBe(409);
+  // The given 408/407, plus the deep-link error text, the web share's copied-link notice, and the
+  // names of the store locator's map and icon buttons and of the payslip download button.
+  it('hold 417 English and 416 Chinese texts', () => {
+    expect(english.size).toBe(417);
+    expect(chinese.size).toBe(416);
   });
 
   it('carry the same placeholders at every shared key', () => {

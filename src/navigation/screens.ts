@@ -8,6 +8,9 @@ import { MyBooking } from '../screens/booking/MyBooking';
 import { Home } from '../screens/shop/Home';
 import { ProductDetail } from '../screens/shop/ProductDetail';
 import { SplashScreen } from '../screens/SplashScreen';
+import { ChangeBranch } from '../screens/staff/ChangeBranch';
+import { MyLeaveList } from '../screens/staff/MyLeaveList';
+import { PayRoll } from '../screens/staff/PayRoll';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import type { ScreenKey } from './routeTree';
 import type { AppScreenComponent } from './types';
@@ -47,10 +50,10 @@ export const screens = {
   SearchView: placeholderFor('SearchView'),
   MyReview: placeholderFor('MyReview'),
   ApplyLeave: placeholderFor('ApplyLeave'),
-  MyLeaveList: placeholderFor('MyLeaveList'),
+  MyLeaveList,
   MyFeedback: placeholderFor('MyFeedback'),
   UserQrCodeScanner: placeholderFor('UserQrCodeScanner'),
-  ChangeBranch: placeholderFor('ChangeBranch'),
+  ChangeBranch,
   BookingOverview,
   StaffScanAttendance: placeholderFor('StaffScanAttendance'),
   ScannerFunction: placeholderFor('ScannerFunction'),
@@ -58,7 +61,7 @@ export const screens = {
   UploadTimelinePhoto: placeholderFor('UploadTimelinePhoto'),
   CashVoucher: placeholderFor('CashVoucher'),
   VerifyPhoneNumber,
-  PayRoll: placeholderFor('PayRoll'),
+  PayRoll,
 } satisfies Record<ScreenKey, AppScreenComponent>;
 
 export { screenKeyOf, type ScreenKey } from './routeTree';

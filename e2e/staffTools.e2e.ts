@@ -1,0 +1,136 @@
+import { expect as jestExpect } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { STAFF_ID, STAFF_TOKEN } from '../devserver/seed';
+import { byTestId, openApp, signedInStorage, setupStack, until } from './harness';
+
+const stack = setupStack();
+
+/** Signed in as the staff member, on the profile screen with its staff rows. */
+async function openProfile(language = 'en') {
+  const opened = await openApp(stack, { storage: signedInStorage(STAFF_TOKEN, language) });
+  await byTestId(opened.page, 'membership-settings').click();
+  await byTestId(opened.page, 'profile-staffSection').waitFor();
+  return opened;
+}
+
+const requestsTo = (method: string, path: string) =>
+  stack.server.requests.filter((r) => r.method === method && r.path === path);
+
+async function noOverlay(page: Page) {
+  jestExpect(await byTestId(page, 'loadingOverlay').count()).toBe(0);
+}
+
+describe('change of working branch', () => {
+  const staff = () => stack.server.state.users.find((u) => u.id === STAFF_ID)!;
+  const branchName = (id: number) => stack.server.state.branches.find((b) => b.id === id)!.name.en;
+
+  async function openChangeBranch() {
+    const opened = await openProfile();
+    await byTestId(opened.page, 'profile-changeBranch').click();
+    await byTestId(opened.page, 'changeBranch-screen').waitFor();
+    return opened;
+  }
+
+  it('marks the current branch, refuses it with a warning, and changes to another', async () => {
+    const { context, page } = await openChangeBranch();
+    const [current, other] = staff().staff!.branchIds;
+    jestExpect(await byTestId(page, 'changeBranch-branch-0').innerText()).toContain(branchName(current));
+    await byTestId(page, 'changeBranch-branch-0-current').waitFor();
+    jestExpect(await byTestId(page, 'changeBranch-branch-1-current').count()).toBe(0);
+
+    await byTestId(page, 'changeBranch-branch-0').click();
+    await byTestId(page, 'alert-banner-warn').waitFor();
+    jestExpect(await byTestId(page, 'alert-banner-warn').innerText()).toContain('You are not allowed to change to same branch');
+    jestExpect(requestsTo('POST', '/staff/branch')).toHaveLength(0);
+
+    await byTestId(page, 'changeBranch-branch-1').click();
+    await byTestId(page, 'profile-screen').waitFor();
+    await until(() => staff().staff!.currentBranchId === other);
+    jestExpect(requestsTo('POST', '/staff/branch').map((r) => r.body)).toEqual([{ id: other }]);
+    await page.waitForFunction(
+      (name) => document.querySelector('[data-testid="profile-currentBranchName"]')?.textContent === name,
+      branchName(other),
+    );
+    await context.close();
+  });
+
+  it.each([
+    ['refused', { kind: 'unsuccessful' as const, messages: [{ type: 'error', text: 'Branch change is closed today.' }] }],
+    ['failed', { kind: 'status' as const, status: 500, messages: [{ type: 'error', text: 'Branch change is closed today.' }] }],
+  ])('a %s change stays on the screen with the server message', async (_name, fault) => {
+    stack.server.faults.set('POST', '/staff/branch', fault);
+    const { context, page } = await openChangeBranch();
+    await byTestId(page, 'changeBranch-branch-1').click();
+    const banner = byTestId(page, 'alert-banner-error');
+    await banner.waitFor();
+    jestExpect(await banner.innerText()).toContain('Branch change is closed today.');
+    jestExpect(await byTestId(page, 'changeBranch-screen').isVisible()).toBe(true);
+    await byTestId(page, 'changeBranch-branch-0-current').waitFor();
+    await noOverlay(page);
+    jestExpect(staff().staff!.currentBranchId).toBe(1);
+    await context.close();
+  });
+});
+
+describe('payroll', () => {
+  it('lists the payslips by date and opens a document in a new page', async () => {
+    const { context, page } = await openProfile();
+    await byTestId(page, 'profile-payRoll').click();
+    await byTestId(page, 'payRoll-row-0').waitFor();
+    const newest = [...stack.server.state.payroll].sort((a, b) => b.date.localeCompare(a.date))[0];
+    // The date only, without the time after it.
+    jestExpect(await byTestId(page, 'payRoll-row-0-date').innerText()).toBe(newest.date);
+
+    const opened = context.waitForEvent('page');
+    await byTestId(page, 'payRoll-row-0-download').click();
+    const documentPage = await opened;
+    jestExpect(documentPage.url()).toContain(`/documents/payroll/${newest.id}?key=`);
+    await context.close();
+  });
+
+  it('a payslip without a document shows the error banner and opens nothing', async () => {
+    const { context, page } = await openProfile();
+    await page.route('**/staff/payroll*', async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      body.items[0].document_src = '';
+      await route.fulfill({ response: reply, json: body });
+    });
+    await byTestId(page, 'profile-payRoll').click();
+    await byTestId(page, 'payRoll-row-0').waitFor();
+    let pages = 0;
+    context.on('page', () => (pages += 1));
+    await byTestId(page, 'payRoll-row-0-download').click();
+    await byTestId(page, 'alert-banner-error').waitFor();
+    jestExpect(await byTestId(page, 'alert-banner-error').innerText()).toContain("This document can't be opened.");
+    jestExpect(pages).toBe(0);
+    await context.close();
+  });
+
+  it('an empty payroll offers a refresh that asks again', async () => {
+    stack.server.state.payroll = [];
+    const { context, page } = await openProfile();
+    await byTestId(page, 'profile-payRoll').click();
+    await byTestId(page, 'payRoll-empty').waitFor();
+    const before = requestsTo('GET', '/staff/payroll').length;
+    await byTestId(page, 'payRoll-empty').getByRole('button').click();
+    await until(() => requestsTo('GET', '/staff/payroll').length > before);
+    jestExpect(requestsTo('GET', '/staff/payroll').at(-1)?.query.page).toBe('1');
+    await context.close();
+  });
+});
+
+describe('leave list', () => {
+  it('shows the leaves with their type and status, and pages on once the end is in view', async () => {
+    const { context, page } = await openProfile();
+    await byTestId(page, 'profile-myLeave').click();
+    await byTestId(page, 'leaveItem-0').waitFor();
+    jestExpect(await byTestId(page, 'leaveItem-0-type').innerText()).toMatch(/^Type: /);
+    // The stand-in pages by five: the rest arrive once the end of the list is in view.
+    await byTestId(page, 'leaveItem-4').scrollIntoViewIfNeeded();
+    await byTestId(page, `leaveItem-${stack.server.state.leaves.length - 1}`).waitFor();
+    jestExpect(requestsTo('GET', '/staff/leave').map((r) => r.query.page ?? '')).toEqual(['1', '2']);
+    await context.close();
+  });
+});

@@ -1,0 +1,58 @@
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { Linking, Platform } from 'react-native';
+import RNMapView, { Marker } from 'react-native-maps';
+
+import { isMapPosition, sameRegion } from './regions';
+import type { MapAppLauncher, MapViewProps, Region } from './types';
+
+export type { LatLng, MapAppLauncher, MapMarker, MapViewHandle, MapViewProps, Region } from './types';
+export { isMapPosition } from './regions';
+
+// A jump is an animation too short to see.
+const JUMP_MS = 1;
+
+export function MapView({ style, initialRegion, region, markers, renderMarker, ref, testID, accessibilityLabel }: MapViewProps) {
+  const mapRef = useRef<RNMapView>(null);
+  // What the map was last sent; a region prop equal to it (an animation's target) is not sent again.
+  const applied = useRef<Region>(region ?? initialRegion);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(target, durationMs) {
+        applied.current = target;
+        mapRef.current?.animateToRegion(target, durationMs);
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!region || sameRegion(region, applied.current)) return;
+    applied.current = region;
+    mapRef.current?.animateToRegion(region, JUMP_MS);
+  }, [region]);
+
+  return (
+    <RNMapView ref={mapRef} style={style} initialRegion={initialRegion} testID={testID} accessibilityLabel={accessibilityLabel}>
+      {markers.filter((m) => isMapPosition(m.coordinate)).map((marker) => (
+        <Marker key={marker.key} coordinate={marker.coordinate} anchor={{ x: 0.5, y: 1 }}>
+          {renderMarker(marker)}
+        </Marker>
+      ))}
+    </RNMapView>
+  );
+}
+
+// Android's geo link lets the user pick among the map apps; iOS opens its own maps app.
+function directionsUrl({ latitude, longitude }: { latitude: number; longitude: number }): string {
+  const at = `${latitude},${longitude}`;
+  return Platform.OS === 'ios' ? `http://maps.apple.com/?daddr=${at}` : `geo:${at}?q=${at}`;
+}
+
+export const mapAppLauncher: MapAppLauncher = {
+  showDirections(position) {
+    if (!isMapPosition(position)) return;
+    Linking.openURL(directionsUrl(position)).catch(() => {});
+  },
+};
