@@ -448,6 +448,9 @@ export const englishTranslations = {
     totalTitle: 'Total',
     editTitle: 'EDIT',
     checkoutTitle: 'CHECKOUT',
+    moreOptions: 'More options',
+    decreaseQuantity: 'One less',
+    increaseQuantity: 'One more',
   },
   checkOut: {
     checkoutDescription: 'Please check your order before you place it.',
@@ -483,6 +486,8 @@ export const englishTranslations = {
   },
   searchView: {
     searchBarPlaceHolder: 'Search',
+    back: 'Back',
+    clear: 'Clear',
   },
   pushNotificationPopupDialog: {
     title: "Don't miss out!",

@@ -118,11 +118,12 @@ describe('string tables', () => {
     expect(onlyChinese).toEqual(['myReview.reviewableTab.type']);
   });
 
-  // The given 408/407, plus the deep-link error text, the web share's copied-link notice, and the
-  // names of the store locator's map and icon buttons and of the payslip download button.
-  it('hold 417 English and 416 Chinese texts', () => {
-    expect(english.size).toBe(417);
-    expect(chinese.size).toBe(416);
+  // The given 408/407, plus the deep-link error text and the web share's copied-link notice, the
+  // names of the cart's stepper and options buttons and of the search bar's back and clear, and
+  // those of the store locator's map and icon buttons and of the payslip download button.
+  it('hold 422 English and 421 Chinese texts', () => {
+    expect(english.size).toBe(422);
+    expect(chinese.size).toBe(421);
   });
 
   it('carry the same placeholders at every shared key', () => {

@@ -442,6 +442,9 @@ export const chineseTranslations: TranslationTable = {
     totalTitle: '总计',
     editTitle: '编辑',
     checkoutTitle: '结账',
+    moreOptions: '更多选项',
+    decreaseQuantity: '减一',
+    increaseQuantity: '加一',
   },
   checkOut: {
     checkoutDescription: '下单前请核对您的订单。',
@@ -476,6 +479,8 @@ export const chineseTranslations: TranslationTable = {
   },
   searchView: {
     searchBarPlaceHolder: '搜索',
+    back: '返回',
+    clear: '清除',
   },
   pushNotificationPopupDialog: {
     title: '不要错过！',

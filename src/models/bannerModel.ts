@@ -12,7 +12,7 @@ export interface BannerItem {
   [key: string]: unknown;
 }
 
-export function bannerModel(api: Api): ModelRecord<Slice> {
+export function bannerModel(api: Api): ModelRecord<Slice, 'banner'> {
   return {
     namespace: 'banner',
     state: createSlice({}),

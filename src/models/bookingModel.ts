@@ -42,7 +42,7 @@ const slotKey = (choice: unknown): string => {
 const isLatestSlotAnswer = (state: Slice, action: Action): boolean =>
   state.getIn([...SLOT, 'requested']) === slotKey(action.dateBranchData);
 
-export function bookingModel(api: Api): ModelRecord<Slice> {
+export function bookingModel(api: Api): ModelRecord<Slice, 'booking'> {
   return {
     namespace: 'booking',
     // The lists and flags are created by their first request; until then the selectors answer defaults.

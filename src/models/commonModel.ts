@@ -42,7 +42,7 @@ export interface CommonData {
   [key: string]: unknown;
 }
 
-export function commonModel(api: Api): ModelRecord<Slice> {
+export function commonModel(api: Api): ModelRecord<Slice, 'common'> {
   return {
     namespace: 'common',
     state: createSlice({ common: null, loading: false }),

@@ -6,7 +6,7 @@ import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import type { ProductItem } from './productModel';
 import { createSlice, pageOf, pagedList, type Slice } from './stateHelpers';
 
-export function favoriteModel(api: Api): ModelRecord<Slice> {
+export function favoriteModel(api: Api): ModelRecord<Slice, 'favorite'> {
   return {
     namespace: 'favorite',
     state: createSlice({}),

@@ -52,7 +52,7 @@ function storeVisit(state: Slice, id: unknown, item: unknown): Slice {
   return setAt(state, ENTRIES, entries.set(idKey(id), { item }));
 }
 
-export function feedbackModel(api: Api): ModelRecord<Slice> {
+export function feedbackModel(api: Api): ModelRecord<Slice, 'feedback'> {
   return {
     namespace: 'feedback',
     // The lists are created by their first request; until then the selectors answer defaults.

@@ -78,7 +78,7 @@ function describeFailure(error: unknown) {
   };
 }
 
-export function meModel(api: Api): ModelRecord<Slice> {
+export function meModel(api: Api): ModelRecord<Slice, 'me'> {
   return {
     namespace: 'me',
     state: createSlice({ data: undefined }),

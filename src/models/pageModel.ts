@@ -25,7 +25,7 @@ const pageReducers = (key: PageKey) => ({
 const tnc = pageReducers('tnc');
 const privacyPolicy = pageReducers('privacyPolicy');
 
-export function pageModel(api: Api): ModelRecord<Slice> {
+export function pageModel(api: Api): ModelRecord<Slice, 'page'> {
   return {
     namespace: 'page',
     // Each page's record is created by its first request; until then the selectors answer defaults.

@@ -14,7 +14,7 @@ export interface ResetPasswordItem {
   [key: string]: unknown;
 }
 
-export function passwordModel(api: Api): ModelRecord<Slice> {
+export function passwordModel(api: Api): ModelRecord<Slice, 'password'> {
   return {
     namespace: 'password',
     state: createSlice(),

@@ -10,7 +10,7 @@ export interface PointItem {
   [key: string]: unknown;
 }
 
-export function pointModel(api: Api): ModelRecord<Slice> {
+export function pointModel(api: Api): ModelRecord<Slice, 'point'> {
   return {
     namespace: 'point',
     state: createSlice({}),

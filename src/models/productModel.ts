@@ -49,6 +49,12 @@ export interface ProductFilterData {
   onSale: unknown;
 }
 
+/** What the add-to-cart sheet of the root shell shows; productID is null while it is closed. */
+export interface AddToCartItem {
+  productID: number | string | null;
+  visible: boolean;
+}
+
 /** Flag bookkeeping of a product's favourite toggles that have not answered yet. */
 interface FavoriteToggle {
   pending: number;
@@ -124,7 +130,7 @@ function filterUnchanged(stored: Partial<ProductFilterData> | undefined | null, 
   );
 }
 
-export function productModel(api: Api): ModelRecord<Slice> {
+export function productModel(api: Api): ModelRecord<Slice, 'product'> {
   function* toggleFavorite(action: Action, ops: EffectOps, favorite: boolean) {
     const { call, put } = ops;
     const { productID } = action as Action & { productID: string | number };

@@ -20,7 +20,7 @@ export interface ProfileData {
 
 const updateProfile = keyedRequestFlags('updateProfileLoading', 'updateProfileStatus');
 
-export function profileModel(api: Api): ModelRecord<Slice> {
+export function profileModel(api: Api): ModelRecord<Slice, 'profile'> {
   return {
     namespace: 'profile',
     state: createSlice({ updateProfileLoading: false, profileData: undefined }),

@@ -29,7 +29,7 @@ const isGiven = (id: unknown): boolean => id !== undefined && id !== null && id 
 
 const submit = keyedRequestFlags('submitReviewLoading', 'submitReviewStatus');
 
-export function reviewModel(api: Api): ModelRecord<Slice> {
+export function reviewModel(api: Api): ModelRecord<Slice, 'review'> {
   return {
     namespace: 'review',
     // The lists are created by their first request; until then the selectors answer defaults.

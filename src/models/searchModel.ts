@@ -19,7 +19,7 @@ export interface SearchResult {
 
 const keywordOf = (action: Action): string => (action.keyword === undefined || action.keyword === null ? '' : String(action.keyword));
 
-export function searchModel(api: Api): ModelRecord<Slice> {
+export function searchModel(api: Api): ModelRecord<Slice, 'search'> {
   return {
     namespace: 'search',
     state: createSlice({}),

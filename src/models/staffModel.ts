@@ -120,7 +120,7 @@ const flagReducers = (operation: string, key: string) => ({
   [`${operation}_FAILURE`]: (s: Slice) => requestFlags.failure(s, [key]),
 });
 
-export function staffModel(api: Api): ModelRecord<Slice> {
+export function staffModel(api: Api): ModelRecord<Slice, 'staff'> {
   return {
     namespace: 'staff',
     state: createSlice({ leaveList: null }),

@@ -23,7 +23,7 @@ const keywordOf = (action: Action): string => (action.keyword === undefined || a
 // list or its loading flag, so a late answer for an earlier keyword neither overwrites nor ends the overlay.
 const isLatest = (state: Slice, action: Action): boolean => (state.getIn(['storeList', 'keyword']) ?? '') === keywordOf(action);
 
-export function storeModel(api: Api): ModelRecord<Slice> {
+export function storeModel(api: Api): ModelRecord<Slice, 'store'> {
   return {
     namespace: 'store',
     state: createSlice({}),

@@ -12,7 +12,7 @@ export interface VerificationItem {
   [key: string]: unknown;
 }
 
-export function verificationModel(api: Api): ModelRecord<Slice> {
+export function verificationModel(api: Api): ModelRecord<Slice, 'verification'> {
   return {
     namespace: 'verification',
     state: createSlice({ item: undefined, loading: false }),
