@@ -1,7 +1,8 @@
 import { expect as jestExpect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { STAFF_ID, STAFF_TOKEN } from '../devserver/seed';
+import { STAFF_ID, STAFF_TOKEN, dayFromToday } from '../devserver/seed';
+import { expectNoSeriousA11yViolations } from './a11y';
 import { byTestId, openApp, signedInStorage, setupStack, until } from './harness';
 
 const stack = setupStack();
@@ -38,6 +39,7 @@ describe('change of working branch', () => {
     jestExpect(await byTestId(page, 'changeBranch-branch-0').innerText()).toContain(branchName(current));
     await byTestId(page, 'changeBranch-branch-0-current').waitFor();
     jestExpect(await byTestId(page, 'changeBranch-branch-1-current').count()).toBe(0);
+    await expectNoSeriousA11yViolations(page);
 
     await byTestId(page, 'changeBranch-branch-0').click();
     await byTestId(page, 'alert-banner-warn').waitFor();
@@ -81,6 +83,7 @@ describe('payroll', () => {
     const newest = [...stack.server.state.payroll].sort((a, b) => b.date.localeCompare(a.date))[0];
     // The date only, without the time after it.
     jestExpect(await byTestId(page, 'payRoll-row-0-date').innerText()).toBe(newest.date);
+    await expectNoSeriousA11yViolations(page);
 
     const opened = context.waitForEvent('page');
     await byTestId(page, 'payRoll-row-0-download').click();
@@ -131,6 +134,102 @@ describe('leave list', () => {
     await byTestId(page, 'leaveItem-4').scrollIntoViewIfNeeded();
     await byTestId(page, `leaveItem-${stack.server.state.leaves.length - 1}`).waitFor();
     jestExpect(requestsTo('GET', '/staff/leave').map((r) => r.query.page ?? '')).toEqual(['1', '2']);
+    await context.close();
+  });
+});
+
+describe('leave application', () => {
+  const leavesOfStaff = () => stack.server.state.leaves.filter((l) => l.userId === STAFF_ID);
+
+  async function openLeaveList() {
+    const opened = await openProfile();
+    await byTestId(opened.page, 'profile-myLeave').click();
+    await byTestId(opened.page, 'leaveItem-0').waitFor();
+    return opened;
+  }
+
+  async function fillForm(page: Page, { typeIndex, day, remark }: { typeIndex: number; day: string; remark: string }) {
+    await byTestId(page, 'applyLeave-type').click();
+    await byTestId(page, `applyLeave-type-option-${typeIndex}`).click();
+    await byTestId(page, 'applyLeave-date').fill(day);
+    await byTestId(page, 'applyLeave-remark').fill(remark);
+  }
+
+  it('applies for a one-day leave from tomorrow on and shows it in the list', async () => {
+    const { context, page } = await openLeaveList();
+    await expectNoSeriousA11yViolations(page);
+    const before = leavesOfStaff().length;
+    await byTestId(page, 'myLeaveList-apply').click();
+    await byTestId(page, 'applyLeave-screen').waitFor();
+    jestExpect(await byTestId(page, 'applyLeave-submit').getAttribute('aria-disabled')).toBe('true');
+    // No day before tomorrow is offered.
+    jestExpect(await byTestId(page, 'applyLeave-date').getAttribute('min')).toBe(dayFromToday(1));
+
+    const day = dayFromToday(30);
+    await fillForm(page, { typeIndex: 1, day, remark: 'Check-up' });
+    jestExpect(await byTestId(page, 'applyLeave-type-text').innerText()).toBe('Medical Leave');
+    await expectNoSeriousA11yViolations(page);
+    await byTestId(page, 'applyLeave-submit').click();
+
+    await byTestId(page, 'myLeaveList-screen').waitFor();
+    await until(() => leavesOfStaff().length === before + 1);
+    jestExpect(requestsTo('POST', '/staff/leave').map((r) => r.body)).toEqual([
+      { type: 2, from_datetime: `${day} 00:00:00`, to_datetime: `${day} 23:59:59`, remark: 'Check-up' },
+    ]);
+    await page.locator('[data-testid$="-date"]', { hasText: day }).first().waitFor();
+    await context.close();
+  });
+
+  it('edits an editable leave from the list, filled in as it was; others cannot be opened', async () => {
+    const { context, page } = await openLeaveList();
+    const editable = [...leavesOfStaff()].sort((a, b) => b.from.localeCompare(a.from))[0];
+    const day = editable.from.slice(0, 10);
+    jestExpect(await byTestId(page, 'leaveItem-0-date').innerText()).toBe(day);
+
+    // A past leave is shown but does not open.
+    const lastShown = page.locator('[data-testid^="leaveItem-"][aria-disabled="true"]').first();
+    await lastShown.click({ force: true });
+    jestExpect(await byTestId(page, 'applyLeave-screen').count()).toBe(0);
+
+    await byTestId(page, 'leaveItem-0').click();
+    await byTestId(page, 'applyLeave-screen').waitFor();
+    jestExpect(await byTestId(page, 'applyLeave-type-text').innerText()).toBe('Medical Leave');
+    jestExpect(await byTestId(page, 'applyLeave-date-text').innerText()).toBe(day);
+    jestExpect(await byTestId(page, 'applyLeave-remark').inputValue()).toBe(editable.remark);
+
+    await byTestId(page, 'applyLeave-remark').fill('Moved to the afternoon');
+    await byTestId(page, 'applyLeave-submit').click();
+    await byTestId(page, 'myLeaveList-screen').waitFor();
+    await until(() => requestsTo('PUT', `/staff/leave/${editable.id}`).length === 1);
+    jestExpect(requestsTo('PUT', `/staff/leave/${editable.id}`)[0].body).toEqual({
+      type: editable.typeId,
+      from_datetime: `${day} 00:00:00`,
+      to_datetime: `${day} 23:59:59`,
+      remark: 'Moved to the afternoon',
+    });
+    await context.close();
+  });
+
+  it.each([
+    ['refused', { kind: 'unsuccessful' as const, messages: [{ type: 'error', text: 'Leave is closed for that day.' }] }],
+    ['failed', { kind: 'status' as const, status: 422, messages: [{ type: 'error', text: 'Leave is closed for that day.' }] }],
+  ])('a %s application stays on the form with its input and the server message', async (_name, fault) => {
+    stack.server.faults.set('POST', '/staff/leave', fault);
+    const { context, page } = await openLeaveList();
+    const before = leavesOfStaff().length;
+    await byTestId(page, 'myLeaveList-apply').click();
+    const day = dayFromToday(12);
+    await fillForm(page, { typeIndex: 0, day, remark: 'Moving house' });
+    await byTestId(page, 'applyLeave-submit').click();
+    const banner = byTestId(page, 'alert-banner-error');
+    await banner.waitFor();
+    jestExpect(await banner.innerText()).toContain('Leave is closed for that day.');
+    jestExpect(await byTestId(page, 'applyLeave-screen').isVisible()).toBe(true);
+    await noOverlay(page);
+    jestExpect(await byTestId(page, 'applyLeave-type-text').innerText()).toBe('Annual Leave');
+    jestExpect(await byTestId(page, 'applyLeave-date-text').innerText()).toBe(day);
+    jestExpect(await byTestId(page, 'applyLeave-remark').inputValue()).toBe('Moving house');
+    jestExpect(leavesOfStaff()).toHaveLength(before);
     await context.close();
   });
 });

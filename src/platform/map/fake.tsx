@@ -2,13 +2,12 @@ import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import { isMapPosition } from './regions';
-import type { LatLng, MapAppLauncher, MapViewProps, Region } from './types';
+import type { MapViewProps, Region } from './types';
 
-export type { LatLng, MapAppLauncher, MapMarker, MapViewHandle, MapViewProps, Region } from './types';
+export type { LatLng, MapMarker, MapViewHandle, MapViewProps, Region } from './types';
 export { isMapPosition } from './regions';
 
 const animations: { region: Region; durationMs: number }[] = [];
-const directions: LatLng[] = [];
 let shown: { region: Region; markers: MapViewProps['markers'] } | null = null;
 
 /** Draws the markers as plain views; what the map shows is kept for tests to read. */
@@ -37,22 +36,14 @@ export function MapView({ initialRegion, region, markers, renderMarker, ref, tes
   );
 }
 
-export const mapAppLauncher: MapAppLauncher = {
-  showDirections(position) {
-    directions.push(position);
-  },
-};
-
-/** Test driver: what the map was last given, its animations and the directions asked for. */
+/** Test driver: what the map was last given, and its animations. */
 export const mapFake = {
   get shown() {
     return shown;
   },
   animations,
-  directions,
   reset() {
     animations.length = 0;
-    directions.length = 0;
     shown = null;
   },
 };

@@ -1,11 +1,10 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
-import { Linking, Platform } from 'react-native';
 import RNMapView, { Marker } from 'react-native-maps';
 
 import { isMapPosition, sameRegion } from './regions';
-import type { MapAppLauncher, MapViewProps, Region } from './types';
+import type { MapViewProps, Region } from './types';
 
-export type { LatLng, MapAppLauncher, MapMarker, MapViewHandle, MapViewProps, Region } from './types';
+export type { LatLng, MapMarker, MapViewHandle, MapViewProps, Region } from './types';
 export { isMapPosition } from './regions';
 
 // A jump is an animation too short to see.
@@ -43,16 +42,3 @@ export function MapView({ style, initialRegion, region, markers, renderMarker, r
     </RNMapView>
   );
 }
-
-// Android's geo link lets the user pick among the map apps; iOS opens its own maps app.
-function directionsUrl({ latitude, longitude }: { latitude: number; longitude: number }): string {
-  const at = `${latitude},${longitude}`;
-  return Platform.OS === 'ios' ? `http://maps.apple.com/?daddr=${at}` : `geo:${at}?q=${at}`;
-}
-
-export const mapAppLauncher: MapAppLauncher = {
-  showDirections(position) {
-    if (!isMapPosition(position)) return;
-    Linking.openURL(directionsUrl(position)).catch(() => {});
-  },
-};

@@ -1,13 +1,13 @@
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Linking, View } from 'react-native';
+import { View } from 'react-native';
 
 import { addMapStyles } from './mapStyles.web';
 import { cornersOf, isMapPosition, sameRegion } from './regions';
-import type { MapAppLauncher, MapMarker, MapViewProps, Region } from './types';
+import type { MapMarker, MapViewProps, Region } from './types';
 
-export type { LatLng, MapAppLauncher, MapMarker, MapViewHandle, MapViewProps, Region } from './types';
+export type { LatLng, MapMarker, MapViewHandle, MapViewProps, Region } from './types';
 export { isMapPosition } from './regions';
 
 // Build settings: the tile address (with {z}, {x}, {y}) and its credit line. Without tiles the
@@ -65,9 +65,10 @@ export function MapView({ style, initialRegion, region, markers, renderMarker, r
       fadeAnimation: false,
     });
     if (TILE_URL !== '') L.tileLayer(TILE_URL, { attribution: TILE_ATTRIBUTION }).addTo(map);
+    // The first view gives the map its place; only then can it tell its centre.
+    map.fitBounds(boundsOf(applied.current), { animate: false });
     map.on('movestart', () => markState(map, element, true));
     map.on('moveend', () => markState(map, element, false));
-    map.fitBounds(boundsOf(applied.current), { animate: false });
     markState(map, element, false);
     mapRef.current = map;
     const resize = new ResizeObserver(() => map.invalidateSize({ animate: false }));
@@ -115,15 +116,3 @@ export function MapView({ style, initialRegion, region, markers, renderMarker, r
     </View>
   );
 }
-
-// A maps site link, which phones hand to their map apps.
-function directionsUrl({ latitude, longitude }: { latitude: number; longitude: number }): string {
-  return `https://www.google.com/maps/dir/?api=1&destination=${latitude}%2C${longitude}`;
-}
-
-export const mapAppLauncher: MapAppLauncher = {
-  showDirections(position) {
-    if (!isMapPosition(position)) return;
-    Linking.openURL(directionsUrl(position)).catch(() => {});
-  },
-};

@@ -36,8 +36,3 @@ export interface MapViewProps {
   testID?: string;
   accessibilityLabel?: string;
 }
-
-export interface MapAppLauncher {
-  /** Offers the platform's map apps for directions to `position`; not awaited. */
-  showDirections(position: LatLng): void;
-}

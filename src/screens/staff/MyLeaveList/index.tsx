@@ -20,8 +20,8 @@ import {
   getLeaveListPagination,
 } from '../../../selectors/rootSelectors';
 import type { PaginationMeta } from '../../../services/apiTypes';
-import { nextPageOf } from '../../../utils/paging';
 import { useEndReachedWhenShort } from '../../../utils/useEndReachedWhenShort';
+import { useNextPageRequest } from '../../../utils/useNextPageRequest';
 import { LeaveListItem } from './LeaveListItem';
 
 interface MyLeaveListParams {
@@ -60,10 +60,9 @@ export function MyLeaveList({ navigation }: Partial<AppScreenProps>) {
     if (token) loadFirstPage();
   }, [token, loadFirstPage]);
 
-  const onEndReached = () => {
-    const next = nextPageOf(pagination, loading);
-    if (next !== null) dispatch(getStaffLeaveListRequest(next));
-  };
+  const requestPage = useCallback((page: number) => dispatch(getStaffLeaveListRequest(page)), [dispatch]);
+  const onEndReached = useNextPageRequest(pagination, loading, requestPage);
+
   const shortList = useEndReachedWhenShort(onEndReached);
 
   const hasItems = items.length > 0;

@@ -19,8 +19,8 @@ import {
 import type { PaginationMeta } from '../../../services/apiTypes';
 import { alertHelper } from '../../../utils/alertHelper';
 import { openWebsite } from '../../../utils/linkingUtils';
-import { nextPageOf } from '../../../utils/paging';
 import { useEndReachedWhenShort } from '../../../utils/useEndReachedWhenShort';
+import { useNextPageRequest } from '../../../utils/useNextPageRequest';
 import { PayRollListItem } from './PayRollListItem';
 
 export function PayRoll() {
@@ -39,10 +39,9 @@ export function PayRoll() {
     loadFirstPage();
   }, [loadFirstPage]);
 
-  const onEndReached = () => {
-    const next = nextPageOf(pagination, loading);
-    if (next !== null) dispatch(getStaffPayRollListRequest(next));
-  };
+  const requestPage = useCallback((page: number) => dispatch(getStaffPayRollListRequest(page)), [dispatch]);
+  const onEndReached = useNextPageRequest(pagination, loading, requestPage);
+
   const shortList = useEndReachedWhenShort(onEndReached);
 
   const onPressDownload = (documentSrc: string) => {
@@ -50,7 +49,7 @@ export function PayRoll() {
       alertHelper.error(i18n.t('general.errorMsg.noDocumentTitle'));
       return;
     }
-    void openWebsite(documentSrc);
+    void openWebsite(documentSrc, 'general.errorMsg.noDocumentTitle');
   };
 
   const hasItems = items.length > 0;
