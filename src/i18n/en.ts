@@ -4,6 +4,7 @@ export const englishTranslations = {
     loading: 'loading',
     successMsg: {
       successCopyShareLink: 'Link copied. Paste it to share this product.',
+      successCopyReferralLink: 'Link copied. Paste it to invite your friends.',
       successSignUp: 'Sign Up Successfully!',
       successSignIn: 'Sign In Successfully!',
       successResetPassword: 'Reset Password Successfully',
@@ -309,6 +310,7 @@ export const englishTranslations = {
     title: 'REFER FRIENDS AND EARN',
     description: 'Share the love by inviting your friends to Halvane Hair Care.',
     yourReferralCode: 'YOUR REFERRAL CODE',
+    back: 'Back',
   },
   myInformation: {
     myDetail: 'My Details',

@@ -6,6 +6,7 @@ export const chineseTranslations: TranslationTable = {
     loading: '加载中',
     successMsg: {
       successCopyShareLink: '链接已复制，粘贴即可分享此产品。',
+      successCopyReferralLink: '链接已复制，粘贴即可邀请您的朋友。',
       successSignUp: '注册成功！',
       successSignIn: '登录成功！',
       successResetPassword: '重设密码成功',
@@ -303,6 +304,7 @@ export const chineseTranslations: TranslationTable = {
     title: '推荐朋友，赚取奖励',
     description: '邀请您的朋友加入 Halvane Hair Care，分享关爱。',
     yourReferralCode: '您的推荐码',
+    back: '返回',
   },
   myInformation: {
     myDetail: '我的详情',

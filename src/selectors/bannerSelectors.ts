@@ -1,4 +1,4 @@
-import type { BannerItem } from '../models/bannerModel';
+import type { BannerItem } from '../models/types';
 import { read } from './read';
 
 type S = unknown;

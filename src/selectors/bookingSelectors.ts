@@ -1,4 +1,4 @@
-import type { BookingItem, TimeSlotItem } from '../models/bookingModel';
+import type { BookingItem, TimeSlotItem } from '../models/types';
 import type { PaginationMeta } from '../services/apiTypes';
 import { read } from './read';
 

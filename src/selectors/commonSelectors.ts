@@ -1,4 +1,4 @@
-import type { BranchItem, CommonData, CommonState, HairLengthItem, LeaveTypeItem, MobilePrefixItem } from '../models/commonModel';
+import type { BranchItem, CommonData, CommonState, HairLengthItem, LeaveTypeItem, MobilePrefixItem } from '../models/types';
 import { read } from './read';
 
 type S = unknown;

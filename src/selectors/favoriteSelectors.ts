@@ -1,4 +1,4 @@
-import type { ProductItem } from '../models/productModel';
+import type { ProductItem } from '../models/types';
 import type { PaginationMeta } from '../services/apiTypes';
 import { read } from './read';
 

@@ -1,4 +1,4 @@
-import type { BranchStaff, FeedbackData, FeedbackReviewableItem, FeedbackReviewedItem } from '../models/feedbackModel';
+import type { BranchStaff, FeedbackData, FeedbackReviewableItem, FeedbackReviewedItem } from '../models/types';
 import { idKey } from '../models/stateHelpers';
 import type { PaginationMeta } from '../services/apiTypes';
 import { read } from './read';

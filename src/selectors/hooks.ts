@@ -2,7 +2,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch, Store } from 'redux';
 
 import type { Action } from '../models/modelLayer';
-import type { RootState } from '../models/rootState';
+import type { RootState } from '../models/types/rootState';
 
 export type { RootState };
 export type AppDispatch = Dispatch<Action>;

@@ -1,4 +1,4 @@
-import type { PageItem } from '../models/pageModel';
+import type { PageItem } from '../models/types';
 import { read } from './read';
 
 type S = unknown;

@@ -1,4 +1,4 @@
-import type { PointItem } from '../models/pointModel';
+import type { PointItem } from '../models/types';
 import { read } from './read';
 
 type S = unknown;

@@ -1,5 +1,5 @@
 import { idKey } from '../models/stateHelpers';
-import type { AddToCartItem, ProductFilterData, ProductFilterOptions, ProductItem, ProductReviewItem, ProductSortItem } from '../models/productModel';
+import type { AddToCartItem, ProductFilterData, ProductFilterOptions, ProductItem, ProductReviewItem, ProductSortItem } from '../models/types';
 import type { PaginationMeta } from '../services/apiTypes';
 import { read } from './read';
 

@@ -1,4 +1,4 @@
-import type { ReviewableItem, ReviewedItem } from '../models/reviewModel';
+import type { ReviewableItem, ReviewedItem } from '../models/types';
 import type { PaginationMeta } from '../services/apiTypes';
 import { read } from './read';
 

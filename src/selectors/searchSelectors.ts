@@ -1,7 +1,6 @@
 import type { Map as ImmutableMap } from 'immutable';
 
-import type { ProductItem } from '../models/productModel';
-import type { SearchResult, SearchResultItem } from '../models/searchModel';
+import type { ProductItem, SearchResult, SearchResultItem } from '../models/types';
 import { read } from './read';
 
 type S = unknown;

@@ -1,5 +1,5 @@
 import type { PaginationMeta } from '../services/apiTypes';
-import type { LeaveItem, PayRollItem, SearchUserData, ServiceItem, ServicePackage } from '../models/staffModel';
+import type { LeaveItem, PayRollItem, SearchUserData, ServiceItem, ServicePackage } from '../models/types';
 import { read } from './read';
 
 type S = unknown;

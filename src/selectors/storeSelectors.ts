@@ -1,4 +1,4 @@
-import type { StoreItem } from '../models/storeModel';
+import type { StoreItem } from '../models/types';
 import type { PaginationMeta } from '../services/apiTypes';
 import { read, toNumber } from './read';
 
