@@ -25,3 +25,4 @@ jest.mock('./src/platform/keyboard', () => require('./src/platform/keyboard/fake
 jest.mock('./src/platform/map', () => require('./src/platform/map/fake'));
 jest.mock('./src/platform/datePicker', () => require('./src/platform/datePicker/fake'));
 jest.mock('./src/platform/appState', () => require('./src/platform/appState/fake'));
+jest.mock('./src/platform/htmlView', () => require('./src/platform/htmlView/fake'));
