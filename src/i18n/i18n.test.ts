@@ -120,10 +120,11 @@ describe('string tables', () => {
 
   // The given 408/407, plus the deep-link error text and the web share's copied-link notice, the
   // names of the cart's stepper and options buttons and of the search bar's back and clear, and
-  // those of the store locator's map and icon buttons and of the payslip download button.
-  it('hold 422 English and 421 Chinese texts', () => {
-    expect(english.size).toBe(422);
-    expect(chinese.size).toBe(421);
+  // those of the store locator's map and icon buttons and of the payslip download button, and the
+  // copied referral link's notice and a back button.
+  it('hold 424 English and 423 Chinese texts', () => {
+    expect(english.size).toBe(424);
+    expect(chinese.size).toBe(423);
   });
 
   it('carry the same placeholders at every shared key', () => {
