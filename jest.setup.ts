@@ -22,5 +22,7 @@ jest.mock('./src/platform/carousel', () => require('./src/platform/carousel/fake
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 jest.mock('./src/platform/appInfo', () => require('./src/platform/appInfo/fake'));
 jest.mock('./src/platform/keyboard', () => require('./src/platform/keyboard/fake'));
+jest.mock('./src/platform/map', () => require('./src/platform/map/fake'));
 jest.mock('./src/platform/datePicker', () => require('./src/platform/datePicker/fake'));
 jest.mock('./src/platform/appState', () => require('./src/platform/appState/fake'));
+jest.mock('./src/platform/htmlView', () => require('./src/platform/htmlView/fake'));
