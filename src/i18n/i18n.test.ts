@@ -118,13 +118,11 @@ describe('string tables', () => {
     expect(onlyChinese).toEqual(['myReview.reviewableTab.type']);
   });
 
-  // The given 408/407, plus the deep-link error text and the web share's copied-link notice, the
-  // names of the cart's stepper and options buttons and of the search bar's back and clear, and
-  // those of the store locator's map and icon buttons and of the payslip download button, and the
-  // copied referral link's notice and a back button.
-  it('hold 424 English and 423 Chinese texts', () => {
-    expect(english.size).toBe(424);
-    expect(chinese.size).toBe(423);
+  // The given 408/407; screens add texts of their own (names of icon buttons, client messages), so
+  // this guards against losing a given text, while the test above keeps the two tables in step.
+  it('hold at least the given 408 English and 407 Chinese texts', () => {
+    expect(english.size).toBeGreaterThanOrEqual(408);
+    expect(chinese.size).toBeGreaterThanOrEqual(407);
   });
 
   it('carry the same placeholders at every shared key', () => {
