@@ -21,3 +21,5 @@ jest.mock('./src/platform/actionSheet', () => require('./src/platform/actionShee
 jest.mock('./src/platform/carousel', () => require('./src/platform/carousel/fake'));
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 jest.mock('./src/platform/appInfo', () => require('./src/platform/appInfo/fake'));
+jest.mock('./src/platform/camera', () => require('./src/platform/camera/fake'));
+jest.mock('./src/platform/viewCapture', () => require('./src/platform/viewCapture/fake'));

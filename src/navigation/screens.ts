@@ -8,6 +8,13 @@ import { MyBooking } from '../screens/booking/MyBooking';
 import { Home } from '../screens/shop/Home';
 import { ProductDetail } from '../screens/shop/ProductDetail';
 import { SplashScreen } from '../screens/SplashScreen';
+import { MeasureCamera } from '../screens/staff/MeasureCamera';
+import { MeasureHairLength } from '../screens/staff/MeasureHairLength';
+import { ScannerFunction } from '../screens/staff/ScannerFunction';
+import { SelectHairLength } from '../screens/staff/SelectHairLength';
+import { StaffScanAttendance } from '../screens/staff/StaffScanAttendance';
+import { UploadTimelinePhoto } from '../screens/staff/UploadTimelinePhoto';
+import { UserQrCodeScanner } from '../screens/staff/UserQrCodeScanner';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import type { ScreenKey } from './routeTree';
 import type { AppScreenComponent } from './types';
@@ -34,8 +41,8 @@ export const screens = {
   OurStore: placeholderFor('OurStore'),
   LinkedAccounts: placeholderFor('LinkedAccounts'),
   Register: placeholderFor('Register'),
-  MeasureHairLength: placeholderFor('MeasureHairLength'),
-  MeasureCamera: placeholderFor('MeasureCamera'),
+  MeasureHairLength,
+  MeasureCamera,
   ForgotPassword: placeholderFor('ForgotPassword'),
   ForgotPasswordPhoneVerification: placeholderFor('ForgotPasswordPhoneVerification'),
   CheckOut: placeholderFor('CheckOut'),
@@ -49,13 +56,13 @@ export const screens = {
   ApplyLeave: placeholderFor('ApplyLeave'),
   MyLeaveList: placeholderFor('MyLeaveList'),
   MyFeedback: placeholderFor('MyFeedback'),
-  UserQrCodeScanner: placeholderFor('UserQrCodeScanner'),
+  UserQrCodeScanner,
   ChangeBranch: placeholderFor('ChangeBranch'),
   BookingOverview,
-  StaffScanAttendance: placeholderFor('StaffScanAttendance'),
-  ScannerFunction: placeholderFor('ScannerFunction'),
-  SelectHairLength: placeholderFor('SelectHairLength'),
-  UploadTimelinePhoto: placeholderFor('UploadTimelinePhoto'),
+  StaffScanAttendance,
+  ScannerFunction,
+  SelectHairLength,
+  UploadTimelinePhoto,
   CashVoucher: placeholderFor('CashVoucher'),
   VerifyPhoneNumber,
   PayRoll: placeholderFor('PayRoll'),

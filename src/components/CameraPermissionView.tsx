@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { i18n } from '../i18n';
+import { cameraSettings } from '../platform/camera';
+import { EmptyView } from './EmptyView';
+
+/** What a scanner shows when the camera is not allowed, with the way to the settings. */
+export function CameraPermissionView({ testID }: { testID?: string }) {
+  const openSettings = cameraSettings.canOpenAppSettings ? () => void cameraSettings.openAppSettings() : undefined;
+  return (
+    <View style={styles.screen} testID={testID}>
+      <EmptyView
+        iconName="ios-warning"
+        emptyTitle={i18n.t('permissionMsg.cameraPermissionDialogTitle')}
+        emptyDesc={i18n.t('permissionMsg.cameraPermissionDialogDescription')}
+        emptyBtnText={i18n.t('generalButton.openSetting')}
+        onPress={openSettings}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+});
+
+export default CameraPermissionView;
