@@ -54,7 +54,9 @@ export function ServicePackageSection({ data, selectedID, onPressItem }: Service
             testID={`servicePackageItem-${id}`}
             accessibilityRole="checkbox"
             accessibilityLabel={name}
+            // react-native-web passes on only the aria form of the state.
             accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onPressItem(id)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
             <AppIcon

@@ -25,7 +25,9 @@ export function HairLengthListItem({ data, selectedID, onPressItem }: HairLength
       testID={`hairLengthItem-${id}`}
       accessibilityRole="radio"
       accessibilityLabel={name}
+      // react-native-web passes on only the aria form of the state.
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onPressItem(id)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       <CustomText size="large" style={styles.name}>

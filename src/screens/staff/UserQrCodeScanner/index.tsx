@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { postSearchUserByTypeRequest } from '../../../actions/staffActions';
@@ -19,6 +19,25 @@ import { SCANNER_CAMERA_HEIGHT, SCANNER_REARM_DELAY_MS } from '../../../componen
 
 const OPEN_MEMBER_DELAY_MS = 100;
 
+/** Timers that die with the screen. */
+function useScreenTimeouts() {
+  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  useEffect(
+    () => () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    },
+    [timers],
+  );
+  return (run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      run();
+    }, ms);
+    timers.add(timer);
+  };
+}
+
 export function UserQrCodeScanner({ navigation }: Partial<AppScreenProps>) {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
@@ -26,12 +45,12 @@ export function UserQrCodeScanner({ navigation }: Partial<AppScreenProps>) {
   const loading = useAppSelector(getSearchUserLoading);
   const reactiveScanner = useAppSelector(getSearchUserReactiveScanner);
   const scanner = useRef<QrScannerHandle>(null);
+  const later = useScreenTimeouts();
 
   // Also while covered: a later look-up (the member screen's refresh) asks for the member screen
-  // again, which changes nothing when it is already on top.
-  useTurnedTrue(status, () => {
-    setTimeout(() => navigation?.navigate('ScannerFunction'), OPEN_MEMBER_DELAY_MS);
-  });
+  // again, which changes nothing when it is already on top. Once this screen has closed (a
+  // redemption went back to the profile) the member screen must not open again.
+  useTurnedTrue(status, () => later(() => navigation?.navigate('ScannerFunction'), OPEN_MEMBER_DELAY_MS));
   useTurnedTrue(reactiveScanner, () => {
     setTimeout(() => scanner.current?.reactivate(), SCANNER_REARM_DELAY_MS);
   });
