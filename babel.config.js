@@ -1,4 +1,22 @@
+// Jest runs modules as CommonJS and cannot follow a real `import()`: there, a screen loaded on
+// first use is required on the next tick instead, the way the phone's bundle resolves it.
+function dynamicImportAsRequire({ template }) {
+  const build = template.expression('Promise.resolve().then(() => require(SOURCE))');
+  return {
+    name: 'dynamic-import-as-require',
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
+      },
+    },
+  };
+}
+
 module.exports = function babelConfig(api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const isJest = api.caller((caller) => caller?.bundler === 'jest' || caller?.name === 'babel-jest');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: isJest ? [dynamicImportAsRequire] : [],
+  };
 };

@@ -6,4 +6,11 @@ module.exports = defineConfig([
   {
     ignores: ['dist/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', 'e2e/.build/**', 'bench/results/**'],
   },
+  {
+    // Modules import downward only; a circle means a type or helper sits at the wrong level.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
 ]);

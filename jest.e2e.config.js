@@ -1,5 +1,10 @@
 // Browser tests: headless Chromium against the built web app and the backend stand-in.
+// Each test file starts its own stand-in on a free port and its own browser, so files run in
+// parallel; a third of the cores leaves room for Chromium's own processes.
+const os = require('node:os');
+
 module.exports = {
+  maxWorkers: Math.max(2, Math.floor(os.cpus().length / 3)),
   preset: 'jest-expo/node',
   rootDir: '.',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],

@@ -146,14 +146,34 @@ describe('faults on the sign-in road', () => {
   });
 });
 
-it('after logout the membership screen asks the user to log in again', async () => {
+it('the log-out question is the app\'s own No/Yes dialog; No keeps the user in, Yes logs out', async () => {
   const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+  const browserDialogs: string[] = [];
+  page.on('dialog', (d) => {
+    browserDialogs.push(d.message());
+    void d.dismiss();
+  });
   await byTestId(page, 'memberCard').waitFor();
   await byTestId(page, 'membership-settings').click();
   await byTestId(page, 'profile-screen').waitFor();
-  page.once('dialog', (dialog) => void dialog.accept());
+
   await byTestId(page, 'profile-logout').click();
+  const dialog = byTestId(page, 'alert-dialog');
+  await dialog.waitFor();
+  jestExpect(await byTestId(page, 'alert-dialog-title').innerText()).toBe('Logout');
+  jestExpect(await byTestId(page, 'alert-dialog-message').innerText()).toBe('Are you sure to log out account?');
+  jestExpect(await dialog.getByRole('button').allInnerTexts()).toEqual(['No', 'Yes']);
+  // A tap outside does not close it.
+  await page.mouse.click(5, 5);
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  jestExpect(await byTestId(page, 'profile-screen').isVisible()).toBe(true);
+  jestExpect(await page.evaluate(() => localStorage.getItem('MyToken'))).toBe(MEMBER_TOKEN);
+
+  await byTestId(page, 'profile-logout').click();
+  await dialog.getByRole('button', { name: 'Yes' }).click();
   await byTestId(page, 'membership-loginPrompt').waitFor();
+  jestExpect(browserDialogs).toEqual([]);
   jestExpect(await page.evaluate(() => localStorage.getItem('MyToken'))).toBeNull();
   await context.close();
 });

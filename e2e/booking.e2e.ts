@@ -69,8 +69,11 @@ it('books a free slot from tomorrow on, shows it in My bookings, and cancels it'
   const made = stack.server.state.bookings[stack.server.state.bookings.length - 1];
   jestExpect(made.status).toBe('pending');
 
-  page.once('dialog', (dialog) => void dialog.accept());
   await byTestId(page, 'bookingCard-0-cancel').click();
+  const dialog = byTestId(page, 'alert-dialog');
+  jestExpect(await byTestId(page, 'alert-dialog-title').innerText()).toBe('Cancel Booking');
+  jestExpect(await dialog.getByRole('button').allInnerTexts()).toEqual(['No', 'Yes']);
+  await dialog.getByRole('button', { name: 'Yes' }).click();
   await until(() => stack.server.state.bookings.find((b) => b.id === made.id)?.status === 'cancelled', 10000);
   jestExpect(stack.server.state.bookings.find((b) => b.id === made.id)?.status).toBe('cancelled');
   await context.close();

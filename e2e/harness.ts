@@ -45,9 +45,9 @@ export interface BrowserOptions {
 
 /** The stand-in serving the built app on the port it was built for, and a headless browser. */
 export async function startStack(options: DevServerOptions = {}, { browserArgs = [] }: BrowserOptions = {}): Promise<Stack> {
-  const { port, staticDir } = JSON.parse(fs.readFileSync(E2E_STATE_FILE, 'utf8')) as { port: number; staticDir: string };
+  const { staticDir } = JSON.parse(fs.readFileSync(E2E_STATE_FILE, 'utf8')) as { staticDir: string };
   const server = createDevServer({ staticDir, ...options });
-  const origin = await server.listen(port);
+  const origin = await server.listen(0);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

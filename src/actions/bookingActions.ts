@@ -1,13 +1,7 @@
+import type { DateBranchData } from '../models/types/bookingTypes';
 import type { ServerRecord } from '../services/apiTypes';
 
 type Id = string | number;
-
-/** The branch and day of a slot request; the answers carry it back so a late one can be told apart. */
-export interface DateBranchData {
-  branch_id?: Id | null;
-  date?: string | null;
-  [key: string]: unknown;
-}
 
 export const getBookingListRequest = (pageNumber?: number | string) => ({ type: 'booking/GET_BOOKING_LIST_REQUEST', pageNumber });
 export const getBookingListSuccess = (data: unknown, pagination: unknown, links: unknown) => ({

@@ -5,7 +5,7 @@ import type {
   StaffAttendanceData,
   StaffServiceData,
   UserImageUploadData,
-} from '../models/staffModel';
+} from '../models/types/staffTypes';
 
 type Id = string | number;
 

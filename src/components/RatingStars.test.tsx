@@ -30,6 +30,19 @@ describe('RatingStars', () => {
     expect(selectedStar).toHaveBeenCalledWith(3);
   });
 
+  it('as an input, reports each tapped star and marks the chosen one', async () => {
+    const onChange = jest.fn();
+    const view = render(<RatingStars rating={2} onChange={onChange} />);
+    await settle();
+    expect(screen.getByTestId('ratingStars-star-2')).toBeChecked();
+    fireEvent.press(screen.getByTestId('ratingStars-star-4'));
+    expect(onChange).toHaveBeenLastCalledWith(4);
+    view.rerender(<RatingStars rating={4} onChange={onChange} />);
+    expect(screen.getByTestId('ratingStars-star-4')).toBeChecked();
+    expect(screen.getByTestId('ratingStars-star-2')).not.toBeChecked();
+    expect(screen.getByTestId('ratingStars-star-4')).toHaveAccessibleName('4 / 5');
+  });
+
   it('ignores taps when read-only', async () => {
     const selectedStar = jest.fn();
     render(<RatingStars rating={1} selectedStar={selectedStar} disabled />);

@@ -19,6 +19,8 @@ export interface RatingStarsProps {
   iconSet?: IconFamily;
   /** Called with the number of the tapped star, 1 to `maxStars`. */
   selectedStar?: (rating: number) => void;
+  /** Makes the stars an input: called with the number of the tapped star, 1 to `maxStars`. */
+  onChange?: (rating: number) => void;
   starStyle?: StyleProp<TextStyle>;
   buttonStyle?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
@@ -57,6 +59,7 @@ export function RatingStars({
   emptyStar = 'ios-star-outline',
   iconSet = 'Ionicons',
   selectedStar,
+  onChange,
   starStyle,
   buttonStyle,
   containerStyle,
@@ -69,28 +72,55 @@ export function RatingStars({
     empty: emptyStarColor,
   };
 
+  const kinds = starKinds(rating, maxStars);
+  const icon = (kind: StarKind) => (
+    <AppIcon
+      family={iconSet}
+      name={names[kind]}
+      size={starSize}
+      color={tints[kind]}
+      style={starStyle}
+      testID={`${testID}-${kind}`}
+    />
+  );
+
+  // A display reads as one picture of the rating; an input is a group of choices, one per star.
+  if (disabled) {
+    return (
+      <View
+        style={[styles.row, containerStyle]}
+        testID={testID}
+        accessibilityRole="image"
+        accessibilityLabel={`${rating} / ${maxStars}`}>
+        {kinds.map((kind, index) => (
+          <View key={index} testID={`${testID}-star-${index + 1}`} style={buttonStyle}>
+            {icon(kind)}
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  const chosen = Math.round(Number.isFinite(rating) ? rating : 0);
   return (
     <View
       style={[styles.row, containerStyle]}
       testID={testID}
+      accessibilityRole="radiogroup"
       accessibilityLabel={`${rating} / ${maxStars}`}>
-      {starKinds(rating, maxStars).map((kind, index) => (
+      {kinds.map((kind, index) => (
         <Pressable
           key={index}
           testID={`${testID}-star-${index + 1}`}
-          accessibilityRole={disabled ? undefined : 'button'}
-          accessibilityState={{ disabled }}
-          disabled={disabled}
-          onPress={() => selectedStar?.(index + 1)}
+          accessibilityRole="radio"
+          accessibilityLabel={`${index + 1} / ${maxStars}`}
+          accessibilityState={{ checked: chosen === index + 1 }}
+          onPress={() => {
+            selectedStar?.(index + 1);
+            onChange?.(index + 1);
+          }}
           style={buttonStyle}>
-          <AppIcon
-            family={iconSet}
-            name={names[kind]}
-            size={starSize}
-            color={tints[kind]}
-            style={starStyle}
-            testID={`${testID}-${kind}`}
-          />
+          {icon(kind)}
         </Pressable>
       ))}
     </View>

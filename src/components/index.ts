@@ -28,6 +28,8 @@ export { StepTitle } from './StepTitle';
 export type { StepTitleProps } from './StepTitle';
 export { RatingStars } from './RatingStars';
 export type { RatingStarsProps } from './RatingStars';
+export { TabView } from './TabView';
+export type { TabRoute, TabViewProps } from './TabView';
 export { commonStyles, makeShadow } from './commonStyles';
 export { images } from './images';
 export type { ImageName } from './images';

@@ -4,6 +4,7 @@ export const englishTranslations = {
     loading: 'loading',
     successMsg: {
       successCopyShareLink: 'Link copied. Paste it to share this product.',
+      successCopyReferralLink: 'Link copied. Paste it to invite your friends.',
       successSignUp: 'Sign Up Successfully!',
       successSignIn: 'Sign In Successfully!',
       successResetPassword: 'Reset Password Successfully',
@@ -308,6 +309,7 @@ export const englishTranslations = {
     title: 'REFER FRIENDS AND EARN',
     description: 'Share the love by inviting your friends to Halvane Hair Care.',
     yourReferralCode: 'YOUR REFERRAL CODE',
+    back: 'Back',
   },
   myInformation: {
     myDetail: 'My Details',
@@ -441,6 +443,9 @@ export const englishTranslations = {
     totalTitle: 'Total',
     editTitle: 'EDIT',
     checkoutTitle: 'CHECKOUT',
+    moreOptions: 'More options',
+    decreaseQuantity: 'One less',
+    increaseQuantity: 'One more',
   },
   checkOut: {
     checkoutDescription: 'Please check your order before you place it.',
@@ -476,6 +481,8 @@ export const englishTranslations = {
   },
   searchView: {
     searchBarPlaceHolder: 'Search',
+    back: 'Back',
+    clear: 'Clear',
   },
   pushNotificationPopupDialog: {
     title: "Don't miss out!",

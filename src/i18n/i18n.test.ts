@@ -118,10 +118,11 @@ describe('string tables', () => {
     expect(onlyChinese).toEqual(['myReview.reviewableTab.type']);
   });
 
-  // The given 408/407, plus the deep-link error text and the web share's copied-link notice.
-  it('hold 410 English and 409 Chinese texts', () => {
-    expect(english.size).toBe(410);
-    expect(chinese.size).toBe(409);
+  // The given 408/407, plus the deep-link error text and the web share's copied-link notice, and
+  // the names of the cart's stepper and options buttons and of the search bar's back and clear.
+  it('hold 415 English and 414 Chinese texts', () => {
+    expect(english.size).toBe(415);
+    expect(chinese.size).toBe(414);
   });
 
   it('carry the same placeholders at every shared key', () => {

@@ -6,6 +6,7 @@ export const chineseTranslations: TranslationTable = {
     loading: '加载中',
     successMsg: {
       successCopyShareLink: '链接已复制，粘贴即可分享此产品。',
+      successCopyReferralLink: '链接已复制，粘贴即可邀请您的朋友。',
       successSignUp: '注册成功！',
       successSignIn: '登录成功！',
       successResetPassword: '重设密码成功',
@@ -302,6 +303,7 @@ export const chineseTranslations: TranslationTable = {
     title: '推荐朋友，赚取奖励',
     description: '邀请您的朋友加入 Halvane Hair Care，分享关爱。',
     yourReferralCode: '您的推荐码',
+    back: '返回',
   },
   myInformation: {
     myDetail: '我的详情',
@@ -435,6 +437,9 @@ export const chineseTranslations: TranslationTable = {
     totalTitle: '总计',
     editTitle: '编辑',
     checkoutTitle: '结账',
+    moreOptions: '更多选项',
+    decreaseQuantity: '减一',
+    increaseQuantity: '加一',
   },
   checkOut: {
     checkoutDescription: '下单前请核对您的订单。',
@@ -469,6 +474,8 @@ export const chineseTranslations: TranslationTable = {
   },
   searchView: {
     searchBarPlaceHolder: '搜索',
+    back: '返回',
+    clear: '清除',
   },
   pushNotificationPopupDialog: {
     title: '不要错过！',

@@ -34,7 +34,7 @@ function tagUser(body: ResultResponse) {
 
 const goBack = () => navigationService.dispatch(CommonActions.goBack());
 
-export function authModel(api: Api): ModelRecord<Slice> {
+export function authModel(api: Api): ModelRecord<Slice, 'auth'> {
   return {
     namespace: 'auth',
     state: createSlice({ token: undefined }),

@@ -4,15 +4,12 @@ import type { ListResponse } from '../services/apiTypes';
 import { handleEffectError } from './handleEffectError';
 import type { EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, setAt, setMany, type Slice } from './stateHelpers';
+import type { BannerItem } from './types/bannerTypes';
 
-export interface BannerItem {
-  large?: { src?: string };
-  medium?: { src?: string };
-  small?: { src?: string };
-  [key: string]: unknown;
-}
+// Older imports of these from the model keep working; new code imports them from ./types.
+export type { BannerItem } from './types/bannerTypes';
 
-export function bannerModel(api: Api): ModelRecord<Slice> {
+export function bannerModel(api: Api): ModelRecord<Slice, 'banner'> {
   return {
     namespace: 'banner',
     state: createSlice({}),

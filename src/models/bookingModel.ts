@@ -1,37 +1,16 @@
 import * as bookingActions from '../actions/bookingActions';
-import type { DateBranchData } from '../actions/bookingActions';
 import type { Api } from '../services/api';
 import type { ListResponse, ResultResponse, ServerRecord } from '../services/apiTypes';
 import { alertHelper } from '../utils/alertHelper';
 import { ensureSuccess, firstMessageText, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, idKey, pagedList, requestFlags, setAt, setMany, type Slice } from './stateHelpers';
+import type { BookingItem, DateBranchData, TimeSlotItem } from './types/bookingTypes';
 
-/** A branch of the chain; the same record wherever one appears. */
-export interface BranchItem {
-  id?: number;
-  display_name?: string;
-  [key: string]: unknown;
-}
-
-export interface BookingItem {
-  id?: number;
-  status?: { code?: string; name?: string };
-  branch?: BranchItem;
-  datetime?: { text?: string };
-  attribute?: { is_cancellable?: boolean; [key: string]: unknown };
-  [key: string]: unknown;
-}
-
-export interface TimeSlotItem {
-  /** HH:MM:SS */
-  value?: string;
-  attribute?: { is_available?: boolean; [key: string]: unknown };
-  [key: string]: unknown;
-}
+// Older imports of these from the model keep working; new code imports them from ./types.
+export type { BranchItem, BookingItem, TimeSlotItem, DateBranchData } from './types/bookingTypes';
 
 const SLOT = ['bookingTimeSlot'] as const;
-
 
 // A slot answer does not say which branch and day it is for, so each request keeps its own choice
 // and only the answer for the choice asked for last may fill the list or end its loading.
@@ -42,7 +21,7 @@ const slotKey = (choice: unknown): string => {
 const isLatestSlotAnswer = (state: Slice, action: Action): boolean =>
   state.getIn([...SLOT, 'requested']) === slotKey(action.dateBranchData);
 
-export function bookingModel(api: Api): ModelRecord<Slice> {
+export function bookingModel(api: Api): ModelRecord<Slice, 'booking'> {
   return {
     namespace: 'booking',
     // The lists and flags are created by their first request; until then the selectors answer defaults.

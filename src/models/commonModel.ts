@@ -1,48 +1,15 @@
 import * as commonActions from '../actions/commonActions';
 import type { Api } from '../services/api';
-import type { BranchItem } from './bookingModel';
 import { handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, setMany, setAt, type Slice } from './stateHelpers';
+import type { CommonData } from './types/commonTypes';
 
-export type { BranchItem } from './bookingModel';
+// Older imports of these from the model keep working; new code imports them from ./types.
+export type { BranchItem } from './types/bookingTypes';
+export type { CommonState, MobilePrefixItem, LeaveTypeItem, HairLengthItem, CommonData } from './types/commonTypes';
 
-export interface CommonState {
-  id?: number | string;
-  name?: string;
-  branch?: { items?: BranchItem[] };
-  [key: string]: unknown;
-}
-
-export interface MobilePrefixItem {
-  name?: string;
-  value?: string;
-  [key: string]: unknown;
-}
-
-export interface LeaveTypeItem {
-  id?: number | string;
-  value?: string;
-  name?: string;
-  [key: string]: unknown;
-}
-
-export interface HairLengthItem {
-  id?: number | string;
-  name?: string;
-  [key: string]: unknown;
-}
-
-export interface CommonData {
-  state?: { items?: CommonState[] };
-  booking_time_slot?: unknown;
-  leave_type?: { items?: LeaveTypeItem[] };
-  hair_length?: { items?: HairLengthItem[] };
-  mobile_prefix?: { items?: MobilePrefixItem[] };
-  [key: string]: unknown;
-}
-
-export function commonModel(api: Api): ModelRecord<Slice> {
+export function commonModel(api: Api): ModelRecord<Slice, 'common'> {
   return {
     namespace: 'common',
     state: createSlice({ common: null, loading: false }),

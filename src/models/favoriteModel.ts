@@ -3,10 +3,10 @@ import type { Api } from '../services/api';
 import type { ListResponse } from '../services/apiTypes';
 import { handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
-import type { ProductItem } from './productModel';
+import type { ProductItem } from './types';
 import { createSlice, pageOf, pagedList, type Slice } from './stateHelpers';
 
-export function favoriteModel(api: Api): ModelRecord<Slice> {
+export function favoriteModel(api: Api): ModelRecord<Slice, 'favorite'> {
   return {
     namespace: 'favorite',
     state: createSlice({}),

@@ -5,41 +5,13 @@ import { i18n } from '../i18n';
 import type { Api } from '../services/api';
 import type { ListResponse, ResultResponse, ServerRecord } from '../services/apiTypes';
 import { alertHelper } from '../utils/alertHelper';
-import type { BranchItem } from './bookingModel';
 import { ensureSuccess, firstMessageText, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, idKey, keyedRequestFlags, pageOf, pagedList, setAt, type Slice } from './stateHelpers';
+import type { FeedbackData, FeedbackReviewableItem, FeedbackReviewedItem } from './types/feedbackTypes';
 
-type Avatar = { small?: { src?: string } };
-
-/** A completed visit that awaits feedback; `id` is the feedback id. */
-export interface FeedbackReviewableItem {
-  id?: number;
-  branch?: BranchItem;
-  completed_datetime?: { text?: string };
-  [key: string]: unknown;
-}
-
-export interface FeedbackReviewedItem {
-  submitted_datetime?: { relative?: string };
-  rating?: number;
-  comment?: string;
-  service_staff?: { avatar?: Avatar; [key: string]: unknown }[];
-  branch?: BranchItem;
-  [key: string]: unknown;
-}
-
-export interface BranchStaff {
-  id?: number;
-  name?: string;
-  avatar?: Avatar;
-  [key: string]: unknown;
-}
-
-export interface FeedbackData {
-  branch_staff?: BranchStaff[];
-  [key: string]: unknown;
-}
+// Older imports of these from the model keep working; new code imports them from ./types.
+export type { FeedbackReviewableItem, FeedbackReviewedItem, BranchStaff, FeedbackData } from './types/feedbackTypes';
 
 const ENTRIES = ['feedbackData', 'entries'] as const;
 
@@ -52,7 +24,7 @@ function storeVisit(state: Slice, id: unknown, item: unknown): Slice {
   return setAt(state, ENTRIES, entries.set(idKey(id), { item }));
 }
 
-export function feedbackModel(api: Api): ModelRecord<Slice> {
+export function feedbackModel(api: Api): ModelRecord<Slice, 'feedback'> {
   return {
     namespace: 'feedback',
     // The lists are created by their first request; until then the selectors answer defaults.

@@ -5,7 +5,7 @@ import type { Api } from '../services/api';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, setAt, setMany, type Slice } from './stateHelpers';
 
-export function globalModel(api: Api): ModelRecord<Slice> {
+export function globalModel(api: Api): ModelRecord<Slice, 'global'> {
   return {
     namespace: 'global',
     state: createSlice({

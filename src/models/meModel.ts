@@ -3,71 +3,10 @@ import type { Api } from '../services/api';
 import { handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, setAt, setMany, type Slice } from './stateHelpers';
+import type { MeData } from './types/meTypes';
 
-export interface BranchRef {
-  id?: number | string;
-  display_name?: string;
-  [key: string]: unknown;
-}
-
-export interface MePoint {
-  title?: string;
-  usable?: { text?: string };
-  [key: string]: unknown;
-}
-
-export interface PackageItem {
-  name?: string;
-  used?: number;
-  total?: number;
-  branch?: BranchRef;
-  [key: string]: unknown;
-}
-
-export interface MePackage {
-  total?: number;
-  items?: PackageItem[];
-  [key: string]: unknown;
-}
-
-export interface VoucherItem {
-  name?: string;
-  title?: string;
-  attribute?: { is_usable?: boolean };
-  value?: { amount?: string };
-  description?: string;
-  currency?: { symbol?: string };
-  [key: string]: unknown;
-}
-
-export interface MeVoucher {
-  title?: string;
-  usable?: { text?: string };
-  items?: VoucherItem[];
-  [key: string]: unknown;
-}
-
-export interface MeStaff {
-  branch?: { items?: BranchRef[]; current?: BranchRef };
-  incentive?: { text?: string };
-  [key: string]: unknown;
-}
-
-/** The signed-in user's record as GET "/me" answers it. */
-export interface MeData {
-  id?: number | string;
-  name?: string;
-  email?: string;
-  avatar?: { large?: { src?: string } };
-  referrer_code?: string;
-  attribute?: { is_facebook_connected?: boolean; [key: string]: unknown };
-  qr?: { value?: string };
-  point?: MePoint;
-  package?: MePackage;
-  voucher?: MeVoucher;
-  staff?: MeStaff;
-  [key: string]: unknown;
-}
+// Older imports of these from the model keep working; new code imports them from ./types.
+export type { BranchRef, MePoint, PackageItem, MePackage, VoucherItem, MeVoucher, MeStaff, MeData } from './types/meTypes';
 
 /** What may be written about a failed request: never its headers, which carry the token. */
 function describeFailure(error: unknown) {
@@ -78,7 +17,7 @@ function describeFailure(error: unknown) {
   };
 }
 
-export function meModel(api: Api): ModelRecord<Slice> {
+export function meModel(api: Api): ModelRecord<Slice, 'me'> {
   return {
     namespace: 'me',
     state: createSlice({ data: undefined }),

@@ -17,8 +17,9 @@ export interface EffectOps {
 export type Effect = (action: Action, ops: EffectOps) => Generator<unknown, void, any>;
 export type ModelReducer<S> = (state: S, action: Action) => S;
 
-export interface ModelRecord<S = unknown> {
-  namespace: string;
+export interface ModelRecord<S = unknown, N extends string = string> {
+  /** The slice's key in the root state; a literal, so the root state type can be built from the models. */
+  namespace: N;
   state: S;
   reducers?: Record<string, ModelReducer<S>>;
   effects?: Record<string, Effect>;

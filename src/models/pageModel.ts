@@ -3,12 +3,10 @@ import type { Api } from '../services/api';
 import { handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, setAt, setMany, type Slice } from './stateHelpers';
+import type { PageItem } from './types/pageTypes';
 
-/** A content page; `content` is HTML. */
-export interface PageItem {
-  content?: string;
-  [key: string]: unknown;
-}
+// Older imports of these from the model keep working; new code imports them from ./types.
+export type { PageItem } from './types/pageTypes';
 
 type PageKey = 'tnc' | 'privacyPolicy';
 
@@ -25,7 +23,7 @@ const pageReducers = (key: PageKey) => ({
 const tnc = pageReducers('tnc');
 const privacyPolicy = pageReducers('privacyPolicy');
 
-export function pageModel(api: Api): ModelRecord<Slice> {
+export function pageModel(api: Api): ModelRecord<Slice, 'page'> {
   return {
     namespace: 'page',
     // Each page's record is created by its first request; until then the selectors answer defaults.

@@ -8,13 +8,10 @@ import { ensureSucceeded, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, setMany, type Slice } from './stateHelpers';
 
-/** The result of an accepted reset code. */
-export interface ResetPasswordItem {
-  token?: string;
-  [key: string]: unknown;
-}
+// Older imports of these from the model keep working; new code imports them from ./types.
+export type { ResetPasswordItem } from './types/passwordTypes';
 
-export function passwordModel(api: Api): ModelRecord<Slice> {
+export function passwordModel(api: Api): ModelRecord<Slice, 'password'> {
   return {
     namespace: 'password',
     state: createSlice(),

@@ -3,14 +3,12 @@ import type { Api } from '../services/api';
 import { handleEffectError } from './handleEffectError';
 import type { EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, setAt, setMany, type Slice } from './stateHelpers';
+import type { PointItem } from './types/pointTypes';
 
-export interface PointItem {
-  balance?: number;
-  currency?: { symbol?: string };
-  [key: string]: unknown;
-}
+// Older imports of these from the model keep working; new code imports them from ./types.
+export type { PointItem } from './types/pointTypes';
 
-export function pointModel(api: Api): ModelRecord<Slice> {
+export function pointModel(api: Api): ModelRecord<Slice, 'point'> {
   return {
     namespace: 'point',
     state: createSlice({}),

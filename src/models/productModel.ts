@@ -8,46 +8,17 @@ import type { ListResponse, ResultResponse } from '../services/apiTypes';
 import { ensureSuccess, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { appendPage, createSlice, idKey, pageOf, pagedList, setAt, setMany, type KeyPath, type Slice } from './stateHelpers';
+import type { ProductFilterData, ProductItem } from './types/productTypes';
 
-export interface ProductItem {
-  id?: number | string;
-  name?: string;
-  description?: string;
-  selling_price?: { text?: string; value?: number };
-  retail_price?: { text?: string; value?: number };
-  discount_rate?: { text?: string };
-  image?: { large?: { src?: string } };
-  images?: { large?: { src?: string } }[];
-  attribute?: { on_sale?: boolean; is_favorited?: boolean; is_reviewable?: boolean; [key: string]: unknown };
-  review?: { id?: number; count?: number; rating?: number };
-  [key: string]: unknown;
-}
-
-export interface ProductSortItem {
-  id?: unknown;
-  text?: string;
-}
-
-export interface ProductFilterOptions {
-  category?: { items?: { id?: unknown; text?: string }[] };
-  price?: { range?: { min?: number; max?: number }; step?: number };
-  on_sale?: { value?: unknown };
-}
-
-export interface ProductReviewItem {
-  user?: { name?: string };
-  created_datetime?: { relative?: string };
-  rating?: number;
-  comment?: string;
-}
-
-export interface ProductFilterData {
-  sort: unknown;
-  categoryID: unknown;
-  minPrice: unknown;
-  maxPrice: unknown;
-  onSale: unknown;
-}
+// Older imports of these from the model keep working; new code imports them from ./types.
+export type {
+  ProductItem,
+  ProductSortItem,
+  ProductFilterOptions,
+  ProductReviewItem,
+  ProductFilterData,
+  AddToCartItem,
+} from './types/productTypes';
 
 /** Flag bookkeeping of a product's favourite toggles that have not answered yet. */
 interface FavoriteToggle {
@@ -124,7 +95,7 @@ function filterUnchanged(stored: Partial<ProductFilterData> | undefined | null, 
   );
 }
 
-export function productModel(api: Api): ModelRecord<Slice> {
+export function productModel(api: Api): ModelRecord<Slice, 'product'> {
   function* toggleFavorite(action: Action, ops: EffectOps, favorite: boolean) {
     const { call, put } = ops;
     const { productID } = action as Action & { productID: string | number };

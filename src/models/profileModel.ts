@@ -8,19 +8,12 @@ import { ensureSuccess, firstMessageText, handleEffectError } from './handleEffe
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, keyedRequestFlags, requestFlags, setAt, setMany, type Slice } from './stateHelpers';
 
-/** The editable profile as GET "/profile" answers it. */
-export interface ProfileData {
-  display_name?: string;
-  first_name?: string;
-  last_name?: string;
-  gender?: string;
-  date_of_birth?: string;
-  [key: string]: unknown;
-}
+// Older imports of these from the model keep working; new code imports them from ./types.
+export type { ProfileData } from './types/profileTypes';
 
 const updateProfile = keyedRequestFlags('updateProfileLoading', 'updateProfileStatus');
 
-export function profileModel(api: Api): ModelRecord<Slice> {
+export function profileModel(api: Api): ModelRecord<Slice, 'profile'> {
   return {
     namespace: 'profile',
     state: createSlice({ updateProfileLoading: false, profileData: undefined }),

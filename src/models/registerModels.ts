@@ -17,6 +17,7 @@ import { reviewModel } from './reviewModel';
 import { searchModel } from './searchModel';
 import { staffModel } from './staffModel';
 import { storeModel } from './storeModel';
+import type { RootState } from './types/rootState';
 import { userModel } from './userModel';
 import { verificationModel } from './verificationModel';
 
@@ -42,6 +43,12 @@ export const modelFactories = [
   pageModel,
   feedbackModel,
 ] as const;
+
+type RegisteredSlices = { readonly [M in ReturnType<(typeof modelFactories)[number]> as M['namespace']]: M['state'] };
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Holds<T extends true> = T;
+/** Fails to compile when the root state type and the registered models disagree on a slice. */
+export type RootStateMatchesModels = Holds<Same<RegisteredSlices, Omit<RootState, 'loading'>>>;
 
 export function registerModels(app: ModelApp) {
   for (const factory of modelFactories) app.model(factory(api) as never);

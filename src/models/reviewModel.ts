@@ -7,29 +7,16 @@ import { alertHelper } from '../utils/alertHelper';
 import { ensureSuccess, firstMessageText, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, keyedRequestFlags, pageOf, pagedList, type Slice } from './stateHelpers';
+import type { ReviewableItem, ReviewedItem } from './types/reviewTypes';
 
-type ImageSet = { large?: { src?: string } };
-
-/** A bought product that awaits the user's review; `id` is the review id the form posts to. */
-export interface ReviewableItem {
-  id?: number;
-  item?: { name?: string; image?: ImageSet };
-  status?: { name?: string };
-  [key: string]: unknown;
-}
-
-export interface ReviewedItem {
-  item?: { name?: string; image?: ImageSet };
-  rating?: number;
-  comment?: string;
-  [key: string]: unknown;
-}
+// Older imports of these from the model keep working; new code imports them from ./types.
+export type { ReviewableItem, ReviewedItem } from './types/reviewTypes';
 
 const isGiven = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
 
 const submit = keyedRequestFlags('submitReviewLoading', 'submitReviewStatus');
 
-export function reviewModel(api: Api): ModelRecord<Slice> {
+export function reviewModel(api: Api): ModelRecord<Slice, 'review'> {
   return {
     namespace: 'review',
     // The lists are created by their first request; until then the selectors answer defaults.

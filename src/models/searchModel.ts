@@ -4,22 +4,15 @@ import * as searchActions from '../actions/searchActions';
 import type { Api } from '../services/api';
 import { handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
-import type { ProductItem } from './productModel';
 import { createSlice, setAt, type Slice } from './stateHelpers';
+import type { SearchResult } from './types/searchTypes';
 
-export interface SearchResultItem {
-  model?: ProductItem;
-  query?: string;
-}
-
-export interface SearchResult {
-  product?: { items?: SearchResultItem[] };
-  [key: string]: unknown;
-}
+// Older imports of these from the model keep working; new code imports them from ./types.
+export type { SearchResultItem, SearchResult } from './types/searchTypes';
 
 const keywordOf = (action: Action): string => (action.keyword === undefined || action.keyword === null ? '' : String(action.keyword));
 
-export function searchModel(api: Api): ModelRecord<Slice> {
+export function searchModel(api: Api): ModelRecord<Slice, 'search'> {
   return {
     namespace: 'search',
     state: createSlice({}),

@@ -7,97 +7,24 @@ import { alertHelper } from '../utils/alertHelper';
 import { ensureSuccess, firstMessageText, handleEffectError, UnsuccessfulReplyError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, pagedList, requestFlags, setMany, type Slice } from './stateHelpers';
+import type { LeaveItem, PayRollItem, SearchUserData } from './types/staffTypes';
+
+// Older imports of these from the model keep working; new code imports them from ./types.
+export type {
+  LeaveItem,
+  ServiceItem,
+  ServicePackage,
+  SearchUserData,
+  PayRollItem,
+  UserImageUploadData,
+  LeaveData,
+  SearchUserRequestData,
+  HairLengthData,
+  StaffServiceData,
+  StaffAttendanceData,
+} from './types/staffTypes';
 
 type Id = string | number;
-
-/** One leave of the signed-in staff member. */
-export interface LeaveItem {
-  id?: number;
-  type?: { code?: string; name?: string };
-  from_datetime?: { timestamp?: number; [key: string]: unknown };
-  status?: { code?: string; name?: string };
-  attribute?: { is_editable?: boolean; [key: string]: unknown };
-  remark?: string;
-  [key: string]: unknown;
-}
-
-export interface ServiceItem {
-  id?: number;
-  name?: string;
-  attribute?: { is_show_counter?: boolean; [key: string]: unknown };
-  used?: number;
-  total?: number;
-  selling_price?: { text?: string; [key: string]: unknown };
-  [key: string]: unknown;
-}
-
-export interface ServicePackage {
-  name?: string;
-  value?: string;
-  total?: number;
-  items?: ServiceItem[];
-  [key: string]: unknown;
-}
-
-/** The member found by a QR look-up. */
-export interface SearchUserData {
-  id?: number;
-  name?: string;
-  gender?: string;
-  birthday?: string;
-  avatar?: { large?: { src?: string } };
-  hair_length?: { name?: string; [key: string]: unknown };
-  qr?: { value?: string };
-  service?: ServicePackage[];
-  [key: string]: unknown;
-}
-
-export interface PayRollItem {
-  datetime?: { text?: string; [key: string]: unknown };
-  document_src?: string;
-  [key: string]: unknown;
-}
-
-/** A member photo upload; the service sets `code` itself for each kind of upload. */
-export interface UserImageUploadData {
-  code?: string;
-  user_id?: Id;
-  mime?: string;
-  content?: string;
-  [key: string]: unknown;
-}
-
-/** The body of a leave application or edit; the form writes the whole-day times. */
-export interface LeaveData {
-  type?: Id | null;
-  from_datetime?: string;
-  to_datetime?: string;
-  remark?: string;
-  [key: string]: unknown;
-}
-
-export interface SearchUserRequestData {
-  type?: string;
-  keyword?: string;
-  [key: string]: unknown;
-}
-
-export interface HairLengthData {
-  user_id?: Id;
-  hair_length_id?: Id;
-  [key: string]: unknown;
-}
-
-export interface StaffServiceData {
-  user_id?: Id;
-  ids?: Id[];
-  [key: string]: unknown;
-}
-
-export interface StaffAttendanceData {
-  token?: string;
-  [key: string]: unknown;
-}
 
 interface HairLengthAndPhotoResult {
   hairLengthResult?: ResultResponse;
@@ -120,7 +47,7 @@ const flagReducers = (operation: string, key: string) => ({
   [`${operation}_FAILURE`]: (s: Slice) => requestFlags.failure(s, [key]),
 });
 
-export function staffModel(api: Api): ModelRecord<Slice> {
+export function staffModel(api: Api): ModelRecord<Slice, 'staff'> {
   return {
     namespace: 'staff',
     state: createSlice({ leaveList: null }),

@@ -4,18 +4,10 @@ import type { ListResponse } from '../services/apiTypes';
 import { handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, pageOf, pagedList, setAt, setMany, type Slice } from './stateHelpers';
+import type { StoreItem } from './types/storeTypes';
 
-export interface StoreItem {
-  id?: number | string;
-  display_name?: string;
-  address?: string;
-  phone_number?: string;
-  mobile_number?: string;
-  email?: string;
-  working_hour?: string;
-  coordinates?: { latitude?: number | string; longitude?: number | string };
-  [key: string]: unknown;
-}
+// Older imports of these from the model keep working; new code imports them from ./types.
+export type { StoreItem } from './types/storeTypes';
 
 const keywordOf = (action: Action): string => (action.keyword === undefined || action.keyword === null ? '' : String(action.keyword));
 
@@ -23,7 +15,7 @@ const keywordOf = (action: Action): string => (action.keyword === undefined || a
 // list or its loading flag, so a late answer for an earlier keyword neither overwrites nor ends the overlay.
 const isLatest = (state: Slice, action: Action): boolean => (state.getIn(['storeList', 'keyword']) ?? '') === keywordOf(action);
 
-export function storeModel(api: Api): ModelRecord<Slice> {
+export function storeModel(api: Api): ModelRecord<Slice, 'store'> {
   return {
     namespace: 'store',
     state: createSlice({}),

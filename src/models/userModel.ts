@@ -2,7 +2,7 @@ import type { Api } from '../services/api';
 import type { ModelRecord } from './modelLayer';
 import { createSlice, setAt, type Slice } from './stateHelpers';
 
-export function userModel(_api: Api): ModelRecord<Slice> {
+export function userModel(_api: Api): ModelRecord<Slice, 'user'> {
   return {
     namespace: 'user',
     state: createSlice({ renewPackage: false }),

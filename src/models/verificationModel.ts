@@ -5,14 +5,10 @@ import { ensureSucceeded, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, setAt, setMany, type Slice } from './stateHelpers';
 
-/** The ticket of a sent SMS code. */
-export interface VerificationItem {
-  token?: string;
-  expiry_datetime?: { timestamp?: number; [key: string]: unknown };
-  [key: string]: unknown;
-}
+// Older imports of these from the model keep working; new code imports them from ./types.
+export type { VerificationItem } from './types/verificationTypes';
 
-export function verificationModel(api: Api): ModelRecord<Slice> {
+export function verificationModel(api: Api): ModelRecord<Slice, 'verification'> {
   return {
     namespace: 'verification',
     state: createSlice({ item: undefined, loading: false }),

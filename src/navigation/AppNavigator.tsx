@@ -18,6 +18,7 @@ import {
   InviteFriendNavigator,
   LoginNavigator,
   MakeBookingNavigator,
+  MyCartNavigator,
   OrderDetailNavigator,
   OrderNavigator,
   ProductDetailNavigator,
@@ -28,6 +29,7 @@ import {
 } from './navigators';
 import { APP_ROUTE, appStackTree, rootTree, SPLASH_ROUTE } from './routeTree';
 import { ScreenPropsContext, withScreenProps, type ScreenProps } from './screenProps';
+import { linking, openEntryAddress } from './webLinking';
 
 export type NavigationStateListener = (
   previousState: NavigationState | undefined,
@@ -57,6 +59,7 @@ const appRouteComponents: Record<string, ComponentType> = {
   MyInformation: EditProfileNavigator,
   SelectHairLength: SelectHairLengthNavigator,
   UploadTimelinePhoto: withScreenProps(screenComponentOf('UploadTimelinePhoto')) as ComponentType,
+  MyCart: MyCartNavigator,
 };
 
 // Swiping down would close these flows while their screens are mid-task.
@@ -118,6 +121,7 @@ export const AppNavigator = memo(function AppNavigator({
       <NavigationContainer
         ref={ref}
         theme={theme}
+        linking={linking}
         onReady={() => {
           lastState.current = ref.getRootState();
           onReady?.();
@@ -126,6 +130,7 @@ export const AppNavigator = memo(function AppNavigator({
           const previous = lastState.current;
           lastState.current = state;
           onNavigationStateChange?.(previous, state);
+          openEntryAddress(ref, state);
         }}>
         <RootStack.Navigator
           initialRouteName={rootTree.initialRouteName}

@@ -7,12 +7,13 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { closeDrawerRequest, openDrawerRequest } from '../actions/globalActions';
 import { colors } from '../components/colors';
 import { fonts } from '../components/fonts';
 import { viewPortWidth } from '../components/scaling';
+import { useAppDispatch } from '../selectors/hooks';
+import { useLoadedScreensVersion } from './lazyScreen';
 import { HomeDrawerContent } from './panels';
 import { optionsOfRoute } from './routeOptions';
 import {
@@ -99,6 +100,8 @@ function createFlowStack(tree: NavigatorNode, settings: FlowStackSettings = {}):
   function FlowStack() {
     // Subscribes the stack to the screen properties: options are built again when they change.
     const screenProps = useScreenProps();
+    // ...and to screens' code arriving: a lazily loaded screen's own header options join then.
+    useLoadedScreensVersion();
     return (
       <Stack.Navigator initialRouteName={tree.initialRouteName} screenOptions={screenOptions}>
         {routeNamesOf(tree).map((routeName) => (
@@ -158,7 +161,7 @@ function isDrawerOpen(state: DrawerContentComponentProps['state']): boolean {
  */
 function HomeDrawerPanel(props: DrawerContentComponentProps) {
   const { drawerVisible } = useScreenProps();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const open = isDrawerOpen(props.state);
   const { navigation } = props;
   // The drawer starts closed, so a flag already raised at mount counts as a change.

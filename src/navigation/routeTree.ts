@@ -2,6 +2,8 @@
 // which order, and where each starts. The navigators are built from it and the navigation
 // service searches it, so both always agree on what a name refers to.
 
+import { Platform } from 'react-native';
+
 export type NavigatorKind = 'stack' | 'tabs' | 'drawer';
 
 export interface ScreenNode {
@@ -51,7 +53,7 @@ export const checkOutNavigatorTree = stack('CheckOutNavigator', ['CheckOut', 'Pr
 export const orderDetailNavigatorTree = stack('OrderDetailNavigator', ['OrderDetail']);
 export const editProfileNavigatorTree = stack('EditProfileNavigator', ['MyInformation']);
 export const selectHairLengthNavigatorTree = stack('SelectHairLengthNavigator', ['SelectHairLength']);
-/** Mounted by no navigator: `MyCart` cannot be reached. */
+/** Mounted by no navigator on the phone: there `MyCart` cannot be reached; the browser build reaches it by its page address. */
 export const myCartNavigatorTree = stack('MyCartNavigator', ['MyCart']);
 export const profileNavigatorTree = stack('ProfileNavigator', [
   'Profile',
@@ -113,6 +115,8 @@ export const appStackTree: NavigatorNode = {
     ['MyInformation', editProfileNavigatorTree],
     ['SelectHairLength', selectHairLengthNavigatorTree],
     ['UploadTimelinePhoto', screen],
+    // Last, so that no navigation by name to another route finds it first.
+    ...(Platform.OS === 'web' ? ([['MyCart', myCartNavigatorTree]] as const) : []),
   ],
 };
 

@@ -1,71 +1,57 @@
-import { Login } from '../screens/account/Login';
 import { Membership } from '../screens/account/Membership';
-import { Profile } from '../screens/account/Profile';
-import { VerifyPhoneNumber } from '../screens/account/VerifyPhoneNumber';
-import { BookingOverview } from '../screens/booking/BookingOverview';
-import { MakeBooking } from '../screens/booking/MakeBooking';
-import { MyBooking } from '../screens/booking/MyBooking';
-import { Home } from '../screens/shop/Home';
-import { ProductDetail } from '../screens/shop/ProductDetail';
 import { SplashScreen } from '../screens/SplashScreen';
-import { MeasureCamera } from '../screens/staff/MeasureCamera';
-import { MeasureHairLength } from '../screens/staff/MeasureHairLength';
-import { ScannerFunction } from '../screens/staff/ScannerFunction';
-import { SelectHairLength } from '../screens/staff/SelectHairLength';
-import { StaffScanAttendance } from '../screens/staff/StaffScanAttendance';
-import { UploadTimelinePhoto } from '../screens/staff/UploadTimelinePhoto';
-import { UserQrCodeScanner } from '../screens/staff/UserQrCodeScanner';
-import { placeholderFor } from './placeholders/PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenKey } from './routeTree';
 import type { AppScreenComponent } from './types';
 
 // The screen registry. Route names equal the keys, except `Account` (shows `Membership`) and
-// `OurStores` (shows `OurStore`). A screen not built yet shows its placeholder: replace the entry
-// with the screen when it exists.
+// `OurStores` (shows `OurStore`). Each screen is `src/screens/<area>/<Name>/index.tsx` with a default
+// export, loaded the first time it is opened (its own chunk on the web); the splash screen and the
+// Account tab draw first, so they are part of the main bundle.
 export const screens = {
-  Home,
-  WriteFeedback: placeholderFor('WriteFeedback'),
-  MakeBooking,
-  MyBooking,
-  ProductDetail,
-  MyFavourite: placeholderFor('MyFavourite'),
-  Profile,
+  Home: lazyScreen('Home', () => import('../screens/shop/Home')),
+  WriteFeedback: lazyScreen('WriteFeedback', () => import('../screens/account/WriteFeedback')),
+  MakeBooking: lazyScreen('MakeBooking', () => import('../screens/booking/MakeBooking')),
+  MyBooking: lazyScreen('MyBooking', () => import('../screens/booking/MyBooking')),
+  ProductDetail: lazyScreen('ProductDetail', () => import('../screens/shop/ProductDetail')),
+  MyFavourite: lazyScreen('MyFavourite', () => import('../screens/shop/MyFavourite')),
+  Profile: lazyScreen('Profile', () => import('../screens/account/Profile')),
   Membership,
-  MyInformation: placeholderFor('MyInformation'),
-  Login,
-  WriteProductReview: placeholderFor('WriteProductReview'),
-  InviteFriend: placeholderFor('InviteFriend'),
+  MyInformation: lazyScreen('MyInformation', () => import('../screens/account/MyInformation')),
+  Login: lazyScreen('Login', () => import('../screens/account/Login')),
+  WriteProductReview: lazyScreen('WriteProductReview', () => import('../screens/shop/WriteProductReview')),
+  InviteFriend: lazyScreen('InviteFriend', () => import('../screens/account/InviteFriend')),
   SplashScreen,
-  PrivacyPolicy: placeholderFor('PrivacyPolicy'),
-  TermAndConditions: placeholderFor('TermAndConditions'),
-  OurStore: placeholderFor('OurStore'),
-  LinkedAccounts: placeholderFor('LinkedAccounts'),
-  Register: placeholderFor('Register'),
-  MeasureHairLength,
-  MeasureCamera,
-  ForgotPassword: placeholderFor('ForgotPassword'),
-  ForgotPasswordPhoneVerification: placeholderFor('ForgotPasswordPhoneVerification'),
-  CheckOut: placeholderFor('CheckOut'),
-  PlacedOrder: placeholderFor('PlacedOrder'),
-  ChangePassword: placeholderFor('ChangePassword'),
-  MyCart: placeholderFor('MyCart'),
-  MyOrder: placeholderFor('MyOrder'),
-  OrderDetail: placeholderFor('OrderDetail'),
-  SearchView: placeholderFor('SearchView'),
-  MyReview: placeholderFor('MyReview'),
-  ApplyLeave: placeholderFor('ApplyLeave'),
-  MyLeaveList: placeholderFor('MyLeaveList'),
-  MyFeedback: placeholderFor('MyFeedback'),
-  UserQrCodeScanner,
-  ChangeBranch: placeholderFor('ChangeBranch'),
-  BookingOverview,
-  StaffScanAttendance,
-  ScannerFunction,
-  SelectHairLength,
-  UploadTimelinePhoto,
-  CashVoucher: placeholderFor('CashVoucher'),
-  VerifyPhoneNumber,
-  PayRoll: placeholderFor('PayRoll'),
+  PrivacyPolicy: lazyScreen('PrivacyPolicy', () => import('../screens/account/PrivacyPolicy')),
+  TermAndConditions: lazyScreen('TermAndConditions', () => import('../screens/account/TermAndConditions')),
+  OurStore: lazyScreen('OurStore', () => import('../screens/booking/OurStore')),
+  LinkedAccounts: lazyScreen('LinkedAccounts', () => import('../screens/account/LinkedAccounts')),
+  Register: lazyScreen('Register', () => import('../screens/account/Register')),
+  MeasureHairLength: lazyScreen('MeasureHairLength', () => import('../screens/staff/MeasureHairLength')),
+  MeasureCamera: lazyScreen('MeasureCamera', () => import('../screens/staff/MeasureCamera')),
+  ForgotPassword: lazyScreen('ForgotPassword', () => import('../screens/account/ForgotPassword')),
+  ForgotPasswordPhoneVerification: lazyScreen('ForgotPasswordPhoneVerification', () => import('../screens/account/ForgotPasswordPhoneVerification')),
+  CheckOut: lazyScreen('CheckOut', () => import('../screens/shop/CheckOut')),
+  PlacedOrder: lazyScreen('PlacedOrder', () => import('../screens/shop/PlacedOrder')),
+  ChangePassword: lazyScreen('ChangePassword', () => import('../screens/account/ChangePassword')),
+  MyCart: lazyScreen('MyCart', () => import('../screens/shop/MyCart')),
+  MyOrder: lazyScreen('MyOrder', () => import('../screens/shop/MyOrder')),
+  OrderDetail: lazyScreen('OrderDetail', () => import('../screens/shop/OrderDetail')),
+  SearchView: lazyScreen('SearchView', () => import('../screens/shop/SearchView')),
+  MyReview: lazyScreen('MyReview', () => import('../screens/shop/MyReview')),
+  ApplyLeave: lazyScreen('ApplyLeave', () => import('../screens/staff/ApplyLeave')),
+  MyLeaveList: lazyScreen('MyLeaveList', () => import('../screens/staff/MyLeaveList')),
+  MyFeedback: lazyScreen('MyFeedback', () => import('../screens/account/MyFeedback')),
+  UserQrCodeScanner: lazyScreen('UserQrCodeScanner', () => import('../screens/staff/UserQrCodeScanner')),
+  ChangeBranch: lazyScreen('ChangeBranch', () => import('../screens/staff/ChangeBranch')),
+  BookingOverview: lazyScreen('BookingOverview', () => import('../screens/booking/BookingOverview')),
+  StaffScanAttendance: lazyScreen('StaffScanAttendance', () => import('../screens/staff/StaffScanAttendance')),
+  ScannerFunction: lazyScreen('ScannerFunction', () => import('../screens/staff/ScannerFunction')),
+  SelectHairLength: lazyScreen('SelectHairLength', () => import('../screens/staff/SelectHairLength')),
+  UploadTimelinePhoto: lazyScreen('UploadTimelinePhoto', () => import('../screens/staff/UploadTimelinePhoto')),
+  CashVoucher: lazyScreen('CashVoucher', () => import('../screens/account/CashVoucher')),
+  VerifyPhoneNumber: lazyScreen('VerifyPhoneNumber', () => import('../screens/account/VerifyPhoneNumber')),
+  PayRoll: lazyScreen('PayRoll', () => import('../screens/staff/PayRoll')),
 } satisfies Record<ScreenKey, AppScreenComponent>;
 
 export { screenKeyOf, type ScreenKey } from './routeTree';

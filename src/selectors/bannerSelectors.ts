@@ -1,8 +1,9 @@
+import type { BannerItem } from '../models/types';
 import { read } from './read';
 
 type S = unknown;
 
-export const getBannerListData = (s: S) => read<unknown[] | null>(s, ['banner', 'items'], null);
+export const getBannerListData = (s: S) => read<BannerItem[] | null>(s, ['banner', 'items'], null);
 export const getBannerListLoading = (s: S): boolean => read(s, ['banner', 'loading'], false);
 
 // Record selectors of a BannerItem.

@@ -1,18 +1,20 @@
+import type { BookingItem, TimeSlotItem } from '../models/types';
+import type { PaginationMeta } from '../services/apiTypes';
 import { read } from './read';
 
 type S = unknown;
 type R = unknown;
 
 // Slice selectors (the `booking` slice).
-export const getBookingListData = (s: S) => read<unknown[] | null>(s, ['bookingList', 'items'], null);
-export const getBookingListPagination = (s: S) => read(s, ['bookingList', 'pagination'], null);
-export const getBookingListLinks = (s: S) => read(s, ['bookingList', 'links'], null);
+export const getBookingListData = (s: S) => read<BookingItem[] | null>(s, ['bookingList', 'items'], null);
+export const getBookingListPagination = (s: S) => read<PaginationMeta | null>(s, ['bookingList', 'pagination'], null);
+export const getBookingListLinks = (s: S) => read<Record<string, unknown> | null>(s, ['bookingList', 'links'], null);
 export const getBookingListLoading = (s: S): boolean => read(s, ['bookingList', 'loading'], false);
 export const getMakeNewBookingLoading = (s: S): boolean => read(s, ['makeBooking', 'loading'], false);
 export const getMakeNewBookingStatus = (s: S): boolean => read(s, ['makeBooking', 'status'], false);
 export const getBookingTimeSlotLoading = (s: S): boolean => read(s, ['bookingTimeSlot', 'loading'], false);
 export const getBookingTimeSlotStatus = (s: S): boolean => read(s, ['bookingTimeSlot', 'status'], false);
-export const getBookingTimeSlotItems = (s: S) => read<unknown[] | null>(s, ['bookingTimeSlot', 'items'], null);
+export const getBookingTimeSlotItems = (s: S) => read<TimeSlotItem[] | null>(s, ['bookingTimeSlot', 'items'], null);
 export const getCancelBookingStatus = (s: S): boolean => read(s, ['cancelBooking', 'status'], false);
 export const getCancelBookingLoading = (s: S): boolean => read(s, ['cancelBooking', 'loading'], false);
 

@@ -1,4 +1,4 @@
-import type { BranchRef, MeData, MePackage, MePoint, MeStaff, PackageItem, VoucherItem } from '../models/meModel';
+import type { BranchRef, MeData, MePackage, MePoint, MeStaff, PackageItem, VoucherItem } from '../models/types';
 import { read } from './read';
 
 type S = unknown;

@@ -1,5 +1,4 @@
-import type { ResetPasswordItem } from '../models/passwordModel';
-import type { VerificationItem } from '../models/verificationModel';
+import type { ResetPasswordItem, VerificationItem } from '../models/types';
 import { read } from './read';
 
 type S = unknown;

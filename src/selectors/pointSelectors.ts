@@ -1,8 +1,9 @@
+import type { PointItem } from '../models/types';
 import { read } from './read';
 
 type S = unknown;
 
-export const getPointItem = (s: S) => read<unknown>(s, ['point', 'item'], null);
+export const getPointItem = (s: S) => read<PointItem | null>(s, ['point', 'item'], null);
 export const getPointLoading = (s: S): boolean => read(s, ['point', 'loading'], false);
 
 // Record selectors of a PointItem.

@@ -1,4 +1,4 @@
-import type { ProfileData } from '../models/profileModel';
+import type { ProfileData } from '../models/types';
 import { read } from './read';
 
 type S = unknown;

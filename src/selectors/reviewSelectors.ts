@@ -1,3 +1,5 @@
+import type { ReviewableItem, ReviewedItem } from '../models/types';
+import type { PaginationMeta } from '../services/apiTypes';
 import { read } from './read';
 
 type S = unknown;
@@ -6,11 +8,11 @@ type R = unknown;
 // Slice selectors (the `review` slice).
 export const getReviewLoading = (s: S): boolean => read(s, ['submitReviewLoading'], false);
 export const getSubmitReviewStatus = (s: S): boolean => read(s, ['submitReviewStatus'], false);
-export const getReviewableList = (s: S) => read<unknown[] | null>(s, ['reviewableList', 'items'], null);
-export const getReviewableListPagination = (s: S) => read(s, ['reviewableList', 'pagination'], null);
+export const getReviewableList = (s: S) => read<ReviewableItem[] | null>(s, ['reviewableList', 'items'], null);
+export const getReviewableListPagination = (s: S) => read<PaginationMeta | null>(s, ['reviewableList', 'pagination'], null);
 export const getReviewableListLoading = (s: S): boolean => read(s, ['reviewableList', 'loading'], false);
-export const getReviewedList = (s: S) => read<unknown[] | null>(s, ['reviewedList', 'items'], null);
-export const getReviewedListPagination = (s: S) => read(s, ['reviewedList', 'pagination'], null);
+export const getReviewedList = (s: S) => read<ReviewedItem[] | null>(s, ['reviewedList', 'items'], null);
+export const getReviewedListPagination = (s: S) => read<PaginationMeta | null>(s, ['reviewedList', 'pagination'], null);
 export const getReviewedListLoading = (s: S): boolean => read(s, ['reviewedList', 'loading'], false);
 
 // Record selectors of a ReviewableItem.

@@ -18,9 +18,12 @@ import * as reviewSelectors from './reviewSelectors';
 import * as staffSelectors from './staffSelectors';
 import * as pageSelectors from './pageSelectors';
 import * as feedbackSelectors from './feedbackSelectors';
+import type { RootState } from './hooks';
 
-type State = Record<string, unknown>;
-const slice = (state: State, ns: string): unknown => (state ? state[ns] : undefined);
+type State = RootState;
+type Id = string | number | null | undefined;
+// A store started with only some models (as tests do) has no slice for the others.
+const slice = <N extends keyof RootState>(state: State, ns: N): RootState[N] | undefined => (state ? state[ns] : undefined);
 
 export const getAuthToken = (state: State) => authSelectors.getAuthToken(slice(state, 'auth'));
 export const getSignUpLoading = (state: State) => authSelectors.getSignUpLoading(slice(state, 'auth'));
@@ -42,7 +45,7 @@ export const getImageViewerModalImage = (state: State) => globalSelectors.getIma
 export const getImageViewerModalIndex = (state: State) => globalSelectors.getImageViewerModalIndex(slice(state, 'global'));
 export const getRenewPackageDialogStatus = (state: State) => userSelectors.getRenewPackageDialogStatus(slice(state, 'user'));
 export const getProductDetailRequestLoading = (state: State) => productSelectors.getProductDetailRequestLoading(slice(state, 'product'));
-export const getProductDetailData = (state: State, id: unknown) => productSelectors.getProductDetailData(slice(state, 'product'), id as never);
+export const getProductDetailData = (state: State, id: Id) => productSelectors.getProductDetailData(slice(state, 'product'), id);
 export const getProductListItems = (state: State) => productSelectors.getProductListItems(slice(state, 'product'));
 export const getProductListPagination = (state: State) => productSelectors.getProductListPagination(slice(state, 'product'));
 export const getProductListLoading = (state: State) => productSelectors.getProductListLoading(slice(state, 'product'));
@@ -56,8 +59,8 @@ export const getSelectedCategoryID = (state: State) => productSelectors.getSelec
 export const getSelectedMinPrice = (state: State) => productSelectors.getSelectedMinPrice(slice(state, 'product'));
 export const getSelectedMaxPrice = (state: State) => productSelectors.getSelectedMaxPrice(slice(state, 'product'));
 export const getSelectedOnSale = (state: State) => productSelectors.getSelectedOnSale(slice(state, 'product'));
-export const getProductReviewList = (state: State, id: unknown) => productSelectors.getProductReviewList(slice(state, 'product'), id as never);
-export const getProductReviewListPagination = (state: State, id: unknown) => productSelectors.getProductReviewListPagination(slice(state, 'product'), id as never);
+export const getProductReviewList = (state: State, id: Id) => productSelectors.getProductReviewList(slice(state, 'product'), id);
+export const getProductReviewListPagination = (state: State, id: Id) => productSelectors.getProductReviewListPagination(slice(state, 'product'), id);
 export const getProductReviewListLoading = (state: State) => productSelectors.getProductReviewListLoading(slice(state, 'product'));
 export const getProductRedeemListLoading = (state: State) => productSelectors.getProductRedeemListLoading(slice(state, 'product'));
 export const getProductRedeemListItems = (state: State) => productSelectors.getProductRedeemListItems(slice(state, 'product'));
@@ -155,7 +158,7 @@ export const getFeedbackReviewedList = (state: State) => feedbackSelectors.getFe
 export const getFeedbackReviewedListPagination = (state: State) => feedbackSelectors.getFeedbackReviewedListPagination(slice(state, 'feedback'));
 export const getFeedbackReviewedListLoading = (state: State) => feedbackSelectors.getFeedbackReviewedListLoading(slice(state, 'feedback'));
 export const getFeedbackDataLoading = (state: State) => feedbackSelectors.getFeedbackDataLoading(slice(state, 'feedback'));
-export const getFeedbackData = (state: State, id: unknown) => feedbackSelectors.getFeedbackData(slice(state, 'feedback'), id as never);
+export const getFeedbackData = (state: State, id: Id) => feedbackSelectors.getFeedbackData(slice(state, 'feedback'), id);
 export const postFeedbackDataLoading = (state: State) => feedbackSelectors.postFeedbackDataLoading(slice(state, 'feedback'));
 export const postFeedbackDataStatus = (state: State) => feedbackSelectors.postFeedbackDataStatus(slice(state, 'feedback'));
 

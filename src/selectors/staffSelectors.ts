@@ -1,4 +1,5 @@
-import type { LeaveItem, PayRollItem, SearchUserData, ServiceItem, ServicePackage } from '../models/staffModel';
+import type { PaginationMeta } from '../services/apiTypes';
+import type { LeaveItem, PayRollItem, SearchUserData, ServiceItem, ServicePackage } from '../models/types';
 import { read } from './read';
 
 type S = unknown;
@@ -8,8 +9,8 @@ type R = unknown;
 const NO_PHOTOS: readonly unknown[] = Object.freeze([]);
 
 export const getLeaveList = (s: S) => read<LeaveItem[] | null>(s, ['leaveList', 'items'], null);
-export const getLeaveListPagination = (s: S) => read<unknown>(s, ['leaveList', 'pagination'], null);
-export const getLeaveListLinks = (s: S) => read<unknown>(s, ['leaveList', 'links'], null);
+export const getLeaveListPagination = (s: S) => read<PaginationMeta | null>(s, ['leaveList', 'pagination'], null);
+export const getLeaveListLinks = (s: S) => read<Record<string, unknown> | null>(s, ['leaveList', 'links'], null);
 export const getLeaveListLoading = (s: S): boolean => read(s, ['leaveList', 'loading'], false);
 
 export const getStaffApplyLeaveLoading = (s: S): boolean => read(s, ['applyLeave', 'loading'], false);
@@ -44,7 +45,7 @@ export const getStaffAttendanceStatus = (s: S): boolean => read(s, ['staffAttend
 export const getStaffAttendanceReactiveScanner = (s: S): boolean => read(s, ['staffAttendance', 'reactiveScanner'], false);
 
 export const getStaffPayRollListItems = (s: S) => read<PayRollItem[] | null>(s, ['payRoll', 'items'], null);
-export const getStaffPayRollListPagination = (s: S) => read<unknown>(s, ['payRoll', 'pagination'], null);
+export const getStaffPayRollListPagination = (s: S) => read<PaginationMeta | null>(s, ['payRoll', 'pagination'], null);
 export const getStaffPayRollListLoading = (s: S): boolean => read(s, ['payRoll', 'loading'], false);
 
 // Record selectors of a LeaveItem (getLeaveItemsID also reads the id of a leave type).

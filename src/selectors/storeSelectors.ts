@@ -1,9 +1,11 @@
+import type { StoreItem } from '../models/types';
+import type { PaginationMeta } from '../services/apiTypes';
 import { read, toNumber } from './read';
 
 type S = unknown;
 
-export const getStoreListItems = (s: S) => read(s, ['storeList', 'items']);
-export const getStoreListPagination = (s: S) => read(s, ['storeList', 'pagination']);
+export const getStoreListItems = (s: S) => read<StoreItem[] | undefined>(s, ['storeList', 'items']);
+export const getStoreListPagination = (s: S) => read<PaginationMeta | undefined>(s, ['storeList', 'pagination']);
 export const getStoreListLoading = (s: S): boolean => read(s, ['storeList', 'loading'], false);
 
 // Record selectors of a StoreItem.

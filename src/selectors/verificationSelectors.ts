@@ -1,4 +1,4 @@
-import type { VerificationItem } from '../models/verificationModel';
+import type { VerificationItem } from '../models/types';
 import { read } from './read';
 
 type S = unknown;

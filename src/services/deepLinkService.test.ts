@@ -70,6 +70,18 @@ describe('deepLinkService', () => {
     expect(logged).toEqual([[params]]);
   });
 
+  it('logs nothing of a link in a production build', () => {
+    const dev = __DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+    try {
+      deepLinkFake.emitClick('show-product-detail', '5');
+    } finally {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    }
+    expect(logged).toEqual([]);
+    expect(navigated).toHaveLength(1);
+  });
+
   it('subscribes once however often the listener is started', () => {
     deepLinkService.addEventListener();
     expect(deepLinkFake.subscriberCount).toBe(1);

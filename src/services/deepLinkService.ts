@@ -9,7 +9,8 @@ function handleLinkEvent({ error, params }: DeepLinkEvent) {
     console.log('Error from Branch: ', error);
     return;
   }
-  console.log(params);
+  // The parameters hold the whole page address, whatever was put in it: diagnosis only.
+  if (__DEV__) console.log(params);
   if (!params) return;
   const outside = params['+non_branch_link'];
   if (typeof outside === 'string' && outside !== '') {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, Dimensions, Modal } from 'react-native';
+import { Dimensions, Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -9,6 +9,7 @@ import {
 import { setAddToCartItem } from '../../actions/productActions';
 import { showRenewPackagePopupDialog } from '../../actions/userActions';
 import { createAppStore } from '../../models/createAppStore';
+import { dialogFake } from '../../platform/dialog/fake';
 import { notificationPermissionFake } from '../../platform/notificationPermission/fake';
 import { secureStorage, secureStorageFake } from '../../platform/secureStorage/fake';
 import { versionCheckFake } from '../../platform/versionCheck/fake';
@@ -127,17 +128,19 @@ describe('update and push-permission dialogs', () => {
   it('on OK with "denied" and no way to open the settings, tells the user where to allow notifications', async () => {
     notificationPermissionFake.answerWith('denied');
     notificationPermissionFake.setCanOpenSettings(false);
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    dialogFake.reset();
     const { store, dispatch } = await renderShell();
     await dispatch(showPushNotificationPermissionDialog());
     fireEvent.press(screen.getByTestId('push-notification-dialog-ok'));
     await settle();
     expect(getPushNotificationDialogStatus(store.getState())).toBe(false);
-    expect(alert).toHaveBeenCalledWith(
-      '',
-      'Enable push notification in Settings -> Halvane -> Notifications -> Allow Notifications',
-      [{ text: 'OK' }],
-    );
+    expect(dialogFake.open).toEqual([
+      {
+        title: '',
+        message: 'Enable push notification in Settings -> Halvane -> Notifications -> Allow Notifications',
+        buttons: [{ text: 'OK' }],
+      },
+    ]);
   });
 
   it.each([
@@ -145,14 +148,14 @@ describe('update and push-permission dialogs', () => {
     ['denied', 1],
   ] as const)('on OK with "%s" closes the dialog and opens the settings %s times, with no alert', async (answer, opened) => {
     notificationPermissionFake.answerWith(answer);
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    dialogFake.reset();
     const { store, dispatch } = await renderShell();
     await dispatch(showPushNotificationPermissionDialog());
     fireEvent.press(screen.getByTestId('push-notification-dialog-ok'));
     await settle();
     expect(getPushNotificationDialogStatus(store.getState())).toBe(false);
     expect(notificationPermissionFake.calls.openAppSettings).toBe(opened);
-    expect(alert).not.toHaveBeenCalled();
+    expect(dialogFake.open).toEqual([]);
   });
 });
 

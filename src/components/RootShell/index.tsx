@@ -1,7 +1,6 @@
 import { useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Alert, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { dismissImageViewerModal, dismissPushNotificationDialog } from '../../actions/globalActions';
 import { closeAddToCartView } from '../../actions/productActions';
@@ -9,9 +8,11 @@ import { dismissRenewPackagePopupDialog } from '../../actions/userActions';
 import { i18n } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { updateStatusBarStyle } from '../../navigation/updateStatusBarStyle';
+import { dialog, DialogHost } from '../../platform/dialog';
 import { notificationPermission } from '../../platform/notificationPermission';
 import { versionCheck } from '../../platform/versionCheck';
 import { read } from '../../selectors/read';
+import { useAppDispatch, useAppSelector } from '../../selectors/hooks';
 import {
   getAddToCartItem,
   getAddToCartItemVisible,
@@ -28,10 +29,11 @@ import { navigationService } from '../../services/navigationService';
 import { DropDownHolder } from '../../utils/DropDownHolder';
 import { openAppStore } from '../../utils/linkingUtils';
 import { CustomPopupDialog } from '../CustomPopupDialog';
+import { fonts } from '../fonts';
 import { verticalScale } from '../scaling';
 import { useAppFonts } from '../useAppFonts';
 import { AddToCartLayer, type AddToCartViewProps } from './AddToCartLayer';
-import { AddToCartViewPlaceholder } from './AddToCartViewPlaceholder';
+import { AddToCartView as DefaultAddToCartView } from './AddToCartView';
 import { DropDownBanner } from './DropDownBanner';
 import { ImageViewerModal, type ViewerImage } from './ImageViewerModal';
 import { PushNotificationDialogContent } from './PushNotificationDialogContent';
@@ -55,21 +57,21 @@ const bannerRef = (control: Parameters<typeof DropDownHolder.setDropDown>[0]) =>
 };
 
 /** The root view of the app: the navigation tree and everything that floats above any screen. */
-export function RootShell({ AddToCartView = AddToCartViewPlaceholder }: RootShellProps) {
+export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellProps) {
   const fontsReady = useAppFonts();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigationRef = useNavigationContainerRef();
 
-  const currentLanguage = useSelector(getGlobalLanguage);
-  const pushRequested = useSelector(getPushNotificationDialogStatus);
-  const rehydrated = useSelector(getIsRehydrationCompleted);
-  const renewRequested = useSelector(getRenewPackageDialogStatus);
-  const addToCartItem = useSelector(getAddToCartItem);
-  const addToCartVisible = useSelector(getAddToCartItemVisible);
-  const drawerVisible = useSelector(getDrawerStatus);
-  const imageViewerVisible = useSelector(getImageViewerModalStatus);
-  const imageViewerImages = useSelector(getImageViewerModalImage, sameImages);
-  const imageViewerIndex = useSelector(getImageViewerModalIndex);
+  const currentLanguage = useAppSelector(getGlobalLanguage);
+  const pushRequested = useAppSelector(getPushNotificationDialogStatus);
+  const rehydrated = useAppSelector(getIsRehydrationCompleted);
+  const renewRequested = useAppSelector(getRenewPackageDialogStatus);
+  const addToCartItem = useAppSelector(getAddToCartItem);
+  const addToCartVisible = useAppSelector(getAddToCartItemVisible);
+  const drawerVisible = useAppSelector(getDrawerStatus);
+  const imageViewerVisible = useAppSelector(getImageViewerModalStatus);
+  const imageViewerImages = useAppSelector(getImageViewerModalImage, sameImages);
+  const imageViewerIndex = useAppSelector(getImageViewerModalIndex);
 
   const [reminderUpdateVersionStatus, setReminderUpdateVersionStatus] = useState(false);
   const [versionCode, setVersionCode] = useState<string | undefined>(undefined);
@@ -113,7 +115,11 @@ export function RootShell({ AddToCartView = AddToCartViewPlaceholder }: RootShel
     if (answer !== 'denied') return;
     const opened = await notificationPermission.openAppSettings();
     if (!opened) {
-      Alert.alert('', i18n.t('general.infoMsg.permissionOpenSetting'), [{ text: i18n.t('generalButton.ok') }]);
+      dialog.confirm({
+        title: '',
+        message: i18n.t('general.infoMsg.permissionOpenSetting'),
+        buttons: [{ text: i18n.t('generalButton.ok') }],
+      });
     }
   };
 
@@ -186,6 +192,7 @@ export function RootShell({ AddToCartView = AddToCartViewPlaceholder }: RootShel
         index={imageViewerIndex}
         onClose={() => dispatch(dismissImageViewerModal())}
       />
+      <DialogHost fontFamily={fonts.primaryFontFamily} />
     </View>
   );
 }

@@ -10,7 +10,6 @@ export interface PhonePrefixRecord {
   name?: string;
   title?: string;
   value?: string;
-  [key: string]: unknown;
 }
 
 export interface PhonePrefixDropdownProps<T extends PhonePrefixRecord = PhonePrefixRecord> {

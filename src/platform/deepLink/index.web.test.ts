@@ -36,6 +36,24 @@ describe('web deep links', () => {
     expect(later).toEqual([]);
   });
 
+  it.each([
+    ['an outside link', '%2Bnon_branch_link=http%3A%2F%2Fevil.example%2F'],
+    ['a relative outside link', '%2Bnon_branch_link=%2F__control%2Freset'],
+    ['the service\'s own fields', '~channel=x&%24deeplink_path=y&%2Bclicked_branch_link=false&%2Bmatch_guaranteed=true'],
+    ['other parameters', 'utm_source=mail&deeplink=http%3A%2F%2Fevil.example%2F'],
+  ])('an address with %s yields only the app link\'s own parameters', async (_name, extra) => {
+    const href = `${PAGE}?target=x&value=1&from_notification=1&${extra}`;
+    openPage(href);
+    const events = listen();
+    await tick();
+    expect(events).toEqual([
+      { error: null, params: { '+clicked_branch_link': true, '+url': href, target: 'x', value: '1', from_notification: '1' } },
+    ]);
+    const opened = listen();
+    deepLinkService.openURL(href);
+    expect(opened[0].params).toEqual(events[0].params);
+  });
+
   it('a page opened without an action reports nothing', async () => {
     openPage(`${PAGE}?utm_source=mail`);
     const events = listen();

@@ -7,14 +7,21 @@ const handlers = new Set<Handler>();
 let pending: DeepLinkEvent[] = [];
 let pageLinkRead = false;
 
+// What the app's own share links carry, and the mark a notification adds. Nothing else is read
+// from an address: the link service's own fields ("+...", "~...", "$...") steer the router, and an
+// address anyone can craft must never set them.
+const APP_LINK_KEYS = ['target', 'value', 'from_notification'] as const;
+
 function appLinkParams(url: URL): DeepLinkParams | null {
   const page = pageLocation();
   if (page && url.origin !== page.origin) return null;
-  if (!url.searchParams.get('target')) return null;
+  const target = url.searchParams.get('target');
+  if (!target) return null;
   const params: DeepLinkParams = { '+clicked_branch_link': true, '+url': url.href };
-  url.searchParams.forEach((value, key) => {
-    params[key] = value;
-  });
+  for (const key of APP_LINK_KEYS) {
+    const value = url.searchParams.get(key);
+    if (value !== null) params[key] = value;
+  }
   return params;
 }
 

@@ -1,6 +1,6 @@
-import type { ConfirmRequest, DialogModule } from './types';
+import type { ConfirmRequest, DialogHostComponent, DialogModule } from './types';
 
-export type { ConfirmRequest, DialogButton, DialogModule } from './types';
+export type { ConfirmRequest, DialogButton, DialogHostProps, DialogModule } from './types';
 
 const open: ConfirmRequest[] = [];
 
@@ -9,6 +9,9 @@ export const dialog: DialogModule = {
     open.push(request);
   },
 };
+
+// Tests answer through the driver below; nothing is drawn.
+export const DialogHost: DialogHostComponent = () => null;
 
 /** Test driver: the dialogs asked for, and the "user's" answer. */
 export const dialogFake = {

@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { ConfirmRequest, DialogModule } from './types';
+import type { ConfirmRequest, DialogHostComponent, DialogModule } from './types';
 
-export type { ConfirmRequest, DialogButton, DialogModule } from './types';
+export type { ConfirmRequest, DialogButton, DialogHostProps, DialogModule } from './types';
 
 function confirm({ title, message, buttons, cancelable = false }: ConfirmRequest): void {
   Alert.alert(
@@ -14,4 +14,8 @@ function confirm({ title, message, buttons, cancelable = false }: ConfirmRequest
 }
 
 export const dialog: DialogModule = { confirm };
+
+// The phone's own alert needs no host.
+export const DialogHost: DialogHostComponent = () => null;
+
 export default dialog;

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export interface DialogButton {
   text: string;
   /** "cancel" marks the button that answers no; at most one per dialog. */
@@ -8,13 +10,24 @@ export interface DialogButton {
 export interface ConfirmRequest {
   title: string;
   message?: string;
-  /** In display order; the web answers a two-way question: the cancel button or the last other one. */
+  /** In display order. */
   buttons: DialogButton[];
   /** Whether a tap outside (or the back key) may close it without an answer; false unless given. */
   cancelable?: boolean;
 }
 
 export interface DialogModule {
-  /** Asks the user; the chosen button's `onPress` runs after the dialog closes. */
+  /** Asks the user; the chosen button's `onPress` runs as the dialog closes. */
   confirm(request: ConfirmRequest): void;
 }
+
+export interface DialogHostProps {
+  /** The app's font for the dialog's texts. */
+  fontFamily?: string;
+}
+
+/**
+ * Mounted once by the root shell. Where the platform has no alert of its own (web) it draws the
+ * dialogs asked for; elsewhere it draws nothing.
+ */
+export type DialogHostComponent = ComponentType<DialogHostProps>;

@@ -2,13 +2,13 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getCommonDataRequest } from '../../actions/commonActions';
 import { updateLanguage } from '../../actions/globalActions';
 import { images } from '../../components/images';
 import { moderateScale } from '../../components/scaling';
 import { deviceLocale } from '../../platform/locale';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../selectors/hooks';
 import { getGlobalLanguage, getIsRehydrationCompleted } from '../../selectors/rootSelectors';
 import { launchFlagStorage } from './launchFlagStorage';
 
@@ -19,9 +19,9 @@ export interface SplashScreenProps {
 }
 
 export function SplashScreen({ navigation }: SplashScreenProps) {
-  const dispatch = useDispatch();
-  const store = useStore<Record<string, unknown>>();
-  const rehydrated = useSelector(getIsRehydrationCompleted);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const rehydrated = useAppSelector(getIsRehydrationCompleted);
   const languageStepDone = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);

@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { requestPhoneVerificationCodeRequest } from '../../../actions/verificationActions';
 import { AppIcon } from '../../../components/AppIcon';
@@ -9,11 +8,12 @@ import { colors } from '../../../components/colors';
 import { CustomButton } from '../../../components/CustomButton';
 import { CustomText } from '../../../components/CustomText';
 import { IconTextInput } from '../../../components/form/IconTextInput';
-import { PhonePrefixDropdown, type PhonePrefixRecord } from '../../../components/form/PhonePrefixDropdown';
+import { PhonePrefixDropdown } from '../../../components/form/PhonePrefixDropdown';
 import { images } from '../../../components/images';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { GLOBAL_HORIZONTAL_PADDING, moderateScale, verticalScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
+import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {
   geVerificationLoading,
   getCommonMobilePrefix,
@@ -29,10 +29,10 @@ export interface LoginProps {
 
 /** Phone sign-in, which also signs a new user up: the number here, the SMS code on the next screen. */
 export function Login({ navigation }: LoginProps) {
-  const dispatch = useDispatch();
-  const prefixes = useSelector(getCommonMobilePrefix) as PhonePrefixRecord[] | null;
-  const requestStatus = useSelector(getRequestVerificationCodeStatus);
-  const loading = useSelector(geVerificationLoading);
+  const dispatch = useAppDispatch();
+  const prefixes = useAppSelector(getCommonMobilePrefix);
+  const requestStatus = useAppSelector(getRequestVerificationCodeStatus);
+  const loading = useAppSelector(geVerificationLoading);
 
   const [prefix, setPrefix] = useState(DEFAULT_PREFIX);
   const [phoneNumber, setPhoneNumber] = useState('');

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../components/colors';
 import { CustomText } from '../../../components/CustomText';
 import { verticalScale } from '../../../components/scaling';
-import type { PackageItem } from '../../../models/meModel';
+import type { PackageItem } from '../../../models/types';
 import {
   getPackageItemBranchName,
   getPackageItemName,

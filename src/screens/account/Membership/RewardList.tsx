@@ -14,7 +14,7 @@ import { CustomFlatList } from '../../../components/CustomFlatList';
 import { EmptyView } from '../../../components/EmptyView';
 import { verticalScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
-import type { ProductItem } from '../../../models/productModel';
+import type { ProductItem } from '../../../models/types';
 import type { PaginationMeta } from '../../../services/apiTypes';
 import { chunkArray } from '../../../utils/utils';
 import { RewardRow } from './RewardRow';

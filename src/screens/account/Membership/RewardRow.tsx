@@ -4,7 +4,7 @@ import { commonStyles } from '../../../components/commonStyles';
 import { CustomText } from '../../../components/CustomText';
 import { images } from '../../../components/images';
 import { GLOBAL_HORIZONTAL_PADDING, moderateScale, viewPortWidth } from '../../../components/scaling';
-import type { ProductItem } from '../../../models/productModel';
+import type { ProductItem } from '../../../models/types';
 import {
   getProductId,
   getProductImage,

@@ -1,4 +1,4 @@
-import type { MeData, PackageItem } from '../../../models/meModel';
+import type { MeData, PackageItem } from '../../../models/types';
 import {
   getMePackage,
   getMePoint,

@@ -11,7 +11,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getMeRequest } from '../../../actions/meActions';
 import { getProductRedeemListRequest } from '../../../actions/productActions';
@@ -29,11 +28,10 @@ import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { RoundedAvatar } from '../../../components/RoundedAvatar';
 import { moderateScale, verticalScale, viewPortWidth } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
-import type { MeData } from '../../../models/meModel';
-import type { ProductItem } from '../../../models/productModel';
 import { ActionSheetHost, useShowActionSheet } from '../../../platform/actionSheet';
 import { imagePicker, type PictureSource } from '../../../platform/imagePicker';
 import { getMeAvatar, getMeName, getMeQrCodeValue } from '../../../selectors/meSelectors';
+import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {
   getAuthToken,
   getGlobalLanguage,
@@ -43,7 +41,6 @@ import {
   getProductRedeemListLoading,
   getProductRedeemListPagination,
 } from '../../../selectors/rootSelectors';
-import type { PaginationMeta } from '../../../services/apiTypes';
 import { deepLinkService } from '../../../services/deepLinkService';
 import { alertHelper } from '../../../utils/alertHelper';
 import { appConstants } from '../../../utils/appConstants';
@@ -70,14 +67,14 @@ export interface MembershipProps {
 }
 
 function MembershipContent({ navigation, route }: MembershipProps) {
-  const dispatch = useDispatch();
-  const token = useSelector(getAuthToken);
-  const me = useSelector(getMeData) as MeData | undefined;
-  const meLoading = useSelector(getMeLoading);
-  const rewards = useSelector(getProductRedeemListItems) as ProductItem[] | null;
-  const rewardLoading = useSelector(getProductRedeemListLoading);
-  const rewardPagination = useSelector(getProductRedeemListPagination) as Partial<PaginationMeta> | null;
-  const language = useSelector(getGlobalLanguage);
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(getAuthToken);
+  const me = useAppSelector(getMeData);
+  const meLoading = useAppSelector(getMeLoading);
+  const rewards = useAppSelector(getProductRedeemListItems);
+  const rewardLoading = useAppSelector(getProductRedeemListLoading);
+  const rewardPagination = useAppSelector(getProductRedeemListPagination);
+  const language = useAppSelector(getGlobalLanguage);
   const showActionSheet = useShowActionSheet();
 
   const [isPermissionDialogVisible, setPermissionDialogVisible] = useState(false);

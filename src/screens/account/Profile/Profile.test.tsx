@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Platform, Text, type AppStateStatus } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
@@ -12,8 +12,8 @@ import { i18n } from '../../../i18n';
 import { createAppStore } from '../../../models/createAppStore';
 import { actionSheetFake } from '../../../platform/actionSheet/fake';
 import { appInfoFake } from '../../../platform/appInfo/fake';
+import { appStateFake, type AppActivityState } from '../../../platform/appState/fake';
 import { dialogFake } from '../../../platform/dialog/fake';
-import { notificationPermissionFake } from '../../../platform/notificationPermission/fake';
 import { pushFake } from '../../../platform/push/fake';
 import { secureStorage, secureStorageFake } from '../../../platform/secureStorage/fake';
 import {
@@ -54,7 +54,6 @@ const staffMember = (items: object[], extra: object = {}) => ({
 });
 
 let transport: MockTransport;
-let appStateHandlers: ((state: AppStateStatus) => void)[];
 
 beforeEach(() => {
   transport = installMockTransport();
@@ -64,12 +63,7 @@ beforeEach(() => {
   dialogFake.reset();
   appInfoFake.reset();
   pushFake.reset();
-  notificationPermissionFake.reset();
-  appStateHandlers = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    appStateHandlers.push(handler as (state: AppStateStatus) => void);
-    return { remove: () => (appStateHandlers = appStateHandlers.filter((h) => h !== handler)) };
-  });
+  appStateFake.reset();
 });
 
 afterEach(async () => {
@@ -276,8 +270,8 @@ describe('Profile', () => {
 
   describe('push switch', () => {
     const toggle = () => screen.getByTestId('profile-pushNotification-switch');
-    const moveApp = async (...states: AppStateStatus[]) => {
-      for (const state of states) await act(async () => appStateHandlers.forEach((h) => h(state)));
+    const moveApp = async (...states: AppActivityState[]) => {
+      for (const state of states) await act(async () => appStateFake.moveTo(state));
     };
 
     it('shows the description and the hint tooltip', async () => {
@@ -299,7 +293,7 @@ describe('Profile', () => {
       });
       expect(dialogFake.last?.buttons.map((b) => b.text)).toEqual([i18n.t('generalButton.ok')]);
       await act(async () => dialogFake.press(i18n.t('generalButton.ok')));
-      expect(notificationPermissionFake.calls.openAppSettings).toBe(1);
+      expect(appStateFake.calls.openAppSettings).toBe(1);
       expect(app.dispatched).toEqual([]);
       expect(toggle().props.value).toBe(true);
     });
@@ -330,13 +324,15 @@ describe('Profile', () => {
       await renderProfile();
       expect(screen.getByTestId('profile-language')).toBeTruthy();
       expect(screen.queryByTestId('profile-pushNotification')).toBeNull();
-      expect(appStateHandlers).toEqual([]);
+      expect(appStateFake.listenerCount).toBe(0);
     });
   });
 
-  it('the header Back goes back one step', async () => {
+  it('the header Back goes back one step, and the closed screen stops listening to the app state', async () => {
     const app = await renderProfile();
+    expect(appStateFake.listenerCount).toBe(1);
     fireEvent.press(screen.getByTestId('profile-back'));
     await waitUntil(() => app.current().name === 'Account');
+    await waitUntil(() => appStateFake.listenerCount === 0);
   });
 });

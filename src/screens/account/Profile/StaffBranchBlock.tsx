@@ -5,7 +5,7 @@ import { CustomText } from '../../../components/CustomText';
 import { getFontSize } from '../../../components/fonts';
 import { moderateScale, verticalScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
-import type { MeStaff } from '../../../models/meModel';
+import type { MeStaff } from '../../../models/types';
 import {
   getStaffBranchCurrentID,
   getStaffBranchCurrentName,

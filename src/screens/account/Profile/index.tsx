@@ -1,6 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { logoutRequest } from '../../../actions/authActions';
 import { showPushNotificationPermissionDialog, updateLanguage } from '../../../actions/globalActions';
@@ -10,13 +9,13 @@ import { SettingsRow } from '../../../components/form/SettingsRow';
 import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButtons';
 import { moderateScale, verticalScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
-import type { MeData } from '../../../models/meModel';
 import type { ScreenOptionsFactory } from '../../../navigation/types';
 import { ActionSheetHost, useShowActionSheet } from '../../../platform/actionSheet';
 import { appInfo } from '../../../platform/appInfo';
+import { appState } from '../../../platform/appState';
 import { dialog } from '../../../platform/dialog';
-import { notificationPermission } from '../../../platform/notificationPermission';
 import { getMeStaff } from '../../../selectors/meSelectors';
+import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import { getAuthToken, getGlobalLanguage, getMeData } from '../../../selectors/rootSelectors';
 import { appConstants } from '../../../utils/appConstants';
 import { StaffBranchBlock } from './StaffBranchBlock';
@@ -59,11 +58,11 @@ const MEMBER_ROWS: readonly NavigationRow[] = [
 ];
 
 function ProfileContent({ navigation }: ProfileProps) {
-  const dispatch = useDispatch();
-  const token = useSelector(getAuthToken);
-  const me = useSelector(getMeData) as MeData | undefined;
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(getAuthToken);
+  const me = useAppSelector(getMeData);
   // Every text is drawn in the current language, so a change redraws the list.
-  useSelector(getGlobalLanguage);
+  useAppSelector(getGlobalLanguage);
   const showActionSheet = useShowActionSheet();
   // Only iOS asks for the notification permission; elsewhere (the web included) the row is absent.
   const showPushRow = Platform.OS === 'ios';
@@ -96,7 +95,7 @@ function ProfileContent({ navigation }: ProfileProps) {
       dialog.confirm({
         title: '',
         message: i18n.t('general.infoMsg.permissionOpenSetting'),
-        buttons: [{ text: i18n.t('generalButton.ok'), onPress: () => void notificationPermission.openAppSettings() }],
+        buttons: [{ text: i18n.t('generalButton.ok'), onPress: () => void appState.openAppSettings() }],
         cancelable: false,
       });
     } else {

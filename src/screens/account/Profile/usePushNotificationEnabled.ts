@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 
+import { appState, type AppActivityState } from '../../../platform/appState';
 import { pushNotificationService } from '../../../services/pushNotificationService';
-
-const AWAY = /inactive|background/;
 
 /**
  * Whether notifications are allowed, asked when the screen mounts and again each time the app
@@ -12,7 +10,7 @@ const AWAY = /inactive|background/;
  */
 export function usePushNotificationEnabled(enabled: boolean): boolean {
   const [pushNotificationEnabled, setPushNotificationEnabled] = useState(true);
-  const appState = useRef<AppStateStatus>(AppState.currentState);
+  const lastState = useRef<AppActivityState>(appState.currentState());
 
   useEffect(() => {
     if (!enabled) return undefined;
@@ -27,10 +25,10 @@ export function usePushNotificationEnabled(enabled: boolean): boolean {
       );
     };
     checkPermission();
-    const subscription = AppState.addEventListener('change', (next) => {
-      const previous = appState.current;
-      appState.current = next;
-      if (AWAY.test(previous ?? '') && next === 'active') checkPermission();
+    const subscription = appState.addChangeListener((next) => {
+      const previous = lastState.current;
+      lastState.current = next;
+      if (previous !== 'active' && next === 'active') checkPermission();
     });
     return () => {
       mounted = false;

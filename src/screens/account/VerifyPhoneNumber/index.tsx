@@ -1,10 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { signUpRequest } from '../../../actions/authActions';
 import { requestPhoneVerificationCodeRequest } from '../../../actions/verificationActions';
 import { VerificationCodeForm } from '../../../components/form/VerificationCodeForm';
+import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import { geVerificationLoading, getSignUpLoading, getVerificationItem } from '../../../selectors/rootSelectors';
 import {
   getVerificationItemExpiryTimeStamp,
@@ -22,13 +22,13 @@ export interface VerifyPhoneNumberProps {
 
 /** The second step of the phone sign-in: the SMS code signs the user up, or in. */
 export function VerifyPhoneNumber({ route }: VerifyPhoneNumberProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const params = (route.params ?? {}) as VerifyPhoneNumberParams;
   const prefix = params.prefix ?? null;
   const number = params.number ?? null;
-  const item = useSelector(getVerificationItem);
-  const verificationLoading = useSelector(geVerificationLoading);
-  const signUpLoading = useSelector(getSignUpLoading);
+  const item = useAppSelector(getVerificationItem);
+  const verificationLoading = useAppSelector(geVerificationLoading);
+  const signUpLoading = useAppSelector(getSignUpLoading);
 
   // A refused sign-up ends as a failure in the model, which keeps this screen and its boxes as they are.
   const onPressContinue = (secret: string) =>

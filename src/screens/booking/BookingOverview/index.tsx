@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getBookingListRequest, makeNewBookingRequest } from '../../../actions/bookingActions';
 import { CustomButton } from '../../../components/CustomButton';
@@ -11,6 +10,7 @@ import { i18n } from '../../../i18n';
 import type { AppScreenProps } from '../../../navigation/types';
 import { getBookingTimeSlotValue } from '../../../selectors/bookingSelectors';
 import { getBranchDisplayName, getBranchID, getCommonStateName } from '../../../selectors/commonSelectors';
+import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import { getMakeBookingLoading, getMakeBookingStatus } from '../../../selectors/rootSelectors';
 import { navigationService } from '../../../services/navigationService';
 import type { BookingChoice } from '../MakeBooking';
@@ -27,9 +27,9 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 }
 
 export function BookingOverview({ route }: Partial<AppScreenProps>) {
-  const dispatch = useDispatch();
-  const status = useSelector(getMakeBookingStatus);
-  const loading = useSelector(getMakeBookingLoading);
+  const dispatch = useAppDispatch();
+  const status = useAppSelector(getMakeBookingStatus);
+  const loading = useAppSelector(getMakeBookingLoading);
   const data = (route?.params as { data?: Partial<BookingChoice> } | undefined)?.data ?? {};
 
   const locationName = getCommonStateName(data.location) ?? '';

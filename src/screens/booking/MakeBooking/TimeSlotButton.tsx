@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '../../../components/colors';
 import { CustomText } from '../../../components/CustomText';
 import { verticalScale } from '../../../components/scaling';
-import type { TimeSlotItem } from '../../../models/bookingModel';
+import type { TimeSlotItem } from '../../../models/types';
 import { getBookingTimeSlotAttributeIsAvailable, getBookingTimeSlotValue } from '../../../selectors/bookingSelectors';
 
 export interface TimeSlotButtonProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { verticalScale } from '../../../components/scaling';
-import type { TimeSlotItem } from '../../../models/bookingModel';
+import type { TimeSlotItem } from '../../../models/types';
 import { chunkArray } from '../../../utils/utils';
 import { TimeSlotButton } from './TimeSlotButton';
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getBookingTimeSlotRequest } from '../../../actions/bookingActions';
 import { getCommonDataRequest } from '../../../actions/commonActions';
@@ -14,9 +13,9 @@ import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { GLOBAL_HORIZONTAL_PADDING, GLOBAL_VERTICAL_PADDING, verticalScale } from '../../../components/scaling';
 import { StepTitle } from '../../../components/StepTitle';
 import { i18n } from '../../../i18n';
-import type { BranchItem, TimeSlotItem } from '../../../models/bookingModel';
-import type { CommonState } from '../../../models/commonModel';
+import type { BranchItem, CommonState, TimeSlotItem } from '../../../models/types';
 import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {
   getBookingTimeSlotItems,
   getBookingTimeSlotLoading,
@@ -45,12 +44,12 @@ const CALENDAR_OFFSET_IOS = 100;
 const TIME_OFFSET_IOS = 380;
 
 export function MakeBooking({ navigation }: Partial<AppScreenProps>) {
-  const dispatch = useDispatch();
-  const locations = useSelector(getCommonStateData) as CommonState[] | null;
-  const commonLoading = useSelector(getCommonLoading);
-  const timeSlots = useSelector(getBookingTimeSlotItems) as TimeSlotItem[] | null;
-  const timeSlotLoading = useSelector(getBookingTimeSlotLoading);
-  const makeBookingLoading = useSelector(getMakeBookingLoading);
+  const dispatch = useAppDispatch();
+  const locations = useAppSelector(getCommonStateData);
+  const commonLoading = useAppSelector(getCommonLoading);
+  const timeSlots = useAppSelector(getBookingTimeSlotItems);
+  const timeSlotLoading = useAppSelector(getBookingTimeSlotLoading);
+  const makeBookingLoading = useAppSelector(getMakeBookingLoading);
 
   const tomorrow = tomorrowText();
   const [selectedLocation, setSelectedLocation] = useState<CommonState | null>(null);
@@ -147,7 +146,7 @@ export function MakeBooking({ navigation }: Partial<AppScreenProps>) {
   };
 
   const hasLocations = Array.isArray(locations) && locations.length > 0;
-  const branches = selectedLocation ? (getCommonStateBranchItems(selectedLocation) as BranchItem[] | null) : null;
+  const branches = selectedLocation ? getCommonStateBranchItems(selectedLocation) : null;
   const dayChosen = Boolean(selectedLocation && selectedBranch && selectedDate);
   const hasSlots = Array.isArray(timeSlots) && timeSlots.length > 0;
   const allChosen = dayChosen && selectedTime !== null;

@@ -6,7 +6,7 @@ import { commonStyles } from '../../../components/commonStyles';
 import { CustomText } from '../../../components/CustomText';
 import { moderateScale, verticalScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
-import type { BookingItem } from '../../../models/bookingModel';
+import type { BookingItem } from '../../../models/types';
 import {
   getBookingAttributeIsCancellable,
   getBookingBranch,

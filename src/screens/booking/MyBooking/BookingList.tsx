@@ -13,7 +13,7 @@ import { CustomFlatList } from '../../../components/CustomFlatList';
 import { EmptyView } from '../../../components/EmptyView';
 import { GLOBAL_HORIZONTAL_PADDING, GLOBAL_VERTICAL_PADDING, verticalScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
-import type { BookingItem } from '../../../models/bookingModel';
+import type { BookingItem } from '../../../models/types';
 import type { PaginationMeta } from '../../../services/apiTypes';
 import { BookingCard } from './BookingCard';
 

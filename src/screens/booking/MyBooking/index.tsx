@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { cancelBookingRequest, getBookingListRequest } from '../../../actions/bookingActions';
 import { colors } from '../../../components/colors';
@@ -8,9 +7,9 @@ import { LoginPrompt } from '../../../components/LoginPrompt';
 import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButtons';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { i18n } from '../../../i18n';
-import type { BookingItem } from '../../../models/bookingModel';
 import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
 import { dialog } from '../../../platform/dialog';
+import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {
   getAuthToken,
   getBookingListData,
@@ -20,7 +19,6 @@ import {
   getCancelBookingStatus,
   getGlobalLanguage,
 } from '../../../selectors/rootSelectors';
-import type { PaginationMeta } from '../../../services/apiTypes';
 import { BookingList } from './BookingList';
 import { nextPageOf } from '../../../utils/paging';
 
@@ -30,14 +28,14 @@ interface MyBookingParams {
 }
 
 export function MyBooking({ navigation }: Partial<AppScreenProps>) {
-  const dispatch = useDispatch();
-  const token = useSelector(getAuthToken) as string | null;
-  const language = useSelector(getGlobalLanguage);
-  const bookings = useSelector(getBookingListData) as BookingItem[] | null;
-  const pagination = useSelector(getBookingListPagination) as Partial<PaginationMeta> | null;
-  const listLoading = useSelector(getBookingListLoading);
-  const cancelStatus = useSelector(getCancelBookingStatus);
-  const cancelLoading = useSelector(getCancelBookingLoading);
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(getAuthToken);
+  const language = useAppSelector(getGlobalLanguage);
+  const bookings = useAppSelector(getBookingListData);
+  const pagination = useAppSelector(getBookingListPagination);
+  const listLoading = useAppSelector(getBookingListLoading);
+  const cancelStatus = useAppSelector(getCancelBookingStatus);
+  const cancelLoading = useAppSelector(getCancelBookingLoading);
 
   const signedIn = Boolean(token);
 

@@ -1,7 +1,6 @@
 import { getDrawerStatusFromState, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { closeDrawerRequest, openDrawerRequest } from '../../../actions/globalActions';
 import { getProductListRequest, updateProductFilter } from '../../../actions/productActions';
@@ -10,7 +9,6 @@ import { CustomButton } from '../../../components/CustomButton';
 import { CustomText } from '../../../components/CustomText';
 import { moderateScale, verticalScale, viewPortWidth } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
-import type { ProductSortItem } from '../../../models/productModel';
 import {
   getProductFilterCategoryItemID,
   getProductFilterCategoryItemText,
@@ -21,6 +19,7 @@ import {
   getProductSortItemId,
   getProductSortItemText,
 } from '../../../selectors/productSelectors';
+import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {
   getProductFilteredData,
   getProductListFilterData,
@@ -55,15 +54,15 @@ const storedBound = (value: unknown, rangeEnd: number | null): number | null =>
 
 /** The sort and filter panel of the Home drawer. */
 export function ProductFilterDrawer({ openingKey, drawerMovement, closeDrawer }: ProductFilterDrawerProps) {
-  const dispatch = useDispatch();
-  const sortItems = (useSelector(getProductListSortData) as ProductSortItem[] | null) ?? [];
-  const filterOptions = useSelector(getProductListFilterData);
-  const choice = useSelector(getProductFilteredData);
-  const storedSort = useSelector(getSelectedSort);
-  const storedCategoryID = useSelector(getSelectedCategoryID);
-  const storedMinPrice = useSelector(getSelectedMinPrice);
-  const storedMaxPrice = useSelector(getSelectedMaxPrice);
-  const storedOnSale = useSelector(getSelectedOnSale);
+  const dispatch = useAppDispatch();
+  const sortItems = useAppSelector(getProductListSortData) ?? [];
+  const filterOptions = useAppSelector(getProductListFilterData);
+  const choice = useAppSelector(getProductFilteredData);
+  const storedSort = useAppSelector(getSelectedSort);
+  const storedCategoryID = useAppSelector(getSelectedCategoryID);
+  const storedMinPrice = useAppSelector(getSelectedMinPrice);
+  const storedMaxPrice = useAppSelector(getSelectedMaxPrice);
+  const storedOnSale = useAppSelector(getSelectedOnSale);
 
   const [selectedSort, setSelectedSort] = useState<unknown>('');
   const [selectedCategoryID, setSelectedCategoryID] = useState<unknown>('');

@@ -14,7 +14,7 @@ import { CustomFlatList } from '../../../components/CustomFlatList';
 import { EmptyView } from '../../../components/EmptyView';
 import { GLOBAL_HORIZONTAL_PADDING, GLOBAL_VERTICAL_PADDING, verticalScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
-import type { ProductItem } from '../../../models/productModel';
+import type { ProductItem } from '../../../models/types';
 import type { PaginationMeta } from '../../../services/apiTypes';
 import { chunkArray } from '../../../utils/utils';
 import { BannerCarousel } from './BannerCarousel';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ProductItem } from '../../../models/productModel';
+import type { ProductItem } from '../../../models/types';
 import {
   getProductDiscountRate,
   getProductId,

@@ -1,14 +1,13 @@
 import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getBannerListRequest } from '../../../actions/bannerActions';
 import { showImageViewerModal } from '../../../actions/globalActions';
 import { getProductListRequest } from '../../../actions/productActions';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import type { ProductItem } from '../../../models/productModel';
 import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {
   getBannerListData,
   getBannerListLoading,
@@ -19,7 +18,6 @@ import {
   getProductListLoading,
   getProductListPagination,
 } from '../../../selectors/rootSelectors';
-import type { PaginationMeta } from '../../../services/apiTypes';
 import { isFilterSortActive } from './filterIndicator';
 import { HomeFilterButton, HomeSearchTitle } from './HomeHeader';
 import { HomeProductList } from './HomeProductList';
@@ -34,15 +32,15 @@ type HomeProps = Pick<AppScreenProps, 'navigation' | 'route'>;
 
 /** The shop's first screen: banners over the product grid, search and refine/sort in the header. */
 export function Home({ navigation }: HomeProps) {
-  const dispatch = useDispatch();
-  const items = useSelector(getProductListItems) as ProductItem[] | null;
-  const pagination = useSelector(getProductListPagination) as Partial<PaginationMeta> | null;
-  const loading = useSelector(getProductListLoading);
-  const choice = useSelector(getProductFilteredData);
-  const filterOptions = useSelector(getProductListFilterData);
-  const bannerList = useSelector(getBannerListData);
-  const bannerLoading = useSelector(getBannerListLoading);
-  const language = useSelector(getGlobalLanguage);
+  const dispatch = useAppDispatch();
+  const items = useAppSelector(getProductListItems);
+  const pagination = useAppSelector(getProductListPagination);
+  const loading = useAppSelector(getProductListLoading);
+  const choice = useAppSelector(getProductFilteredData);
+  const filterOptions = useAppSelector(getProductListFilterData);
+  const bannerList = useAppSelector(getBannerListData);
+  const bannerLoading = useAppSelector(getBannerListLoading);
+  const language = useAppSelector(getGlobalLanguage);
   const [sliderActiveSlide, setSliderActiveSlide] = useState(0);
 
   useLayoutEffect(() => {

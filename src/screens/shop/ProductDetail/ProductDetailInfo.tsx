@@ -7,7 +7,7 @@ import { CustomText } from '../../../components/CustomText';
 import { images as appImages } from '../../../components/images';
 import { moderateScale, verticalScale, viewPortWidth } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
-import type { ProductItem } from '../../../models/productModel';
+import type { ProductItem } from '../../../models/types';
 import { Carousel, PaginationDots, type CarouselHandle } from '../../../platform/carousel';
 import {
   getProductDetailDescription,

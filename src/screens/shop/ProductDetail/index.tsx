@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { showImageViewerModal } from '../../../actions/globalActions';
 import {
@@ -13,7 +12,7 @@ import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButto
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { viewPortWidth } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
-import type { ProductItem, ProductReviewItem } from '../../../models/productModel';
+import type { ProductReviewItem } from '../../../models/types';
 import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
 import { shareService, type ShareObject } from '../../../platform/share';
 import {
@@ -23,6 +22,7 @@ import {
   getProductDetailReviewID,
   getProductDetailReviewRating,
 } from '../../../selectors/productSelectors';
+import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {
   getAuthToken,
   getProductDetailData,
@@ -31,11 +31,10 @@ import {
   getProductReviewListLoading,
   getProductReviewListPagination,
 } from '../../../selectors/rootSelectors';
-import type { PaginationMeta } from '../../../services/apiTypes';
 import { alertHelper } from '../../../utils/alertHelper';
 import { ProductDetailInfo } from './ProductDetailInfo';
 import { PRODUCT_SHARE_IDENTIFIER, PRODUCT_SHARE_LINK_PROPERTIES, productShareContent, productShareTexts } from './productShare';
-import { nextPageOf } from '../../../utils/paging';
+import { useNextPageRequest } from '../../../utils/useNextPageRequest';
 
 export interface ProductDetailRouteParams {
   /** A number, or text when the page was opened from a link. */
@@ -65,17 +64,15 @@ const hasId = (id: unknown): id is number | string => (typeof id === 'number' &&
 
 /** One product: pictures, prices, favourite, share and description. */
 export function ProductDetail({ navigation, route, renderReviewTab }: ProductDetailProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const params = (route.params ?? {}) as ProductDetailRouteParams;
   const id = params.id ?? null;
-  const authToken = useSelector(getAuthToken);
-  const loading = useSelector(getProductDetailRequestLoading);
-  const product = useSelector((state: Record<string, unknown>) => getProductDetailData(state, id)) as ProductItem | null;
-  const reviews = useSelector((state: Record<string, unknown>) => getProductReviewList(state, id)) as ProductReviewItem[] | null;
-  const reviewPagination = useSelector((state: Record<string, unknown>) =>
-    getProductReviewListPagination(state, id),
-  ) as Partial<PaginationMeta> | null;
-  const reviewLoading = useSelector(getProductReviewListLoading);
+  const authToken = useAppSelector(getAuthToken);
+  const loading = useAppSelector(getProductDetailRequestLoading);
+  const product = useAppSelector((state) => getProductDetailData(state, id));
+  const reviews = useAppSelector((state) => getProductReviewList(state, id));
+  const reviewPagination = useAppSelector((state) => getProductReviewListPagination(state, id));
+  const reviewLoading = useAppSelector(getProductReviewListLoading);
 
   useEffect(() => {
     // Without a product id there is nothing to ask the backend for.
@@ -156,6 +153,14 @@ export function ProductDetail({ navigation, route, renderReviewTab }: ProductDet
     [dispatch],
   );
 
+  const requestReviewPage = useCallback(
+    (page: number) => {
+      if (hasId(id)) dispatch(getProductReviewListRequest(page, id));
+    },
+    [id, dispatch],
+  );
+  const onReviewEndReached = useNextPageRequest(reviewPagination, reviewLoading, requestReviewPage);
+
   const reviewTabInputs: ProductReviewTabInputs = {
     isReviewable: getProductDetailReview(product),
     totalRating: getProductDetailReviewRating(product),
@@ -164,11 +169,7 @@ export function ProductDetail({ navigation, route, renderReviewTab }: ProductDet
     loading: reviewLoading,
     onPressWriteReview: () =>
       navigation.navigate('WriteProductReview', { reviewID: getProductDetailReviewID(product), data: product, productID: id }),
-    onEndReached: () => {
-      if (!hasId(id)) return;
-      const next = nextPageOf(reviewPagination, reviewLoading);
-      if (next !== null) dispatch(getProductReviewListRequest(next, id));
-    },
+    onEndReached: onReviewEndReached,
     onRefresh: () => {
       if (hasId(id)) dispatch(getProductReviewListRequest(1, id));
     },

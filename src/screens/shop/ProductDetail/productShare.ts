@@ -1,5 +1,5 @@
 import { i18n } from '../../../i18n';
-import type { ProductItem } from '../../../models/productModel';
+import type { ProductItem } from '../../../models/types';
 import type { ShareLinkProperties, ShareObjectContent, ShareSheetTexts } from '../../../platform/share';
 import { getProductImage, getProductName } from '../../../selectors/productSelectors';
 import { appConstants } from '../../../utils/appConstants';

@@ -1,0 +1,5 @@
+export interface BannerItem {
+  large?: { src?: string };
+  medium?: { src?: string };
+  small?: { src?: string };
+}

@@ -1,0 +1,4 @@
+/** A content page; `content` is HTML. */
+export interface PageItem {
+  content?: string;
+}

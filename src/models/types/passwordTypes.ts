@@ -1,0 +1,4 @@
+/** The result of an accepted reset code. */
+export interface ResetPasswordItem {
+  token?: string;
+}

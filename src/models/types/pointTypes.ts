@@ -1,0 +1,4 @@
+export interface PointItem {
+  balance?: number;
+  currency?: { symbol?: string };
+}

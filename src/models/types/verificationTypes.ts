@@ -1,0 +1,5 @@
+/** The ticket of a sent SMS code. */
+export interface VerificationItem {
+  token?: string;
+  expiry_datetime?: { timestamp?: number };
+}

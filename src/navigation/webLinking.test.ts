@@ -1,0 +1,134 @@
+import { getPathFromState, getStateFromPath, type NavigationAction } from '@react-navigation/native';
+
+import { rootTree, type NavigatorNode } from './routeTree';
+import { linking, linkingConfig, openEntryAddress, resetEntryAddress } from './webLinking';
+
+type Chain = string[];
+interface PartialRoute {
+  name: string;
+  params?: object;
+  state?: { routes: PartialRoute[] };
+}
+
+function screenChains(node: NavigatorNode, above: Chain = []): Chain[] {
+  return node.routes.flatMap(([name, child]) =>
+    child.kind === 'screen' ? [[...above, name]] : screenChains(child, [...above, name]),
+  );
+}
+
+function stateOf(chain: Chain, params?: object): { routes: PartialRoute[] } {
+  const [name, ...rest] = chain;
+  return { routes: [rest.length ? { name, state: stateOf(rest, params) } : { name, params }] };
+}
+
+function chainOf(state: { routes: PartialRoute[]; index?: number } | undefined): Chain {
+  const out: Chain = [];
+  let current = state;
+  while (current) {
+    const route: PartialRoute = current.routes[current.index ?? current.routes.length - 1];
+    out.push(route.name);
+    current = route.state;
+  }
+  return out;
+}
+
+function focusedParams(state: { routes: PartialRoute[]; index?: number } | undefined): object | undefined {
+  let current = state;
+  let params: object | undefined;
+  while (current) {
+    const route: PartialRoute = current.routes[current.index ?? current.routes.length - 1];
+    params = route.params;
+    current = route.state;
+  }
+  return params;
+}
+
+const appChains = screenChains(rootTree).filter(([root]) => root === 'App');
+
+describe('page addresses', () => {
+  it('give every screen of the running app its own address', () => {
+    const paths = appChains.map((chain) => getPathFromState(stateOf(chain), linkingConfig));
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(paths).toEqual(
+      expect.arrayContaining(['/', '/Home', '/Login', '/Profile/PrivacyPolicy', '/CheckOut/PrivacyPolicy', '/PayRoll']),
+    );
+  });
+
+  it.each(appChains.map((chain) => [chain.join(' > '), chain]))('%s reads back to the same screen', (_name, chain) => {
+    const path = getPathFromState(stateOf(chain), linkingConfig);
+    expect(chainOf(getStateFromPath(path, linkingConfig) as never)).toEqual(chain);
+  });
+
+  it('opens a later screen of a flow with the flow\'s first screen beneath it, over the tabs', () => {
+    const state = getStateFromPath('/PayRoll', linkingConfig) as { routes: PartialRoute[] };
+    const [app] = state.routes;
+    expect(app.state?.routes.map((r) => r.name)).toEqual(['MainScreen', 'Profile']);
+    expect(app.state?.routes[1].state?.routes.map((r) => r.name)).toEqual(['Profile', 'PayRoll']);
+  });
+});
+
+describe('what goes into an address', () => {
+  beforeEach(() => {
+    resetEntryAddress();
+    linking.getStateFromPath?.('/', linkingConfig);
+  });
+
+  it.each([
+    [['App', 'ProductDetail', 'ProductDetail'], { id: 5, title: 'Hair Oil', type: 'reward' }, '/ProductDetail/5?type=reward'],
+    [['App', 'Login', 'VerifyPhoneNumber'], { prefix: '+60', number: '0123' }, '/VerifyPhoneNumber?prefix=%2B60&number=0123'],
+    [
+      ['App', 'MainScreen', 'Booking', 'MyBooking'],
+      { authToken: 'secret-token', onPressCreate: () => {} },
+      '/MyBooking',
+    ],
+    [['App', 'MakeBooking', 'BookingOverview'], { data: { date: '2026-01-02' } }, '/BookingOverview'],
+  ])('%j with %j is %s: header handlers, tokens and records stay out', (chain, params, path) => {
+    expect(linking.getPathFromState?.(stateOf(chain, params), linkingConfig)).toBe(path);
+  });
+
+  it('takes only a screen\'s own parameters from an address', () => {
+    const state = linking.getStateFromPath?.('/ProductDetail/7?authToken=abc&type=reward', linkingConfig);
+    expect(focusedParams(state as never)).toEqual({ id: '7', type: 'reward' });
+  });
+});
+
+describe('the address the page was opened with', () => {
+  beforeEach(() => resetEntryAddress());
+  const splash = { routes: [{ name: 'SplashScreen' }] };
+  const running = stateOf(['App', 'MainScreen', 'Account', 'Account']);
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function open(path: string) {
+    expect(linking.getStateFromPath?.(path, linkingConfig)).toBeUndefined();
+    expect(linking.getPathFromState?.(splash, linkingConfig)).toBe(path);
+    const dispatched: NavigationAction[] = [];
+    const navigation = { dispatch: (action: NavigationAction) => dispatched.push(action) };
+    openEntryAddress(navigation, splash);
+    expect(dispatched).toEqual([]);
+    openEntryAddress(navigation, running);
+    openEntryAddress(navigation, running);
+    jest.runAllTimers();
+    return dispatched;
+  }
+
+  it('starts on the splash screen, then opens that screen once over the running app', () => {
+    const dispatched = open('/MakeBooking');
+    expect(dispatched).toHaveLength(1);
+    expect(dispatched[0]).toMatchObject({
+      type: 'NAVIGATE',
+      payload: { name: 'App', params: { screen: 'MakeBooking', params: { screen: 'MakeBooking' } } },
+    });
+  });
+
+  it('keeps a product link\'s query on the first screen until the user leaves it', () => {
+    const link = '/?target=show-product-detail&value=5';
+    expect(open(link)).toEqual([]);
+    expect(linking.getPathFromState?.(running, linkingConfig)).toBe(link);
+    expect(linking.getPathFromState?.(stateOf(['App', 'ProductDetail', 'ProductDetail'], { id: '5' }), linkingConfig)).toBe(
+      '/ProductDetail/5',
+    );
+    expect(linking.getPathFromState?.(running, linkingConfig)).toBe('/');
+  });
+});

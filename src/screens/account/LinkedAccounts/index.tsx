@@ -1,0 +1,6 @@
+import { placeholderFor } from '../../../navigation/placeholders/PlaceholderScreen';
+
+// Not built yet: stands in until the screen replaces this module.
+export const LinkedAccounts = placeholderFor('LinkedAccounts');
+
+export default LinkedAccounts;
