@@ -70,9 +70,9 @@ export function createFakeCamera(name: string): FakeCamera {
 
 export const FAKE_CAMERA_SIZE = { width: WIDTH, height: HEIGHT };
 
-/** Width and height of a PNG given as Base64, from its header. */
-export function pngSize(base64: string): { width: number; height: number } | null {
-  const bytes = Buffer.from(base64, 'base64');
+/** Width and height of a PNG, from its header; null when the bytes are not a PNG. */
+export function pngSize(bytes: Buffer | undefined): { width: number; height: number } | null {
+  if (!bytes) return null;
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   if (bytes.length < 24 || !bytes.subarray(0, 8).equals(signature)) return null;
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };

@@ -2,6 +2,7 @@ import { expect as jestExpect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { STAFF_TOKEN, attendanceCode } from '../devserver/seed';
+import { expectNoSeriousA11yViolations } from './a11y';
 import { createFakeCamera } from './fakeCamera';
 import { byTestId, openApp, signedInStorage, setupStack } from './harness';
 
@@ -49,7 +50,7 @@ describe('attendance scan', () => {
   it.each([
     ['refused', { kind: 'unsuccessful' as const, messages: [{ type: 'error', text: 'Scanning is closed for now.' }], times: 1 }],
     ['failed', { kind: 'status' as const, status: 503, messages: [{ type: 'error', text: 'Scanning is closed for now.' }], times: 1 }],
-  ])('a %s scan stays with the message and the scanner reads again 3000 ms later', async (_kind, fault) => {
+  ])('a %s scan stays with the message and the scanner reads again 3000 ms later', async (kind, fault) => {
     stack.server.faults.set('POST', '/staff/attendance', fault);
     camera.show(attendanceCode(1));
     const { context, page, times } = await openAttendance();
@@ -57,6 +58,7 @@ describe('attendance scan', () => {
     await banner.waitFor();
     jestExpect(await banner.innerText()).toContain('Scanning is closed for now.');
     jestExpect(await byTestId(page, 'staffScanAttendance-screen').isVisible()).toBe(true);
+    if (kind === 'refused') await expectNoSeriousA11yViolations(page);
 
     await byTestId(page, 'profile-staffSection').waitFor({ timeout: 15000 });
     jestExpect(attendance()).toHaveLength(2);

@@ -2,6 +2,7 @@ import { expect as jestExpect } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { MEMBER_ID, MEMBER_QR, STAFF_TOKEN } from '../devserver/seed';
+import { expectNoSeriousA11yViolations } from './a11y';
 import { createFakeCamera, FAKE_CAMERA_SIZE, pngSize } from './fakeCamera';
 import { byTestId, openApp, signedInStorage, setupStack, until } from './harness';
 
@@ -39,6 +40,12 @@ async function cameraRunning(page: Page) {
   });
 }
 
+/** The picture the stand-in stored for the member's last upload of this kind. */
+function storedPicture(code: string): Buffer | undefined {
+  const image = stack.server.state.userImages.filter((i) => i.code === code).pop();
+  return image ? stack.server.state.uploads.get(image.uploadId)?.content : undefined;
+}
+
 const item = (page: Page, id: number) => byTestId(page, `servicePackageItem-${id}`);
 const isTicked = async (page: Page, id: number) => (await item(page, id).getAttribute('aria-checked')) === 'true';
 
@@ -51,6 +58,7 @@ describe('member scan and redemption', () => {
     jestExpect(await byTestId(page, 'servicePackageItem-4013-amount').innerText()).toBe('RM 25.00');
     const submit = byTestId(page, 'scannerFunction-submit');
     jestExpect(await submit.getAttribute('aria-disabled')).toBe('true');
+    await expectNoSeriousA11yViolations(page);
 
     for (const id of [4011, 4012, 4021]) await item(page, id).click();
     await item(page, 4011).click();
@@ -154,7 +162,8 @@ describe('member scan and redemption', () => {
     const banner = byTestId(page, 'alert-banner-error');
     await banner.waitFor();
     jestExpect(await banner.innerText()).toContain('Look-ups are paused.');
-    await byTestId(page, 'userQrCodeScanner-screen').waitFor();
+    await byTestId(page, 'userQrCodeScanner-scanner').waitFor();
+    await expectNoSeriousA11yViolations(page);
 
     await byTestId(page, 'scannerFunction-name').getByText('Mei Ling Tan').waitFor({ timeout: 15000 });
     jestExpect(sent).toHaveLength(2);
@@ -164,10 +173,11 @@ describe('member scan and redemption', () => {
 });
 
 describe('hair length with its framed photo', () => {
-  async function takeFramedPhoto(page: Page) {
+  async function takeFramedPhoto(page: Page, { audit = false } = {}) {
     await byTestId(page, 'scannerFunction-updateHairLength').click();
     await byTestId(page, 'measureCamera-camera').waitFor();
     await cameraRunning(page);
+    if (audit) await expectNoSeriousA11yViolations(page);
     await byTestId(page, 'measureCamera-shutter').click();
     await byTestId(page, 'measureCamera-photo').waitFor();
     await byTestId(page, 'measureCamera-confirm').click();
@@ -176,9 +186,11 @@ describe('hair length with its framed photo', () => {
 
   it('sends the length and the framed PNG together and shows the new length on the member screen', async () => {
     const { context, page } = await scanMember();
-    await takeFramedPhoto(page);
+    await takeFramedPhoto(page, { audit: true });
     const submit = byTestId(page, 'selectHairLength-submit');
     jestExpect(await submit.getAttribute('aria-disabled')).toBe('true');
+    await byTestId(page, 'hairLengthItem-1').waitFor();
+    await expectNoSeriousA11yViolations(page);
     await byTestId(page, 'hairLengthItem-3').click();
 
     // Held answers: if one request waited for the other, only one would be seen here.
@@ -204,8 +216,10 @@ describe('hair length with its framed photo', () => {
       mime: 'image/png',
       content: undefined,
     });
+    // Base64 without a data-URL prefix (the log keeps its start).
+    jestExpect(photo.content.startsWith('iVBORw0KGgo')).toBe(true);
     // The framed view as drawn on screen, not the camera's own picture.
-    const size = pngSize(photo.content);
+    const size = pngSize(storedPicture('user-hair-length'));
     const area = await byTestId(page, 'scannerFunction-screen').boundingBox();
     jestExpect(size).not.toBeNull();
     jestExpect(size).not.toEqual(FAKE_CAMERA_SIZE);
@@ -246,19 +260,17 @@ describe('timeline photo', () => {
     await byTestId(page, 'uploadTimelinePhoto-shutter').click();
     const preview = byTestId(page, 'uploadTimelinePhoto-preview');
     await byTestId(page, 'uploadTimelinePhoto-photo').waitFor();
+    await expectNoSeriousA11yViolations(page);
 
-    const questions: string[] = [];
-    page.once('dialog', (dialog) => {
-      questions.push(dialog.message());
-      void dialog.dismiss();
-    });
     await byTestId(page, 'uploadTimelinePhoto-confirm').click();
-    await until(() => questions.length === 1);
-    jestExpect(questions[0]).toContain('Are you sure to upload photo？');
+    jestExpect(await byTestId(page, 'alert-dialog-message').innerText()).toBe('Are you sure to upload photo？');
+    await byTestId(page, 'alert-dialog').getByRole('button', { name: 'No' }).click();
+    await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
     jestExpect(await preview.isVisible()).toBe(true);
+    jestExpect(requestsTo('/staff/user/image/upload')).toHaveLength(0);
 
-    page.once('dialog', (dialog) => void dialog.accept());
     await byTestId(page, 'uploadTimelinePhoto-confirm').click();
+    await byTestId(page, 'alert-dialog').getByRole('button', { name: 'Yes' }).click();
     await byTestId(page, 'scannerFunction-screen').waitFor();
     await byTestId(page, 'alert-banner-success').getByText('The photo has been uploaded.').waitFor();
     const uploads = requestsTo('/staff/user/image/upload');
@@ -267,7 +279,20 @@ describe('timeline photo', () => {
     jestExpect(body.code).toBe('user-timeline');
     jestExpect(body.user_id).toBe(MEMBER_ID);
     jestExpect(body.mime).toBe('image/png');
-    jestExpect(pngSize(body.content)).toEqual(FAKE_CAMERA_SIZE);
+    jestExpect(body.content.startsWith('iVBORw0KGgo')).toBe(true);
+    jestExpect(pngSize(storedPicture('user-timeline'))).toEqual(FAKE_CAMERA_SIZE);
+    await context.close();
+  });
+});
+
+describe('measure hair length page', () => {
+  it('is blank, and its Add button opens the camera', async () => {
+    const { context, page } = await openApp(stack, { storage: signedInStorage(STAFF_TOKEN), path: '/MeasureHairLength' });
+    await context.grantPermissions(['camera'], { origin: stack.origin });
+    await byTestId(page, 'measureHairLength-screen').waitFor();
+    await expectNoSeriousA11yViolations(page);
+    await byTestId(page, 'measureHairLength-add').click();
+    await byTestId(page, 'measureCamera-camera').waitFor();
     await context.close();
   });
 });

@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { i18n } from '../i18n';
-import { cameraSettings } from '../platform/camera';
+import { appState } from '../platform/appState';
 import { EmptyView } from './EmptyView';
 
 /** What a scanner shows when the camera is not allowed, with the way to the settings. */
 export function CameraPermissionView({ testID }: { testID?: string }) {
-  const openSettings = cameraSettings.canOpenAppSettings ? () => void cameraSettings.openAppSettings() : undefined;
+  // A page cannot open the browser's site settings: the camera is allowed from the address bar.
+  const openSettings = Platform.OS === 'web' ? undefined : () => void appState.openAppSettings();
   return (
     <View style={styles.screen} testID={testID}>
       <EmptyView

@@ -2,13 +2,12 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { RefusedCamera } from './CameraParts';
-import type { CameraHandle, CameraSettings, CameraViewProps, QrScannerProps, TakenPicture } from './types';
+import type { CameraHandle, CameraViewProps, QrScannerProps, TakenPicture } from './types';
 import { useScreenFocus } from './useScreenFocus';
 
 export type {
   CameraHandle,
   CameraPermissionTexts,
-  CameraSettings,
   CameraViewProps,
   QrReadEvent,
   QrScannerHandle,
@@ -35,7 +34,7 @@ const scanners = new Set<LiveScanner>();
 let allowed = true;
 let cameraReady = true;
 let next: NextPicture = { kind: 'take', picture: DEFAULT_PICTURE };
-const calls = { takePicture: [] as (number | undefined)[], openAppSettings: 0 };
+const calls = { takePicture: [] as (number | undefined)[] };
 
 /** Mounted only while the camera may run; its handle goes with it. */
 function RunningCamera({ handle, testID }: { handle: CameraViewProps['ref']; testID: string }) {
@@ -103,13 +102,6 @@ export function QrScanner({ ref, onRead, style, notAuthorizedView, permissionTex
   );
 }
 
-export const cameraSettings: CameraSettings = {
-  canOpenAppSettings: true,
-  async openAppSettings() {
-    calls.openAppSettings += 1;
-  },
-};
-
 function shownScanner(): LiveScanner {
   const [scanner] = scanners;
   if (!scanner) throw new Error('no QR scanner is on screen');
@@ -154,6 +146,5 @@ export const cameraFake = {
     cameraReady = true;
     next = { kind: 'take', picture: DEFAULT_PICTURE };
     calls.takePicture.length = 0;
-    calls.openAppSettings = 0;
   },
 };

@@ -1,12 +1,11 @@
 import { CameraView as ExpoCameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Alert, Linking, Platform, StyleSheet, View } from 'react-native';
+import { Alert, Platform, StyleSheet, View } from 'react-native';
 
 import { RefusedCamera, ViewfinderMarker } from './CameraParts';
 import type {
   CameraHandle,
   CameraPermissionTexts,
-  CameraSettings,
   CameraViewProps,
   QrReadEvent,
   QrScannerHandle,
@@ -17,7 +16,6 @@ import { useScreenFocus } from './useScreenFocus';
 export type {
   CameraHandle,
   CameraPermissionTexts,
-  CameraSettings,
   CameraViewProps,
   QrReadEvent,
   QrScannerHandle,
@@ -173,14 +171,6 @@ export function QrScanner({
     </View>
   );
 }
-
-export const cameraSettings: CameraSettings = {
-  canOpenAppSettings: true,
-  // iOS opens the app's page of the Settings app, Android the app's details screen.
-  async openAppSettings() {
-    await Linking.openSettings();
-  },
-};
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'black' },

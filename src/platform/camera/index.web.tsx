@@ -15,7 +15,6 @@ import { RefusedCamera, ViewfinderMarker } from './CameraParts';
 import type {
   CameraHandle,
   CameraPermissionTexts,
-  CameraSettings,
   CameraViewProps,
   QrReadEvent,
   QrScannerHandle,
@@ -27,7 +26,6 @@ import { hasFrame, openBackCamera, readQrCode, snapshotPng, stopStream, type Web
 export type {
   CameraHandle,
   CameraPermissionTexts,
-  CameraSettings,
   CameraViewProps,
   QrReadEvent,
   QrScannerHandle,
@@ -227,12 +225,6 @@ export function QrScanner({ ref, showMarker = false, ...props }: QrScannerProps)
   if (!focused) return <View style={[{ height: props.cameraHeight }, styles.scanner, props.style]} testID={props.testID} />;
   return <RunningScanner handle={ref} showMarker={showMarker} {...props} />;
 }
-
-// A page cannot open the browser's site settings; the user allows the camera from the address bar.
-export const cameraSettings: CameraSettings = {
-  canOpenAppSettings: false,
-  async openAppSettings() {},
-};
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },

@@ -68,10 +68,3 @@ export interface QrScannerProps extends CommonCameraProps {
   /** A square marker over the middle of the view, where the code goes. */
   showMarker?: boolean;
 }
-
-export interface CameraSettings {
-  /** Whether this platform can open the app's page in the system settings. */
-  readonly canOpenAppSettings: boolean;
-  /** Opens the app's page in the system settings, where the camera can be allowed. */
-  openAppSettings(): Promise<void>;
-}

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { UserImageUploadData } from '../../../models/staffModel';
+import type { UserImageUploadData } from '../../../models/types';
 import type { AppScreenProps } from '../../../navigation/types';
 import type { CameraHandle } from '../../../platform/camera';
 import { viewCapture } from '../../../platform/viewCapture';

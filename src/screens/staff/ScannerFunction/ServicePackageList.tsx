@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { CustomFlatList } from '../../../components/CustomFlatList';
 import { EmptyView } from '../../../components/EmptyView';
 import { i18n } from '../../../i18n';
-import type { ServicePackage } from '../../../models/staffModel';
+import type { ServicePackage } from '../../../models/types';
 import { ServicePackageSection, type ServiceItemID } from './ServicePackageSection';
 
 export interface ServicePackageListProps {

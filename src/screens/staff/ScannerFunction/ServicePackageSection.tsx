@@ -4,7 +4,7 @@ import { AppIcon } from '../../../components/AppIcon';
 import { colors } from '../../../components/colors';
 import { CustomText } from '../../../components/CustomText';
 import { moderateScale, verticalScale } from '../../../components/scaling';
-import type { ServiceItem, ServicePackage } from '../../../models/staffModel';
+import type { ServiceItem, ServicePackage } from '../../../models/types';
 import {
   getStaffSearchUserItemServiceItems,
   getStaffSearchUserItemServiceItemsAttributeShowCounter,

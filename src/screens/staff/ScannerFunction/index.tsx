@@ -11,7 +11,7 @@ import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { RoundedAvatar } from '../../../components/RoundedAvatar';
 import { moderateScale, verticalScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
-import type { ServicePackage } from '../../../models/staffModel';
+import type { ServicePackage } from '../../../models/types';
 import type { AppScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {

@@ -5,7 +5,7 @@ import { CustomFlatList } from '../../../components/CustomFlatList';
 import { EmptyView } from '../../../components/EmptyView';
 import { verticalScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
-import type { HairLengthItem } from '../../../models/commonModel';
+import type { HairLengthItem } from '../../../models/types';
 import { HairLengthListItem, type HairLengthID } from './HairLengthListItem';
 
 export interface HairLengthListProps {

@@ -4,7 +4,7 @@ import { AppIcon } from '../../../components/AppIcon';
 import { colors } from '../../../components/colors';
 import { CustomText } from '../../../components/CustomText';
 import { moderateScale } from '../../../components/scaling';
-import type { HairLengthItem } from '../../../models/commonModel';
+import type { HairLengthItem } from '../../../models/types';
 import { getHairLengthID, getHairLengthName } from '../../../selectors/commonSelectors';
 
 export type HairLengthID = number | string | null;

@@ -7,8 +7,7 @@ import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButto
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { verticalScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
-import type { HairLengthItem } from '../../../models/commonModel';
-import type { UserImageUploadData } from '../../../models/staffModel';
+import type { UserImageUploadData } from '../../../models/types';
 import type { ScreenOptionsFactory } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {
@@ -31,7 +30,7 @@ const NO_CHOICE = '';
 
 export function SelectHairLength({ route }: Props) {
   const dispatch = useAppDispatch();
-  const hairLengths = useAppSelector(getCommonHairLengthData) as HairLengthItem[] | null;
+  const hairLengths = useAppSelector(getCommonHairLengthData);
   const member = useAppSelector(getSearchUserData);
   const loading = useAppSelector(getStaffSubmitHairLengthAndUploadPhotoLoading);
   const status = useAppSelector(getStaffSubmitHairLengthAndUploadPhotoStatus);
