@@ -6,6 +6,7 @@ import { createAppStore } from '../models/createAppStore';
 import { flush } from '../testUtils/createTestStore';
 import { secureStorage } from '../platform/secureStorage/fake';
 import { getDrawerStatus, getGlobalLanguage } from '../selectors/rootSelectors';
+import type { RouteName } from '../routes';
 import { navigationService } from '../services/navigationService';
 import { AppNavigator, type NavigationStateListener } from './AppNavigator';
 import { getActiveRouteName } from './updateStatusBarStyle';
@@ -81,8 +82,9 @@ export async function renderRunningApp(options: { onNavigationStateChange?: Navi
       while (nested && nested.type !== 'stack') nested = nested.routes[nested.index ?? 0]?.state;
       return nested?.routes.map((r) => r.name) ?? [];
     },
+    // Tests name routes in tables of plain text.
     navigate: async (name: string, params?: object) => {
-      await act(async () => navigationService.navigate(name, params));
+      await act(async () => navigationService.navigate(name as RouteName, params));
       await settle();
     },
     /** Taps a tab button and lets its switch finish. */
