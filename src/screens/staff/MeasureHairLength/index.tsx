@@ -4,9 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomHeaderButtons, HeaderItem } from '../../../components/compactHeaderButtons';
 import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
 
-type Params = { MeasureHairLength: { onPressAdd?: () => void } | undefined; MeasureCamera: undefined };
-
-export function MeasureHairLength({ navigation }: Partial<AppScreenProps<Params>>) {
+export function MeasureHairLength({ navigation }: Partial<AppScreenProps<'MeasureHairLength'>>) {
   // The header's button calls this once the page is mounted.
   useEffect(() => {
     navigation?.setParams({ onPressAdd: () => navigation.navigate('MeasureCamera') });
@@ -15,14 +13,14 @@ export function MeasureHairLength({ navigation }: Partial<AppScreenProps<Params>
   return <View style={styles.screen} testID="measureHairLength-screen" />;
 }
 
-const navigationOptions: ScreenOptionsFactory = ({ route }) => ({
+const navigationOptions: ScreenOptionsFactory<'MeasureHairLength'> = ({ route }) => ({
   headerRight: () => (
     <CustomHeaderButtons>
       <HeaderItem
         title="Add"
         iconName="md-add"
         testID="measureHairLength-add"
-        onPress={() => (route.params as Params['MeasureHairLength'])?.onPressAdd?.()}
+        onPress={() => route.params?.onPressAdd?.()}
       />
     </CustomHeaderButtons>
   ),

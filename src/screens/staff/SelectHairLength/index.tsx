@@ -7,8 +7,7 @@ import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButto
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { verticalScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
-import type { UserImageUploadData } from '../../../models/types';
-import type { ScreenOptionsFactory } from '../../../navigation/types';
+import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {
   getCommonHairLengthData,
@@ -22,9 +21,7 @@ import { useTurnedTrue } from '../../../utils/useTurnedTrue';
 import { HairLengthList } from './HairLengthList';
 import type { HairLengthID } from './HairLengthListItem';
 
-interface Props {
-  route?: { params?: { data?: UserImageUploadData | null } };
-}
+type Props = Partial<AppScreenProps<'SelectHairLength'>>;
 
 const NO_CHOICE = '';
 
