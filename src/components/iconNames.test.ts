@@ -44,6 +44,7 @@ const namesInUse: Record<IconFamily, string[]> = {
     'checkbox-marked',
     'checkbox-blank-outline',
     'download',
+    'directions',
   ],
   EvilIcons: ['close', 'lock'],
   SimpleLineIcons: ['arrow-right'],

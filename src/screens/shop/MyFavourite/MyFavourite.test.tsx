@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installMockTransport, type MockTransport, type Reply } from '../../../testUtils/mockTransport';
-import { productRecord } from '../Home/shopTestHarness';
-import { renderStack, waitUntil } from '../shopScreenHarness';
+import { productRecord, renderStack, waitUntil } from '../../../testUtils/shopHarness';
 import { MyFavourite } from '.';
 
 let transport: MockTransport;
