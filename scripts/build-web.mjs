@@ -23,6 +23,16 @@ export function buildWeb({ outDir = 'dist', apiDomainName = process.env.API_DOMA
   if (process.env.ONE_SIGNAL_API_KEY) env.EXPO_PUBLIC_ONE_SIGNAL_API_KEY = process.env.ONE_SIGNAL_API_KEY;
   if (process.env.REFERRAL_IMAGE_URL) env.EXPO_PUBLIC_REFERRAL_IMAGE_URL = process.env.REFERRAL_IMAGE_URL;
   // --clear: settings are inlined at build time, so a cached bundle could carry old ones.
+  // The icon fonts are cut to the names in iconNames.ts; names added since the last cut are taken in.
+  const icons = spawnSync(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'scripts/icons.ts')], {
+    cwd: root,
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+  });
+  if (icons.status !== 0) {
+    if (quiet) process.stderr.write(`${icons.stdout ?? ''}${icons.stderr ?? ''}`);
+    throw new Error('icon subsets failed');
+  }
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
   const result = spawnSync(
