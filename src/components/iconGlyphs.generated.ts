@@ -60,6 +60,7 @@ export const iconGlyphs: Record<IconFamily, Readonly<Record<string, number>>> = 
     'checkbox-blank-outline': 983345,
     'checkbox-marked': 983346,
     'delete': 983476,
+    'directions': 983504,
     'download': 983514,
     'email': 983534,
     'facebook': 983564,

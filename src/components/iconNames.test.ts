@@ -16,16 +16,17 @@ const FAMILY_ALIASES: Record<string, IconFamily> = { Ionicon: 'Ionicons', Materi
 
 // Names written out in JSX: `<AppIcon name="…" family="…">` and the kit's `iconName="…"`/`icon="…"` props,
 // plain or as the branches of a condition.
-function literalIconNames(): { family: IconFamily; name: string; file: string }[] {
-  const found: { family: IconFamily; name: string; file: string }[] = [];
+function literalIconNames(): { family: IconFamily | null; name: string; file: string }[] {
+  const found: { family: IconFamily | null; name: string; file: string }[] = [];
   for (const file of sourceFiles(path.join(root, 'src'))) {
     const text = fs.readFileSync(file, 'utf8');
     for (const tag of text.match(/<[A-Z]\w*\b[^<>]*?\b(?:name|iconName|icon)=[^<>]*?\/?>/g) ?? []) {
       const isIcon = tag.startsWith('<AppIcon');
       const value = new RegExp(`\\b${isIcon ? 'name' : '(?:iconName|icon)'}=(?:"([^"]+)"|\\{([^}]*)\\})`).exec(tag);
       if (!value) continue;
-      const familyText = /\b(?:family|iconFamily)="(\w+)"/.exec(tag)?.[1] ?? 'Ionicons';
-      const family = FAMILY_ALIASES[familyText] ?? (familyText as IconFamily);
+      // A kit control that is given no family may draw from a family of its own: any will do.
+      const familyText = /\b(?:family|iconFamily)="(\w+)"/.exec(tag)?.[1] ?? (isIcon ? 'Ionicons' : null);
+      const family = familyText === null ? null : (FAMILY_ALIASES[familyText] ?? (familyText as IconFamily));
       const names = value[1] ? [value[1]] : [...(value[2] ?? '').matchAll(/(?:^|[?:])\s*'([^']+)'/g)].map((m) => m[1]);
       for (const name of names) found.push({ family, name, file: path.relative(root, file) });
     }
@@ -44,8 +45,9 @@ describe('icon names', () => {
   });
 
   it('names the screens write out are in the table, so their glyphs are kept', () => {
-    const missing = literalIconNames().filter(
-      ({ family, name }) => !ICON_FAMILIES.includes(family) || !iconGlyphNames(family).has(iconName(family, name)),
+    const kept = (family: IconFamily, name: string) => iconGlyphNames(family).has(iconName(family, name));
+    const missing = literalIconNames().filter(({ family, name }) =>
+      family === null ? !ICON_FAMILIES.some((f) => kept(f, name)) : !ICON_FAMILIES.includes(family) || !kept(family, name),
     );
     expect(missing).toEqual([]);
   });

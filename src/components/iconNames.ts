@@ -93,6 +93,7 @@ export const iconNamesInUse: Record<IconFamily, readonly string[]> = {
     'checkbox-blank-outline',
     'checkbox-marked',
     'delete',
+    'directions',
     'download',
     'email',
     'map-marker',

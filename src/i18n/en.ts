@@ -78,6 +78,7 @@ export const englishTranslations = {
     applyNow: 'Apply Now',
     refresh: 'Refresh',
     close: 'Close',
+    download: 'Download',
   },
   emptyMsg: {
     favoriteProductEmptyMsgTitle: 'No Favourite Saved!',
@@ -427,6 +428,12 @@ export const englishTranslations = {
     emptyItemDesc: 'No available store.',
     email: 'email : {{email}}',
     workingHour: ' Working Hour : {{workingHour}}',
+    mapLabel: 'Store map',
+    clearSearch: 'Clear search',
+    directions: 'Directions',
+    callPhone: 'Call the phone number',
+    callMobile: 'Call the mobile number',
+    sendEmail: 'Send an email',
   },
   rateProduct: {
     rateAndReview: 'Rate and review',

@@ -77,6 +77,7 @@ export const chineseTranslations: TranslationTable = {
     applyNow: '立即申请',
     refresh: '刷新',
     close: '关闭',
+    download: '下载',
   },
   emptyMsg: {
     favoriteProductEmptyMsgTitle: '尚未收藏任何产品！',
@@ -421,6 +422,12 @@ export const chineseTranslations: TranslationTable = {
     emptyItemDesc: '没有可用的分店。',
     email: '电邮 : {{email}}',
     workingHour: ' 营业时间 : {{workingHour}}',
+    mapLabel: '分店地图',
+    clearSearch: '清除搜索',
+    directions: '导航',
+    callPhone: '拨打电话号码',
+    callMobile: '拨打手机号码',
+    sendEmail: '发送电邮',
   },
   rateProduct: {
     rateAndReview: '评分与评价',
