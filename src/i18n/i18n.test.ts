@@ -118,11 +118,12 @@ describe('string tables', () => {
     expect(onlyChinese).toEqual(['myReview.reviewableTab.type']);
   });
 
-  // The given 408/407, plus the deep-link error text and the web share's copied-link notice, and
-  // the names of the cart's stepper and options buttons and of the search bar's back and clear.
-  it('hold 415 English and 414 Chinese texts', () => {
-    expect(english.size).toBe(415);
-    expect(chinese.size).toBe(414);
+  // The given 408/407, plus the deep-link error text and the web share's copied-link notice, the
+  // names of the cart's stepper and options buttons and of the search bar's back and clear, and the
+  // app's own failure texts and store names.
+  it('hold 420 English and 419 Chinese texts', () => {
+    expect(english.size).toBe(420);
+    expect(chinese.size).toBe(419);
   });
 
   it('carry the same placeholders at every shared key', () => {
