@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build-web.mjs';
+import { describeStandInLoad, measureStandInLoad } from './standInLoad.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -219,7 +220,12 @@ async function main() {
   }
 }
 
-main().catch((error) => {
+// The stand-in's load run comes last, once the browser runs and their servers are done.
+async function standInLoad() {
+  if (process.env.BENCH_SKIP_LOAD !== '1') console.log(describeStandInLoad(await measureStandInLoad()));
+}
+
+main().then(standInLoad).catch((error) => {
   console.error(error);
   process.exit(1);
 });

@@ -13,6 +13,10 @@ export function hashPassword(password: string): string {
   return `${salt.toString('hex')}:${hash.toString('hex')}`;
 }
 
+// What a password is checked against when the number is no account, so that refusing an unknown
+// number costs the same one hash as refusing a wrong password.
+export const NO_ACCOUNT_HASH = hashPassword(randomBytes(16).toString('hex'));
+
 export function checkPassword(password: string, stored: string): boolean {
   const [saltHex, hashHex] = stored.split(':');
   if (!saltHex || !hashHex) return false;

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { TOKEN_HEADER, userForToken } from './auth';
 import { fail } from './http';
 import type { PictureStore } from './images';
+import type { AttemptLimits } from './limits';
 import type { DevState, UserRecord } from './model';
 
 // What the route modules share: the data, the settings and the pictures.
@@ -11,6 +12,7 @@ export interface DevContext {
   smsCode: string;
   apiPrefix: string;
   pictures: PictureStore;
+  limits: AttemptLimits;
   // Stands in for the SMS gateway: the code goes to the log instead of a phone.
   sendSms(to: string, code: string): void;
   nextId(): number;

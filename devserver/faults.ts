@@ -54,17 +54,26 @@ export class FaultRegistry {
     }));
   }
 
-  // The fault for one request, counted as used. Exact paths win over wildcards, longer
-  // wildcards over shorter ones.
+  // The fault the next such request gets, not yet counted as used.
+  peek(method: string, path: string): Fault | undefined {
+    return this.next(method, path)?.fault;
+  }
+
+  // The fault for one request, counted as used.
   take(method: string, path: string): Fault | undefined {
-    const wanted = normalisePath(path);
-    const candidates = this.entries.filter((e) => e.remaining > 0 && matches(e, method.toUpperCase(), wanted));
-    if (candidates.length === 0) return undefined;
-    candidates.sort((a, b) => score(b) - score(a));
-    const entry = candidates[0];
+    const entry = this.next(method, path);
+    if (!entry) return undefined;
     entry.remaining -= 1;
     if (entry.remaining <= 0) this.entries = this.entries.filter((e) => e !== entry);
     return entry.fault;
+  }
+
+  // Exact paths win over wildcards, longer wildcards over shorter ones.
+  private next(method: string, path: string): Entry | undefined {
+    const wanted = normalisePath(path);
+    const candidates = this.entries.filter((e) => e.remaining > 0 && matches(e, method.toUpperCase(), wanted));
+    candidates.sort((a, b) => score(b) - score(a));
+    return candidates[0];
   }
 }
 

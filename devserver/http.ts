@@ -8,8 +8,16 @@ export class ApiError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
+  }
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    // The address this server is reached at, as configured; never taken from the request.
+    siteOrigin(): string;
   }
 }
 
@@ -35,9 +43,17 @@ export function ok<T extends object>(text: string, extra?: T): { success: true; 
   return { success: true, messages: [{ type: 'success', text }], ...(extra ?? ({} as T)) };
 }
 
-// Absolute URLs use the host the request came to, so a phone on the LAN gets reachable links.
+// Absolute URLs use the configured origin: the Host header is the client's to choose, and a
+// link built from it would point wherever the client said.
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  return request.server.siteOrigin();
+}
+
+// A 429 in the app's error form, with the wait in the message and in Retry-After.
+export function tooMany(request: FastifyRequest, key: MessageKey, seconds: number): ApiError {
+  return new ApiError(429, say(langOf(request), key, { minutes: Math.max(1, Math.ceil(seconds / 60)) }), {
+    'retry-after': String(seconds),
+  });
 }
 
 // ---- request bodies ----
@@ -172,8 +188,11 @@ export function pageOf(request: FastifyRequest): number {
   const value = Array.isArray(raw) ? raw[raw.length - 1] : raw;
   if (value === undefined || value === '') return 1;
   if (typeof value !== 'string' || !/^\d+$/.test(value)) throw fail(request, 422, 'pageInvalid');
+  const page = Number(value);
+  // Past this a page number is no longer exact, and would come back as "1e+21".
+  if (!Number.isSafeInteger(page)) throw fail(request, 422, 'pageInvalid');
   // Page 0 reads as the first page, as a page-less request does.
-  return Math.max(1, Number(value));
+  return Math.max(1, page);
 }
 
 export function paginate<T, R>(

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import { dayFromToday, MEMBER_LOGIN, MEMBER_QR, MEMBER_TOKEN, STAFF_LOGIN, STAFF_TOKEN } from './seed';
 import { createDevServer, isLoopbackAddress, type DevServer, type Fault } from './server';
+import { basic, firstMessage, sendRequest, type Call } from './testClient';
 
 const SMS_CODE = '4321';
 let server: DevServer;
@@ -24,63 +24,8 @@ beforeEach(() => {
   server.reset();
 });
 
-interface Reply {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
-  text: string;
-  json(): any;
-}
-
-interface Call {
-  token?: string;
-  lang?: string;
-  headers?: Record<string, string>;
-  payload?: unknown;
-  // Sent as it is, for bodies that are not JSON.
-  raw?: string;
-  signal?: AbortSignal;
-}
-
-// Plain node:http, so the test sees exactly what a client on this machine gets.
-function request(method: string, url: string, options: Call = {}, base = origin): Promise<Reply> {
-  const { token, lang, headers = {}, payload, raw, signal } = options;
-  const body = raw ?? (payload === undefined ? undefined : JSON.stringify(payload));
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      `${base}${url}`,
-      {
-        method,
-        signal,
-        headers: {
-          ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
-          ...(token ? { 'x-halvane-token': token } : {}),
-          ...(lang ? { 'accept-language': lang } : {}),
-          ...headers,
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          const all = Buffer.concat(chunks);
-          const text = all.toString('utf8');
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: all, text, json: () => JSON.parse(text) });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
+const request = (method: string, url: string, options: Call = {}, base = origin) => sendRequest(base, method, url, options);
 const call = (method: string, url: string, options?: Call) => request(method, `/api${url}`, options);
-
-const basic = (user: string, password: string) => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
-
-function firstMessage(response: Reply): string {
-  return response.json().messages[0]?.text;
-}
 
 describe('sign-in token', () => {
   const memberOps: [string, string][] = [
@@ -373,10 +318,10 @@ describe('paged lists', () => {
     expect(found.map((s: { display_name: string }) => s.display_name)).toEqual(['Halvane Gurney']);
   });
 
-  it('points product pictures at served PNG files on the requested host', async () => {
-    const product = (await call('GET', '/product/1', { headers: { host: 'devbox.local:9000' } })).json();
+  it('points product pictures at served PNG files of this server', async () => {
+    const product = (await call('GET', '/product/1')).json();
     const src: string = product.image.large.src;
-    expect(src.startsWith('http://devbox.local:9000/api/static/')).toBe(true);
+    expect(src.startsWith(`${origin}/api/static/`)).toBe(true);
     const picture = await request('GET', new URL(src).pathname);
     expect(picture.headers['content-type']).toBe('image/png');
     expect(picture.body.subarray(1, 4).toString()).toBe('PNG');
@@ -455,7 +400,7 @@ describe('request log', () => {
     await call('POST', '/search', { payload: { keyword: 'sham' } });
     const [store, search] = server.requests;
     expect(store).toMatchObject({ method: 'GET', path: '/store', query: { page: '2', keyword: 'a&b c' } });
-    expect(store.headers).toMatchObject({ 'x-halvane-token': MEMBER_TOKEN, 'accept-language': 'zh' });
+    expect(store.headers).toMatchObject({ 'x-halvane-token': server.maskSecret(MEMBER_TOKEN), 'accept-language': 'zh' });
     expect(search).toMatchObject({ method: 'POST', path: '/search', body: { keyword: 'sham' } });
   });
 });

@@ -1,5 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
-import type { AddressInfo } from 'node:net';
+import http from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -9,23 +10,22 @@ import type { DevContext } from './context';
 import { FaultRegistry, type Fault } from './faults';
 import { ApiError, errorBody, langOf, sendError } from './http';
 import { PictureStore } from './images';
+import { AttemptLimits, type LimitRules } from './limits';
 import type { DevState } from './model';
 import { registerAccountRoutes } from './routes/account';
 import { registerBookingRoutes } from './routes/booking';
 import { registerContentRoutes } from './routes/content';
-import {
-  isLoopbackOrigin,
-  registerControlRoutes,
-  registerVersionRoute,
-  type LoggedRequest,
-} from './routes/control';
+import { DEFAULT_LOG_SIZE, RequestLog, type LoggedRequest } from './requestLog';
+import { isLoopbackOrigin, registerControlRoutes, registerVersionRoute } from './routes/control';
 import { registerFileRoutes } from './routes/files';
 import { registerShopRoutes } from './routes/shop';
 import { registerStaffRoutes } from './routes/staff';
 import { createSeedState } from './seed';
-import { say } from './texts';
+import { say, type MessageKey } from './texts';
 
-export { isLoopbackAddress, isLoopbackOrigin, type LoggedRequest } from './routes/control';
+export { isLoopbackAddress, isLoopbackOrigin } from './routes/control';
+export { summariseUpload, type LoggedRequest } from './requestLog';
+export type { LimitRules } from './limits';
 export type { Fault } from './faults';
 export { FaultRegistry } from './faults';
 
@@ -39,6 +39,13 @@ export interface DevServerOptions {
   latestAppVersion?: string;
   // Extra generated products, for measuring long product lists.
   extraProducts?: number;
+  // The origin of the absolute addresses in replies (pictures, paging links, documents), e.g. the
+  // LAN address a phone reaches this machine at. Unset: the address the server listens on.
+  publicOrigin?: string;
+  // Attempts allowed per window (code tickets, wrong codes, wrong passwords); see limits.ts.
+  limits?: Partial<LimitRules>;
+  // How many recent requests the log keeps.
+  requestLogSize?: number;
 }
 
 export interface DevServer {
@@ -48,8 +55,13 @@ export interface DevServer {
   readonly apiUrl: string;
   close(): Promise<void>;
   faults: FaultRegistry;
+  // The recent requests, oldest first; secrets masked, pictures summarised (see requestLog.ts).
   requests: LoggedRequest[];
+  // How a secret (a token, Basic credentials) appears in `requests`.
+  maskSecret(secret: string): string;
+  limits: AttemptLimits;
   state: DevState;
+  // Seed data, faults, the request log and the attempt counters back to the start.
   reset(): void;
 }
 
@@ -102,6 +114,32 @@ class Sleeper {
   }
 }
 
+const SMS_OUTBOX_SIZE = 200;
+
+function isTimeoutFault(fault: Fault): boolean {
+  return 'status' in fault && fault.status === 408;
+}
+
+// Errors the HTTP parser meets before there is a request: answered in the app's error form too.
+function clientErrorReply(error: Error & { code?: string }): { status: number; key: MessageKey } {
+  if (error.code === 'HPE_HEADER_OVERFLOW') return { status: 431, key: 'headersTooLarge' };
+  if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') return { status: 408, key: 'requestTimeout' };
+  return { status: 400, key: 'badRequest' };
+}
+
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  if (socket.writable) {
+    const { status, key } = clientErrorReply(error);
+    const body = JSON.stringify(errorBody(say('en', key)));
+    socket.write(
+      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}
+
 function normaliseApiPrefix(prefix: string): string {
   const trimmed = prefix.trim().replace(/\/+$/, '');
   if (trimmed === '') return '';
@@ -116,7 +154,16 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     // Photos travel as Base64 inside JSON.
     bodyLimit: 12 * 1024 * 1024,
     forceCloseConnections: true,
+    clientErrorHandler: answerClientError,
+    // A path the router cannot read (a bad percent-escape, an over-long segment).
+    frameworkErrors: (error, request, reply) => {
+      const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : error.code === 'FST_ERR_BAD_URL' ? 400 : 500;
+      sendError(reply as unknown as FastifyReply, status, say(langOf(request as unknown as FastifyRequest), status === 500 ? 'serverError' : 'badAddress'));
+    },
   });
+  let listenOrigin: string | undefined;
+  const publicOrigin = options.publicOrigin?.replace(/\/+$/, '');
+  app.decorate('siteOrigin', () => publicOrigin ?? listenOrigin ?? 'http://127.0.0.1');
 
   const freshState = (): DevState => ({
     ...createSeedState(Date.now(), options.extraProducts ?? 0),
@@ -124,7 +171,9 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   });
   const state = freshState();
   const faults = new FaultRegistry();
-  const requests: LoggedRequest[] = [];
+  const log = new RequestLog(options.requestLogSize ?? DEFAULT_LOG_SIZE);
+  const requests = log.items;
+  const limits = new AttemptLimits(options.limits);
   const sleeper = new Sleeper();
   const documentSecret = randomBytes(16);
 
@@ -133,8 +182,10 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     smsCode,
     apiPrefix,
     pictures: new PictureStore(),
+    limits,
     sendSms(to, code) {
       state.smsOutbox.push({ to, code, at: Date.now() });
+      if (state.smsOutbox.length > SMS_OUTBOX_SIZE) state.smsOutbox.splice(0, state.smsOutbox.length - SMS_OUTBOX_SIZE);
       app.log.info({ to, code }, `SMS code for ${to}: ${code}`);
     },
     nextId() {
@@ -150,7 +201,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const logRequest = (request: FastifyRequest) => {
     if (logged.has(request)) return;
     logged.add(request);
-    requests.push({
+    log.add({
       method: request.method,
       path: operationPath(request.url, apiPrefix),
       query: { ...(request.query as Record<string, unknown>) },
@@ -196,9 +247,20 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     }
   });
 
+  // Requests per connection, to tell a reused connection from a fresh one.
+  const served = new WeakMap<object, number>();
+  app.addHook('onRequest', async (request) => {
+    served.set(request.raw.socket, (served.get(request.raw.socket) ?? 0) + 1);
+  });
+  // A browser takes a 408 on a reused connection for an idle connection the server gave up, and
+  // re-sends the request unseen. Such a request is dropped unanswered instead, which the browser
+  // also re-sends, on a fresh connection, where the 408 reaches the app.
+  const isReusedByBrowser = (request: FastifyRequest) =>
+    (served.get(request.raw.socket) ?? 0) > 1 && request.headers['sec-fetch-mode'] !== undefined;
+
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     if (isApiRequest(request)) logRequest(request);
-    if (error instanceof ApiError) return sendError(reply, error.statusCode, error.message);
+    if (error instanceof ApiError) return sendError(reply.headers(error.headers), error.statusCode, error.message);
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       request.log.error(error);
@@ -209,6 +271,8 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   });
 
   const applyFault = async (fault: Fault, reply: FastifyReply): Promise<boolean> => {
+    // The client sees the timeout and opens a new connection for what comes next.
+    if (isTimeoutFault(fault)) reply.header('connection', 'close');
     switch (fault.kind) {
       case 'delay':
         await sleeper.sleep(fault.ms);
@@ -231,8 +295,15 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   app.register(
     async (api) => {
       api.addHook('preHandler', async (request, reply) => {
+        const path = operationPath(request.url, apiPrefix);
+        const next = faults.peek(request.method, path);
+        if (next && isTimeoutFault(next) && isReusedByBrowser(request)) {
+          reply.hijack();
+          request.raw.socket.destroy();
+          return;
+        }
         logRequest(request);
-        const fault = faults.take(request.method, operationPath(request.url, apiPrefix));
+        const fault = faults.take(request.method, path);
         if (fault && (await applyFault(fault, reply))) return reply;
       });
       api.setNotFoundHandler((request, reply) => sendError(reply, 404, say(langOf(request), 'notFound')));
@@ -252,7 +323,8 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const reset = () => {
     Object.assign(state, freshState());
     faults.clear();
-    requests.length = 0;
+    log.clear();
+    limits.reset();
   };
 
   registerControlRoutes(app, { ctx, faults, requests, reset });
@@ -268,28 +340,28 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     return reply.code(404).send(errorBody(say(langOf(request), 'notFound')));
   });
 
-  let origin: string | undefined;
-
   return {
     app,
     faults,
     requests,
+    maskSecret: (secret) => log.mask(secret),
+    limits,
     state,
     reset,
     async listen(port = 0, host = '127.0.0.1') {
       await app.listen({ port, host });
       const address = app.server.address() as AddressInfo;
       const shown = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-      origin = `http://${shown}:${address.port}`;
-      return origin;
+      listenOrigin = `http://${shown}:${address.port}`;
+      return listenOrigin;
     },
     get origin() {
-      if (!origin) throw new Error('The development server is not listening yet.');
-      return origin;
+      if (!listenOrigin) throw new Error('The development server is not listening yet.');
+      return listenOrigin;
     },
     get apiUrl() {
-      if (!origin) throw new Error('The development server is not listening yet.');
-      return origin + apiPrefix;
+      if (!listenOrigin) throw new Error('The development server is not listening yet.');
+      return listenOrigin + apiPrefix;
     },
     async close() {
       sleeper.releaseAll();

@@ -59,6 +59,22 @@ const messages = {
   bodyMalformed: { en: 'The request body is not valid JSON.', zh: '请求内容不是有效的 JSON。' },
   pageInvalid: { en: 'The page must be a whole number from 1.', zh: '页码必须是从 1 开始的整数。' },
   notFound: { en: 'The requested resource was not found.', zh: '找不到请求的资源。' },
+  badRequest: { en: 'The request could not be read.', zh: '无法读取该请求。' },
+  badAddress: { en: 'The address of the request is not valid.', zh: '请求地址无效。' },
+  headersTooLarge: { en: 'The request headers are too large.', zh: '请求标头过大。' },
+  requestTimeout: { en: 'The request took too long to arrive.', zh: '请求发送超时。' },
+  tooManyCodeRequests: {
+    en: 'Too many verification codes were requested for this number. Please try again in {{minutes}} minute(s).',
+    zh: '此号码获取验证码的次数过多，请在 {{minutes}} 分钟后再试。',
+  },
+  tooManyCodeGuesses: {
+    en: 'Too many incorrect verification codes. Please try again in {{minutes}} minute(s).',
+    zh: '验证码错误次数过多，请在 {{minutes}} 分钟后再试。',
+  },
+  tooManyPasswords: {
+    en: 'Too many incorrect passwords. Please try again in {{minutes}} minute(s).',
+    zh: '密码错误次数过多，请在 {{minutes}} 分钟后再试。',
+  },
   productNotFound: { en: 'This product is no longer available.', zh: '该产品已下架。' },
   serverError: {
     en: 'Something went wrong. Please try again later.',

@@ -1,6 +1,6 @@
 import { expect as jestExpect } from '@jest/globals';
 
-import { byTestId, setupStack } from './harness';
+import { byTestId, openApp, setupStack } from './harness';
 
 const stack = setupStack();
 
@@ -47,6 +47,24 @@ describe('page address with the link service’s own fields', () => {
     jestExpect(elsewhere).toEqual([]);
     // A production build writes nothing of the page link to the console.
     jestExpect(logs.filter((line) => line.includes('show-product-detail') || line.includes('non_branch_link'))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a 408 from the stand-in', () => {
+  it('reaches the app as a timeout at the first fault, also on a connection already in use', async () => {
+    const { context, page } = await openApp(stack);
+    await byTestId(page, 'membership-screen').waitFor();
+    // The page's connections are warm from its start-up requests.
+    await page.evaluate(() => fetch('/api/common').then((r) => r.status));
+    stack.server.faults.set('GET', '/product', { kind: 'status', status: 408, times: 1 });
+    await byTestId(page, 'tab-Home').click();
+    const banner = byTestId(page, 'alert-banner-error');
+    await banner.waitFor();
+    jestExpect(await banner.innerText()).toContain('taking too long to respond');
+    // One request reached the stand-in, answered 408: nothing was re-sent behind the app's back.
+    jestExpect(stack.server.requests.filter((r) => r.path === '/product')).toHaveLength(1);
+    jestExpect(stack.server.faults.list()).toEqual([]);
     await context.close();
   });
 });

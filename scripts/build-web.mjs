@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Builds the browser app into dist/ (or --out <dir>). Settings come from the environment:
-// API_DOMAIN_NAME and ONE_SIGNAL_API_KEY are inlined into the bundle.
+// API_DOMAIN_NAME, ONE_SIGNAL_API_KEY and REFERRAL_IMAGE_URL are inlined into the bundle.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +18,7 @@ export function buildWeb({ outDir = 'dist', apiDomainName = process.env.API_DOMA
   };
   if (apiDomainName) env.EXPO_PUBLIC_API_DOMAIN_NAME = apiDomainName;
   if (process.env.ONE_SIGNAL_API_KEY) env.EXPO_PUBLIC_ONE_SIGNAL_API_KEY = process.env.ONE_SIGNAL_API_KEY;
+  if (process.env.REFERRAL_IMAGE_URL) env.EXPO_PUBLIC_REFERRAL_IMAGE_URL = process.env.REFERRAL_IMAGE_URL;
   // --clear: settings are inlined at build time, so a cached bundle could carry old ones.
   const result = spawnSync(
     process.execPath,

@@ -6,6 +6,7 @@ import {
   findUserByPhone,
   hashPassword,
   issueToken,
+  NO_ACCOUNT_HASH,
   parseBasicAuth,
   randomToken,
   sameSecret,
@@ -20,6 +21,7 @@ import {
   ok,
   optionalText,
   requiredText,
+  tooMany,
   type Body,
 } from '../http';
 import type { Ticket, UserRecord } from '../model';
@@ -58,7 +60,24 @@ function ticketItem(ticket: Ticket) {
   };
 }
 
+const phoneKey = (phone: Phone) => `${phone.prefix} ${phone.number}`;
+
+// Every code ticket of a number counts, whatever becomes of it: all its tickets carry the same code.
+function countCodeRequest(ctx: DevContext, request: FastifyRequest, phone: Phone): void {
+  const wait = ctx.limits.blockedFor('codeRequest', phoneKey(phone));
+  if (wait > 0) throw tooMany(request, 'tooManyCodeRequests', wait);
+  ctx.limits.record('codeRequest', phoneKey(phone));
+}
+
+// Tickets that ran out are dropped as new ones come, so unused tickets do not pile up.
+function dropExpiredTickets(ctx: DevContext): void {
+  const now = Date.now();
+  for (const [token, ticket] of ctx.state.tickets) if (ticket.expiresAt < now) ctx.state.tickets.delete(token);
+  for (const [token, grant] of ctx.state.resetGrants) if (grant.expiresAt < now) ctx.state.resetGrants.delete(token);
+}
+
 function sendCode(ctx: DevContext, purpose: Ticket['purpose'], phone: Phone): Ticket {
+  dropExpiredTickets(ctx);
   const ticket: Ticket = {
     token: randomToken(),
     purpose,
@@ -81,11 +100,17 @@ function checkCode(ctx: DevContext, request: FastifyRequest, purpose: Ticket['pu
     if (ticket) ctx.state.tickets.delete(token);
     throw fail(request, 422, 'codeExpired');
   }
+  // Wrong codes count per number as well as per ticket: a new ticket carries the same code.
+  const key = phoneKey(ticket);
+  const wait = ctx.limits.blockedFor('codeGuess', key);
+  if (wait > 0) throw tooMany(request, 'tooManyCodeGuesses', wait);
   if (!sameSecret(secret.trim(), ticket.code)) {
     ticket.attempts += 1;
+    ctx.limits.record('codeGuess', key);
     if (ticket.attempts >= MAX_CODE_ATTEMPTS) ctx.state.tickets.delete(token);
     throw fail(request, 422, 'codeIncorrect');
   }
+  ctx.limits.clear('codeGuess', key);
   return ticket;
 }
 
@@ -165,6 +190,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
 
   api.post('/verification', async (request) => {
     const phone = phoneOf(ctx, request, bodyOf(request));
+    countCodeRequest(ctx, request, phone);
     const ticket = sendCode(ctx, 'verify', phone);
     return ok(say(langOf(request), 'codeSent', { phone: `${phone.prefix} ${phone.number}` }), {
       item: ticketItem(ticket),
@@ -204,9 +230,17 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
       throw fail(request, 401, 'missingCredentials');
     }
     const user = findUserByMobile(ctx.state, credentials.user);
-    // The hash is checked even for an unknown number, so both refusals take the same time.
-    const valid = checkPassword(credentials.password, user?.passwordHash ?? hashPassword('x'));
-    if (!user || !valid) throw fail(request, 401, 'badCredentials');
+    // An unknown number counts as an account of its own, so the limit tells nothing about which exist.
+    const key = user ? `user:${user.id}` : `number:${credentials.user.replace(/\D/g, '').replace(/^0+/, '')}`;
+    const wait = ctx.limits.blockedFor('password', key);
+    if (wait > 0) throw tooMany(request, 'tooManyPasswords', wait);
+    // One hash either way, so both refusals take the same time.
+    const valid = checkPassword(credentials.password, user?.passwordHash ?? NO_ACCOUNT_HASH);
+    if (!user || !valid) {
+      ctx.limits.record('password', key);
+      throw fail(request, 401, 'badCredentials');
+    }
+    ctx.limits.clear('password', key);
     return signedIn(request, user, false);
   });
 
@@ -221,6 +255,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
 
   api.post('/password/forget', async (request) => {
     const phone = phoneOf(ctx, request, bodyOf(request));
+    countCodeRequest(ctx, request, phone);
     if (!findUserByPhone(ctx.state, phone.prefix, phone.number)) throw fail(request, 422, 'unknownNumber');
     const ticket = sendCode(ctx, 'reset', phone);
     return ok(say(langOf(request), 'codeSent', { phone: `${phone.prefix} ${phone.number}` }), {
@@ -254,6 +289,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
       if (!user) throw fail(request, 422, 'resetExpired');
       user.passwordHash = hashPassword(password);
       ctx.state.resetGrants.delete(token);
+      ctx.limits.clear('password', `user:${user.id}`);
       // A reset password ends every session of the account.
       revokeTokens(ctx, user.id);
       return ok(say(lang, 'passwordReset'), { item: null });
@@ -300,7 +336,14 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
     const body = bodyOf(request);
     const current = requiredText(request, body, 'current_password');
     const password = checkNewPassword(request, body);
-    if (!checkPassword(current, user.passwordHash)) throw fail(request, 422, 'currentPasswordWrong');
+    const key = `user:${user.id}`;
+    const wait = ctx.limits.blockedFor('password', key);
+    if (wait > 0) throw tooMany(request, 'tooManyPasswords', wait);
+    if (!checkPassword(current, user.passwordHash)) {
+      ctx.limits.record('password', key);
+      throw fail(request, 422, 'currentPasswordWrong');
+    }
+    ctx.limits.clear('password', key);
     user.passwordHash = hashPassword(password);
     // The token of this request is swapped for a new one, as the app expects.
     const old = tokenOf(request);

@@ -3,15 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
 import { parseFault, type FaultRegistry } from '../faults';
 import { errorBody, sendError } from '../http';
-
-export interface LoggedRequest {
-  method: string;
-  // The operation path, without the API prefix and the query.
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
-}
+import type { LoggedRequest } from '../requestLog';
 
 export function isLoopbackAddress(address: string | undefined): boolean {
   if (!address) return false;
@@ -40,13 +32,29 @@ interface ControlDeps {
   reset(): void;
 }
 
-// Test hooks. They change what every client sees, so only this machine may use them.
+function isJson(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+// Test hooks. They change what every client sees, so only this machine may use them, and no web
+// page may drive them: a page elsewhere can post a plain-text form here, or rename its own host
+// to this machine's address, but it cannot hide its Origin or send JSON without asking first.
 export function registerControlRoutes(app: FastifyInstance, deps: ControlDeps): void {
   app.register(
     async (control) => {
       control.addHook('onRequest', async (request, reply) => {
         if (!isLoopbackAddress(request.ip)) {
           return sendError(reply, 403, 'The control routes answer only to this machine.');
+        }
+        const { origin, host } = request.headers;
+        if (origin !== undefined && !isLoopbackOrigin(origin)) {
+          return sendError(reply, 403, 'The control routes answer no page from elsewhere.');
+        }
+        if (!host || !isLoopbackOrigin(`http://${host}`)) {
+          return sendError(reply, 403, 'The control routes answer only to this machine’s own name.');
+        }
+        if (request.method !== 'GET' && request.method !== 'HEAD' && !isJson(request.headers['content-type'])) {
+          return sendError(reply, 415, 'The control routes take JSON only.');
         }
       });
 

@@ -1,5 +1,6 @@
 import {
   EvilIcons,
+  FontAwesome5,
   Ionicons,
   MaterialCommunityIcons,
   MaterialIcons,
@@ -27,12 +28,16 @@ const ICON_SETS: Record<IconFamily, ComponentType<GlyphProps>> = {
   MaterialCommunityIcons: MaterialCommunityIcons as unknown as ComponentType<GlyphProps>,
   EvilIcons: EvilIcons as unknown as ComponentType<GlyphProps>,
   SimpleLineIcons: SimpleLineIcons as unknown as ComponentType<GlyphProps>,
+  FontAwesome5: FontAwesome5 as unknown as ComponentType<GlyphProps>,
 };
+
+// The free FontAwesome 5 glyphs the app uses are drawn in the solid style; the font loads on first use.
+const FAMILY_PROPS: Partial<Record<IconFamily, object>> = { FontAwesome5: { solid: true } };
 
 /** An icon of one of the app's icon fonts, by the name the screens use. */
 export function AppIcon({ family = 'Ionicons', name, allowFontScaling: _ignored, ...rest }: AppIconProps) {
   const Icon = ICON_SETS[family];
-  return <Icon {...rest} allowFontScaling={false} name={iconName(family, name)} />;
+  return <Icon {...FAMILY_PROPS[family]} {...rest} allowFontScaling={false} name={iconName(family, name)} />;
 }
 
 export default AppIcon;

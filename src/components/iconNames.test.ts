@@ -1,5 +1,6 @@
 import {
   EvilIcons,
+  FontAwesome5,
   Ionicons,
   MaterialCommunityIcons,
   MaterialIcons,
@@ -14,6 +15,7 @@ const glyphs: Record<IconFamily, Record<string, unknown>> = {
   MaterialCommunityIcons: MaterialCommunityIcons.glyphMap,
   EvilIcons: EvilIcons.glyphMap,
   SimpleLineIcons: SimpleLineIcons.glyphMap,
+  FontAwesome5: FontAwesome5.getRawGlyphMap('solid'),
 };
 
 // The icon names the screens ask for, by family.
@@ -42,9 +44,11 @@ const namesInUse: Record<IconFamily, string[]> = {
     'checkbox-marked',
     'checkbox-blank-outline',
     'download',
+    'directions',
   ],
   EvilIcons: ['close', 'lock'],
   SimpleLineIcons: ['arrow-right'],
+  FontAwesome5: ['user-friends'],
 };
 
 describe('iconName', () => {

@@ -7,7 +7,8 @@ export type IconFamily =
   | 'MaterialIcons'
   | 'MaterialCommunityIcons'
   | 'EvilIcons'
-  | 'SimpleLineIcons';
+  | 'SimpleLineIcons'
+  | 'FontAwesome5';
 
 export const ICON_FAMILIES: readonly IconFamily[] = [
   'Ionicons',
@@ -15,6 +16,7 @@ export const ICON_FAMILIES: readonly IconFamily[] = [
   'MaterialCommunityIcons',
   'EvilIcons',
   'SimpleLineIcons',
+  'FontAwesome5',
 ];
 
 /** The family of that name among `families`; any other name, or none, is Ionicons. */
@@ -71,6 +73,7 @@ export const renamedIcons: Record<IconFamily, Readonly<Record<string, string>>> 
   },
   EvilIcons: {},
   SimpleLineIcons: {},
+  FontAwesome5: {},
 };
 
 /** The glyph to draw for an icon name of a family; names the font still has pass unchanged. */

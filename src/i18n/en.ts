@@ -4,6 +4,7 @@ export const englishTranslations = {
     loading: 'loading',
     successMsg: {
       successCopyShareLink: 'Link copied. Paste it to share this product.',
+      successCopyReferralLink: 'Link copied. Paste it to invite your friends.',
       successSignUp: 'Sign Up Successfully!',
       successSignIn: 'Sign In Successfully!',
       successResetPassword: 'Reset Password Successfully',
@@ -81,6 +82,7 @@ export const englishTranslations = {
     applyNow: 'Apply Now',
     refresh: 'Refresh',
     close: 'Close',
+    download: 'Download',
   },
   emptyMsg: {
     favoriteProductEmptyMsgTitle: 'No Favourite Saved!',
@@ -312,6 +314,7 @@ export const englishTranslations = {
     title: 'REFER FRIENDS AND EARN',
     description: 'Share the love by inviting your friends to Halvane Hair Care.',
     yourReferralCode: 'YOUR REFERRAL CODE',
+    back: 'Back',
   },
   myInformation: {
     myDetail: 'My Details',
@@ -432,6 +435,12 @@ export const englishTranslations = {
     emptyItemDesc: 'No available store.',
     email: 'email : {{email}}',
     workingHour: ' Working Hour : {{workingHour}}',
+    mapLabel: 'Store map',
+    clearSearch: 'Clear search',
+    directions: 'Directions',
+    callPhone: 'Call the phone number',
+    callMobile: 'Call the mobile number',
+    sendEmail: 'Send an email',
   },
   rateProduct: {
     rateAndReview: 'Rate and review',

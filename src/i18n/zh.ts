@@ -6,6 +6,7 @@ export const chineseTranslations: TranslationTable = {
     loading: '加载中',
     successMsg: {
       successCopyShareLink: '链接已复制，粘贴即可分享此产品。',
+      successCopyReferralLink: '链接已复制，粘贴即可邀请您的朋友。',
       successSignUp: '注册成功！',
       successSignIn: '登录成功！',
       successResetPassword: '重设密码成功',
@@ -79,6 +80,7 @@ export const chineseTranslations: TranslationTable = {
     applyNow: '立即申请',
     refresh: '刷新',
     close: '关闭',
+    download: '下载',
   },
   emptyMsg: {
     favoriteProductEmptyMsgTitle: '尚未收藏任何产品！',
@@ -305,6 +307,7 @@ export const chineseTranslations: TranslationTable = {
     title: '推荐朋友，赚取奖励',
     description: '邀请您的朋友加入 Halvane Hair Care，分享关爱。',
     yourReferralCode: '您的推荐码',
+    back: '返回',
   },
   myInformation: {
     myDetail: '我的详情',
@@ -424,6 +427,12 @@ export const chineseTranslations: TranslationTable = {
     emptyItemDesc: '没有可用的分店。',
     email: '电邮 : {{email}}',
     workingHour: ' 营业时间 : {{workingHour}}',
+    mapLabel: '分店地图',
+    clearSearch: '清除搜索',
+    directions: '导航',
+    callPhone: '拨打电话号码',
+    callMobile: '拨打手机号码',
+    sendEmail: '发送电邮',
   },
   rateProduct: {
     rateAndReview: '评分与评价',

@@ -1,7 +1,7 @@
 /**
  * The wire format of every operation, checked on what the backend stand-in received.
  */
-import { createDevServer } from '../../devserver/server';
+import { createDevServer, summariseUpload } from '../../devserver/server';
 import { MEMBER_TOKEN, STAFF_TOKEN } from '../../devserver/seed';
 import { secureStorageFake } from '../platform/secureStorage/fake';
 import { api } from './api';
@@ -49,7 +49,7 @@ const cases: WireCase[] = [
   { name: 'getMeRequest', send: () => api.getMeRequest(), method: 'GET', path: '/me' },
   { name: 'getProfileDetail', send: () => api.getProfileDetail(), method: 'GET', path: '/profile' },
   { name: 'updateProfileDetail', send: () => api.updateProfileDetail({ display_name: 'A', date_of_birth: '1990-01-02', gender: 'Male' }), method: 'PUT', path: '/profile', body: { display_name: 'A', date_of_birth: '1990-01-02', gender: 'Male' } },
-  { name: 'updateProfileAvatar', send: () => api.updateProfileAvatar('AAAA', 'image/png'), method: 'PUT', path: '/profile/avatar', body: { content: 'AAAA', mime: 'image/png' } },
+  { name: 'updateProfileAvatar', send: () => api.updateProfileAvatar('AAAA', 'image/png'), method: 'PUT', path: '/profile/avatar', body: { content: summariseUpload('AAAA'), mime: 'image/png' } },
   { name: 'changePassword', send: () => api.changePassword({ current_password: 'a', new_password: 'b', confirm_password: 'b' }), method: 'PUT', path: '/profile/password', body: { current_password: 'a', new_password: 'b', confirm_password: 'b' } },
   { name: 'postProfileLinkSocialAccount', send: () => api.postProfileLinkSocialAccount({ access_token: 'x' }), method: 'POST', path: '/profile/social', body: { channel: 'facebook', access_token: 'x' } },
   { name: 'getProductList, filters unset', send: () => api.getProductList(1, undefined, false, undefined, 0, 0), method: 'GET', path: '/product', query: { page: '1' } },
@@ -87,7 +87,7 @@ const cases: WireCase[] = [
   { name: 'updateStaffLeave', send: () => api.updateStaffLeave(4, { type: 1, from_datetime: 'a', to_datetime: 'b', remark: '' }), method: 'PUT', path: '/staff/leave/4', body: { type: 1, from_datetime: 'a', to_datetime: 'b', remark: '' } },
   { name: 'postStaffBranch', send: () => api.postStaffBranch(2), method: 'POST', path: '/staff/branch', body: { id: 2 } },
   { name: 'postStaffUserSearch', send: () => api.postStaffUserSearch({ keyword: 'QR-1' }), method: 'POST', path: '/staff/user/search', body: { type: 'qr', keyword: 'QR-1' } },
-  { name: 'postStaffTimelineUpload', send: () => api.postStaffTimelineUpload({ user_id: 1, mime: 'image/png', content: 'AA' }), method: 'POST', path: '/staff/user/image/upload', body: { code: 'user-timeline', user_id: 1, mime: 'image/png', content: 'AA' } },
+  { name: 'postStaffTimelineUpload', send: () => api.postStaffTimelineUpload({ user_id: 1, mime: 'image/png', content: 'AA' }), method: 'POST', path: '/staff/user/image/upload', body: { code: 'user-timeline', user_id: 1, mime: 'image/png', content: summariseUpload('AA') } },
   { name: 'postStaffTimeline', send: () => api.postStaffTimeline({ user_id: 1 }), method: 'POST', path: '/staff/user/image', body: { user_id: 1 } },
   { name: 'postUserHairLength', send: () => api.postUserHairLength({ user_id: 1, hair_length_id: 2 }), method: 'POST', path: '/staff/hair-length', body: { user_id: 1, hair_length_id: 2 } },
   { name: 'postStaffService', send: () => api.postStaffService({ user_id: 1, ids: [3] }), method: 'POST', path: '/staff/service', body: { user_id: 1, ids: [3] } },
@@ -105,7 +105,8 @@ describe('api wire format', () => {
     if (query) expect(req.query).toEqual(query);
     if (body === undefined) expect(req.body ?? undefined).toBeUndefined();
     else expect(req.body).toEqual(body);
-    expect(req.headers['x-halvane-token']).toBe(MEMBER_TOKEN);
+    // The stand-in's log masks secrets, the same secret always the same way.
+    expect(req.headers['x-halvane-token']).toBe(server.maskSecret(MEMBER_TOKEN));
     expect(req.headers['accept-language']).toBe('zh');
     expect(req.headers['content-type']).toContain('application/json');
   });
@@ -122,7 +123,7 @@ describe('api wire format', () => {
   it('signs in with Basic credentials of the mobile number and password, UTF-8 safe', async () => {
     await quiet(api.signInAccount('60123456789', 'pässwörd'));
     const header = last().headers.authorization;
-    expect(header).toBe(`Basic ${Buffer.from('60123456789:pässwörd', 'utf8').toString('base64')}`);
+    expect(header).toBe(`Basic ${server.maskSecret(Buffer.from('60123456789:pässwörd', 'utf8').toString('base64'))}`);
   });
 
   it('reads the token afresh for every request', async () => {
@@ -132,7 +133,7 @@ describe('api wire format', () => {
     expect(last().headers['x-halvane-token']).toBeUndefined();
     secureStorageFake.values.set('MyToken', 'fresh');
     await quiet(api.getMeRequest());
-    expect(last().headers['x-halvane-token']).toBe('fresh');
+    expect(last().headers['x-halvane-token']).toBe(server.maskSecret('fresh'));
     api.setHeaderToken(undefined);
   });
 });

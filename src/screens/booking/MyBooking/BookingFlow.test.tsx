@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateAccessTokenInLocal } from '../../../actions/authActions';
-import { renderRunningApp } from '../../../navigation/testHarness';
+import { renderRunningApp } from '../../../testUtils/appHarness';
 import { getIsRehydrationCompleted } from '../../../selectors/rootSelectors';
 import { until } from '../../../testUtils/createTestStore';
 import { installMockTransport, type MockTransport } from '../../../testUtils/mockTransport';

@@ -7,7 +7,7 @@ import { getDrawerStatus } from '../../../selectors/rootSelectors';
 import { carouselFake } from '../../../platform/carousel/fake';
 import { installMockTransport, type MockTransport, type RecordedRequest } from '../../../testUtils/mockTransport';
 import { alertHelper } from '../../../utils/alertHelper';
-import { productPage, productRecord, renderShop, waitUntil } from './shopTestHarness';
+import { productPage, productRecord, renderShop, waitUntil } from '../../../testUtils/shopHarness';
 
 type Reply = { kind: 'reply'; status: number; body: unknown };
 

@@ -33,8 +33,8 @@ export function ProductCard({
 
   return (
     <Pressable
+      // Named by what it shows, name and price both: a name alone would hide the price.
       accessibilityRole="button"
-      accessibilityLabel={productName ?? undefined}
       testID={testID}
       onPress={onPressProduct}
       style={({ pressed }) => [styles.card, commonStyles.shadowView, pressed && styles.pressed]}>

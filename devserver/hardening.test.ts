@@ -1,0 +1,343 @@
+/** @jest-environment node */
+import crypto from 'node:crypto';
+import http from 'node:http';
+import net from 'node:net';
+
+import { AttemptLimits } from './limits';
+import { MEMBER_LOGIN, MEMBER_TOKEN, OTHER_MEMBER_LOGIN, STAFF_LOGIN, STAFF_TOKEN } from './seed';
+import { createDevServer, summariseUpload, type DevServer } from './server';
+import { basic, firstMessage, sendRequest, type Call, type Reply } from './testClient';
+
+const SMS_CODE = '4321';
+let server: DevServer;
+let origin: string;
+
+beforeAll(async () => {
+  server = createDevServer({ smsCode: SMS_CODE });
+  origin = await server.listen(0);
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  server.reset();
+});
+
+const request = (method: string, url: string, options: Call = {}) => sendRequest(origin, method, url, options);
+const call = (method: string, url: string, options?: Call) => request(method, `/api${url}`, options);
+
+const signIn = (user: string, password: string) =>
+  call('POST', '/sign-in', { headers: { authorization: basic(user, password) }, payload: { data: 'token' } });
+
+// Writes raw bytes and reads until the server closes: for requests no HTTP client would send.
+function rawExchange(text: string): Promise<string> {
+  const { port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(text));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    socket.on('error', reject);
+  });
+}
+
+function expectErrorForm(reply: Reply, status: number) {
+  expect(reply.status).toBe(status);
+  expect(reply.json()).toEqual({ success: false, messages: [{ type: 'error', text: expect.any(String) }] });
+}
+
+describe('attempt limits', () => {
+  const phone = (number: string) => ({ type: 'phone', prefix: '+60', number });
+  const member = phone(MEMBER_LOGIN.number);
+
+  async function ticket(body = member): Promise<string> {
+    const reply = await call('POST', '/verification', { payload: body });
+    expect(reply.status).toBe(200);
+    return reply.json().item.token;
+  }
+
+  interface LimitCase {
+    name: string;
+    // One refused attempt (answered `refusedStatus`) while under the limit.
+    attempt: (i: number) => Promise<Reply>;
+    refusedStatus: number;
+    allowed: number;
+    // An attempt that would succeed, refused once over the limit.
+    rightAttempt: () => Promise<Reply>;
+    text: string;
+  }
+
+  const cases: LimitCase[] = [
+    {
+      name: 'code tickets per number',
+      attempt: () => call('POST', '/verification', { payload: member }),
+      refusedStatus: 200,
+      allowed: 5,
+      rightAttempt: () => call('POST', '/password/forget', { payload: member }),
+      text: 'Too many verification codes were requested for this number. Please try again in 15 minute(s).',
+    },
+    {
+      // Five wrong codes end a ticket; the number's limit holds across its tickets.
+      name: 'wrong codes per number, over all its tickets',
+      attempt: async (i) => {
+        if (i % 5 === 0) (server as DevServer & { currentTicket?: string }).currentTicket = await ticket();
+        const token = (server as DevServer & { currentTicket?: string }).currentTicket;
+        return call('POST', '/sign-up', { payload: { ...member, token, secret: '0000' } });
+      },
+      refusedStatus: 422,
+      allowed: 10,
+      rightAttempt: async () => call('POST', '/sign-up', { payload: { ...member, token: await ticket(), secret: SMS_CODE } }),
+      text: 'Too many incorrect verification codes. Please try again in 15 minute(s).',
+    },
+    {
+      // The number as typed three ways is still one account.
+      name: 'wrong passwords per account',
+      attempt: (i) => signIn([MEMBER_LOGIN.number, `0${MEMBER_LOGIN.number}`, `60${MEMBER_LOGIN.number}`][i % 3], `wrong${i}`),
+      refusedStatus: 401,
+      allowed: 5,
+      rightAttempt: () => signIn(MEMBER_LOGIN.number, MEMBER_LOGIN.password),
+      text: 'Too many incorrect passwords. Please try again in 15 minute(s).',
+    },
+    {
+      name: 'wrong current passwords, counted with the account’s sign-ins',
+      attempt: (i) =>
+        i < 2
+          ? signIn(MEMBER_LOGIN.number, 'wrong')
+          : call('PUT', '/profile/password', {
+              token: MEMBER_TOKEN,
+              payload: { current_password: 'wrong', new_password: 'newpass1', confirm_password: 'newpass1' },
+            }),
+      refusedStatus: 422,
+      allowed: 5,
+      rightAttempt: () =>
+        call('PUT', '/profile/password', {
+          token: MEMBER_TOKEN,
+          payload: { current_password: MEMBER_LOGIN.password, new_password: 'newpass1', confirm_password: 'newpass1' },
+        }),
+      text: 'Too many incorrect passwords. Please try again in 15 minute(s).',
+    },
+  ];
+
+  it.each(cases)('limits $name and answers 429 in the app’s error form', async ({ attempt, refusedStatus, allowed, rightAttempt, text }) => {
+    for (let i = 0; i < allowed; i += 1) {
+      const reply = await attempt(i);
+      // The first two attempts of the change-password case are sign-ins.
+      if (!(refusedStatus === 422 && reply.status === 401)) expect(reply.status).toBe(refusedStatus);
+    }
+    const refused = await rightAttempt();
+    expect(refused.status).toBe(429);
+    expect(refused.json()).toEqual({ success: false, messages: [{ type: 'error', text }] });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+
+    // Tests start afresh: the control route's reset forgets every count.
+    const reset = await request('POST', '/__control/reset', { payload: {} });
+    expect(reset.status).toBe(200);
+    expect((await rightAttempt()).status).toBe(200);
+  });
+
+  it('answers an unknown number as a known one: refused, then limited after as many tries', async () => {
+    for (const user of ['999999999', STAFF_LOGIN.number]) {
+      for (let i = 0; i < 5; i += 1) expect((await signIn(user, 'wrong')).status).toBe(401);
+      expect((await signIn(user, 'wrong')).status).toBe(429);
+    }
+  });
+
+  it('keeps the counts of one number or account away from the others', async () => {
+    for (let i = 0; i < 5; i += 1) await signIn(MEMBER_LOGIN.number, 'wrong');
+    for (let i = 0; i < 5; i += 1) await ticket();
+    expect((await signIn(OTHER_MEMBER_LOGIN.number, OTHER_MEMBER_LOGIN.password)).status).toBe(200);
+    expect((await call('POST', '/verification', { payload: phone('987654321') })).status).toBe(200);
+  });
+
+  it('forgets the wrong passwords of an account once it signs in', async () => {
+    for (let i = 0; i < 4; i += 1) await signIn(MEMBER_LOGIN.number, 'wrong');
+    expect((await signIn(MEMBER_LOGIN.number, MEMBER_LOGIN.password)).status).toBe(200);
+    for (let i = 0; i < 4; i += 1) expect((await signIn(MEMBER_LOGIN.number, 'wrong')).status).toBe(401);
+  });
+
+  it('counts over a window that ends', () => {
+    let now = 0;
+    const limits = new AttemptLimits({ password: { max: 2, windowMs: 60_000 } }, () => now);
+    limits.record('password', 'a');
+    limits.record('password', 'a');
+    expect(limits.blockedFor('password', 'a')).toBe(60);
+    now = 59_500;
+    expect(limits.blockedFor('password', 'a')).toBe(1);
+    now = 60_000;
+    expect(limits.blockedFor('password', 'a')).toBe(0);
+  });
+});
+
+describe('request log', () => {
+  it('keeps only the most recent requests', async () => {
+    const small = createDevServer({ requestLogSize: 20 });
+    const base = await small.listen(0);
+    try {
+      for (let page = 1; page <= 50; page += 1) await sendRequest(base, 'GET', `/api/store?page=${page}`);
+      expect(small.requests).toHaveLength(20);
+      expect(small.requests.map((r) => r.query.page)).toEqual(Array.from({ length: 20 }, (_, i) => String(31 + i)));
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('masks credentials and tokens, also on the control route', async () => {
+    await signIn(MEMBER_LOGIN.number, MEMBER_LOGIN.password);
+    await call('GET', '/me', { token: MEMBER_TOKEN });
+    await call('GET', '/me', { token: STAFF_TOKEN });
+    const [signInLog, member, staff] = server.requests;
+    const credentials = Buffer.from(`${MEMBER_LOGIN.number}:${MEMBER_LOGIN.password}`).toString('base64');
+    expect(signInLog.headers.authorization).toBe(`Basic ${server.maskSecret(credentials)}`);
+    expect(member.headers['x-halvane-token']).toBe(server.maskSecret(MEMBER_TOKEN));
+    expect(staff.headers['x-halvane-token']).not.toBe(member.headers['x-halvane-token']);
+    const shown = (await request('GET', '/__control/requests')).text;
+    for (const secret of [credentials, MEMBER_TOKEN, STAFF_TOKEN, MEMBER_LOGIN.password]) expect(shown).not.toContain(secret);
+  });
+
+  it('keeps a picture upload’s fields but not its picture', async () => {
+    const content = Buffer.alloc(300_000, 7).toString('base64');
+    await call('PUT', '/profile/avatar', { token: MEMBER_TOKEN, payload: { content, mime: 'image/png' } });
+    expect(server.requests[0].body).toEqual({ content: summariseUpload(content), mime: 'image/png' });
+    expect(summariseUpload(content)).toBe(`${content.slice(0, 16)}… (${content.length} characters)`);
+    expect((await request('GET', '/__control/requests')).text.length).toBeLessThan(2000);
+  });
+});
+
+describe('a 408 fault', () => {
+  // One keep-alive connection, so every request after the first goes on a reused one.
+  function client(headers: Record<string, string> = {}) {
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const send = (method: string, path: string) =>
+      new Promise<{ status: number; connection?: string; closed: Promise<unknown> }>((resolve, reject) => {
+        const req = http.request(`${origin}/api${path}`, { method, agent, headers: { ...headers, 'x-halvane-token': MEMBER_TOKEN } }, (res) => {
+          const closed = new Promise((done) => res.socket.once('close', done));
+          res.resume();
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, connection: res.headers.connection, closed }));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    return { send, close: () => agent.destroy() };
+  }
+
+  it('closes its connection, so the client sees it and the next request goes on a new one', async () => {
+    const { send, close } = client();
+    try {
+      expect((await send('GET', '/common')).connection).toBe('keep-alive');
+      server.faults.set('GET', '/common', { kind: 'status', status: 408, times: 1 });
+      const timedOut = await send('GET', '/common');
+      expect(timedOut).toMatchObject({ status: 408, connection: 'close' });
+      await timedOut.closed;
+      expect((await send('GET', '/common')).status).toBe(200);
+    } finally {
+      close();
+    }
+  });
+
+  it('drops a browser’s request on a reused connection unanswered and unlogged, for the browser to re-send', async () => {
+    const { send, close } = client({ 'sec-fetch-mode': 'cors' });
+    try {
+      await send('GET', '/common');
+      server.faults.set('DELETE', '/booking/*', { kind: 'status', status: 408, times: 1 });
+      server.requests.length = 0;
+      await expect(send('DELETE', '/booking/1')).rejects.toThrow();
+      expect(server.requests).toEqual([]);
+      // The re-sent request comes on a fresh connection and gets the one 408.
+      expect(await send('DELETE', '/booking/1')).toMatchObject({ status: 408, connection: 'close' });
+      expect(server.faults.list()).toEqual([]);
+    } finally {
+      close();
+    }
+  });
+});
+
+describe('control routes', () => {
+  it.each([
+    ['a page from elsewhere', { origin: 'https://evil.example', 'content-type': 'application/json' }, '{}', 403],
+    ['a page with no origin of its own', { origin: 'null', 'content-type': 'application/json' }, '{}', 403],
+    ['a plain-text form from elsewhere', { origin: 'https://evil.example', 'content-type': 'text/plain' }, '{}', 403],
+    ['a plain-text body', { 'content-type': 'text/plain' }, '{}', 415],
+    ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
+    ['a host renamed to this machine', { host: 'evil.example', 'content-type': 'application/json' }, '{}', 403],
+    ['a page of this machine', { origin: 'http://localhost:8081', 'content-type': 'application/json; charset=utf-8' }, '{}', 200],
+  ])('answer %s', async (_name, headers, raw, status) => {
+    server.faults.set('GET', '/common', { kind: 'status', status: 500 });
+    const reply = await request('POST', '/__control/reset', { headers, raw });
+    expect(reply.status).toBe(status);
+    if (status === 200) {
+      expect(server.faults.list()).toHaveLength(0);
+    } else {
+      expectErrorForm(reply, status);
+      expect(server.faults.list()).toHaveLength(1);
+    }
+  });
+});
+
+describe('addresses in replies', () => {
+  it('come from the configured origin, whatever Host the request names', async () => {
+    const headers = { host: 'evil.example:666' };
+    const product = (await call('GET', '/product/1', { headers })).json();
+    const list = (await call('GET', '/product?page=1', { headers })).json();
+    const payroll = (await call('GET', '/staff/payroll?page=1', { headers, token: STAFF_TOKEN })).json();
+    const addresses = [product.image.large.src, list._links.next.href, payroll.items[0].document_src];
+    for (const address of addresses) expect(address.startsWith(`${origin}/api/`)).toBe(true);
+  });
+
+  it('use the public origin when one is set', async () => {
+    const lan = createDevServer({ publicOrigin: 'http://192.168.1.20:8080/' });
+    const base = await lan.listen(0);
+    try {
+      const product = (await sendRequest(base, 'GET', '/api/product/1')).json();
+      expect(product.image.large.src.startsWith('http://192.168.1.20:8080/api/static/')).toBe(true);
+    } finally {
+      await lan.close();
+    }
+  });
+});
+
+describe('errors in the app’s form', () => {
+  it.each([
+    ['a bad percent-escape in a path', '/api/product/%E0%A4%A', 400],
+    ['a lone percent sign', '/api/%', 400],
+    ['a page number beyond exact whole numbers', '/api/product?page=1000000000000000000000', 422],
+    ['a page number that is no number', '/api/store?page=2x', 422],
+  ])('%s', async (_name, url, status) => {
+    const reply = await request('GET', url);
+    expectErrorForm(reply, status);
+    expect(reply.text).not.toContain('e+');
+  });
+
+  it.each([
+    ['an oversized header', `GET /api/common HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+    ['a request line that is no HTTP', 'HELLO THERE\r\n\r\n', 400],
+  ])('%s', async (_name, raw, status) => {
+    const answer = await rawExchange(raw);
+    expect(answer.startsWith(`HTTP/1.1 ${status} `)).toBe(true);
+    const body = answer.slice(answer.indexOf('\r\n\r\n') + 4);
+    expect(JSON.parse(body)).toEqual({ success: false, messages: [{ type: 'error', text: expect.any(String) }] });
+  });
+
+  it('answers the Chinese text when asked in Chinese', async () => {
+    const reply = await request('GET', '/api/product?page=99999999999999999999', { lang: 'zh' });
+    expect(firstMessage(reply)).toBe('页码必须是从 1 开始的整数。');
+  });
+});
+
+describe('sign-in refusals', () => {
+  it('hash once for an unknown number, as for a wrong password', async () => {
+    const scrypt = jest.spyOn(crypto, 'scryptSync');
+    try {
+      const counts: number[] = [];
+      for (const user of [MEMBER_LOGIN.number, '999999999']) {
+        scrypt.mockClear();
+        expect((await signIn(user, 'wrong')).status).toBe(401);
+        counts.push(scrypt.mock.calls.length);
+      }
+      expect(counts).toEqual([1, 1]);
+    } finally {
+      scrypt.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,59 @@
+import http from 'node:http';
+
+// What the stand-in's tests send: plain node:http, so a test sees exactly what a client on this
+// machine gets.
+
+export interface Reply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+  text: string;
+  json(): any;
+}
+
+export interface Call {
+  token?: string;
+  lang?: string;
+  headers?: Record<string, string>;
+  payload?: unknown;
+  // Sent as it is, for bodies that are not JSON.
+  raw?: string;
+  signal?: AbortSignal;
+}
+
+export function sendRequest(base: string, method: string, url: string, options: Call = {}): Promise<Reply> {
+  const { token, lang, headers = {}, payload, raw, signal } = options;
+  const body = raw ?? (payload === undefined ? undefined : JSON.stringify(payload));
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${base}${url}`,
+      {
+        method,
+        signal,
+        headers: {
+          ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
+          ...(token ? { 'x-halvane-token': token } : {}),
+          ...(lang ? { 'accept-language': lang } : {}),
+          ...headers,
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const all = Buffer.concat(chunks);
+          const text = all.toString('utf8');
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: all, text, json: () => JSON.parse(text) });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+export const basic = (user: string, password: string) => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
+
+export function firstMessage(response: Reply): string {
+  return response.json().messages[0]?.text;
+}
