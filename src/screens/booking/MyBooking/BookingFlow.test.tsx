@@ -89,6 +89,8 @@ describe('booking flow', () => {
     expect(transport.requested('POST', '/booking').map((r) => r.body)).toEqual([
       { branch_id: 11, datetime: `${tomorrowText()} 10:30:00` },
     ]);
+    // The list is asked for again as the first page, which goes out without a page.
+    expect(transport.requested('GET', '/booking').map((r) => r.query)).toEqual([{}]);
   });
 
   it('stays on the overview when the booking is refused', async () => {
