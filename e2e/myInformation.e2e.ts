@@ -108,7 +108,7 @@ describe('my information', () => {
   });
 
   it('a profile without a gender shows neither option and sends a null gender, which the backend refuses', async () => {
-    member().gender = null as unknown as string;
+    member().gender = null as unknown as 'Male';
     const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
     await openMyInformation(page);
     await nameIs(page, 'Mei Ling Tan');
