@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { MEMBER_ID, MEMBER_TOKEN } from '../devserver/seed';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { alertBanners, byTestId, openApp, signedInStorage, setupStack, until } from './harness';
+import { alertBanners, byTestId, openApp, screenshot, signedInStorage, setupStack, until } from './harness';
 
 const stack = setupStack();
 
@@ -45,6 +45,7 @@ describe('my information', () => {
     jestExpect(await checked(page, 'Female')).toBe('true');
     jestExpect(await checked(page, 'Male')).toBe('false');
     await expectNoSeriousA11yViolations(page);
+    await screenshot(page, 'my-information');
 
     // Name and date both empty: only the name is asked for.
     await byTestId(page, 'myInformation-displayName').fill('');
