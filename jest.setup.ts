@@ -26,3 +26,5 @@ jest.mock('./src/platform/map', () => require('./src/platform/map/fake'));
 jest.mock('./src/platform/datePicker', () => require('./src/platform/datePicker/fake'));
 jest.mock('./src/platform/appState', () => require('./src/platform/appState/fake'));
 jest.mock('./src/platform/htmlView', () => require('./src/platform/htmlView/fake'));
+jest.mock('./src/platform/camera', () => require('./src/platform/camera/fake'));
+jest.mock('./src/platform/viewCapture', () => require('./src/platform/viewCapture/fake'));

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { MEMBER_TOKEN } from '../devserver/seed';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { byTestId, openApp, signedInStorage, setupStack } from './harness';
+import { byTestId, openApp, screenshot, signedInStorage, setupStack } from './harness';
 
 const stack = setupStack();
 
@@ -93,6 +93,7 @@ it('runs nothing the page carries and keeps its pictures within the screen', asy
   const wide = await page.locator('#wide').evaluate((img) => img.getBoundingClientRect().width);
   jestExpect(wide).toBeGreaterThan(0);
   jestExpect(wide).toBeLessThanOrEqual(viewport - 20);
+  await screenshot(page, 'terms-page');
   await context.close();
 });
 

@@ -28,6 +28,9 @@ export const chineseTranslations: TranslationTable = {
       facebookLoginFailWithError: '登录失败，错误：{{error}}',
       noDocumentTitle: '无法打开此文件。',
       invalidCta: '抱歉，无法打开此链接。',
+      unreadableReply: '服务器返回的内容无法读取。',
+      networkError: '无法连接服务器，请检查网络后重试。',
+      unreadablePicture: '无法读取该图片。',
     },
     emptyMsg: {
       emptyDisplayNameTitle: '请输入您的显示名称',
@@ -350,6 +353,8 @@ export const chineseTranslations: TranslationTable = {
     desc: '已有较新版本 ({{versionCode}}) 可下载. 请浏览 {{appStore}} 以更新最新版本。',
     updateButtonTitle: '更新',
     notNowButtonTitle: '暂不',
+    appStore: 'App Store',
+    playStore: 'Google Play 商店',
   },
   makeBooking: {
     title: '想预约我们广受好评的护发疗程吗？',

@@ -56,7 +56,7 @@ function markerAt(latitude: number, longitude: number, id: number): MapMarker {
 
 export function OurStore() {
   const dispatch = useAppDispatch();
-  const stores = useAppSelector(getStoreListItems) as StoreItem[] | undefined;
+  const stores = useAppSelector(getStoreListItems);
   const pagination = useAppSelector(getStoreListPagination);
   const loading = useAppSelector(getStoreListLoading);
   const language = useAppSelector(getGlobalLanguage);
