@@ -27,7 +27,7 @@ import {
   SelectHairLengthNavigator,
   screenComponentOf,
 } from './navigators';
-import { APP_ROUTE, appStackTree, rootTree, SPLASH_ROUTE } from './routeTree';
+import { APP_ROUTE, appStackTree, rootTree, SPLASH_ROUTE } from '../routes';
 import { ScreenPropsContext, withScreenProps, type ScreenProps } from './screenProps';
 import { linking, openEntryAddress } from './webLinking';
 

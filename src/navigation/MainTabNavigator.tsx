@@ -14,7 +14,7 @@ import { colors } from '../components/colors';
 import { fonts } from '../components/fonts';
 import { i18n } from '../i18n';
 import { AccountNavigator, BookingNavigator, HomeDrawer, OurStoreNavigator } from './navigators';
-import { mainTabTree } from './routeTree';
+import { mainTabTree } from '../routes';
 import { useScreenProps } from './screenProps';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -12,10 +12,6 @@ import { closeDrawerRequest, openDrawerRequest } from '../actions/globalActions'
 import { colors } from '../components/colors';
 import { fonts } from '../components/fonts';
 import { viewPortWidth } from '../components/scaling';
-import { useAppDispatch } from '../selectors/hooks';
-import { useLoadedScreensVersion } from './lazyScreen';
-import { HomeDrawerContent } from './panels';
-import { optionsOfRoute } from './routeOptions';
 import {
   accountNavigatorTree,
   bookingNavigatorTree,
@@ -35,11 +31,16 @@ import {
   routeNamesOf,
   searchViewNavigatorTree,
   selectHairLengthNavigatorTree,
+  type AppScreenComponent,
+  type AppScreenProps,
   type NavigatorNode,
-} from './routeTree';
+} from '../routes';
+import { useAppDispatch } from '../selectors/hooks';
+import { useLoadedScreensVersion } from './lazyScreen';
+import { HomeDrawerContent } from './panels';
+import { optionsOfRoute } from './routeOptions';
 import { useScreenProps, withScreenProps, type ScreenProps } from './screenProps';
 import { screenKeyOf, screens } from './screens';
-import type { AppScreenComponent, AppScreenProps } from './types';
 
 interface HeaderTitleProps {
   children: string;

@@ -1,10 +1,8 @@
 import { createContext, useContext, type ComponentType } from 'react';
 
-/** What the root shell hands every navigator and screen. */
-export interface ScreenProps {
-  currentLanguage?: string;
-  drawerVisible: boolean;
-}
+import type { ScreenProps } from '../routes';
+
+export type { ScreenProps };
 
 const defaultScreenProps: ScreenProps = { currentLanguage: undefined, drawerVisible: false };
 

@@ -1,4 +1,4 @@
-import { rootTree, SCREEN_KEYS, screenKeyOf, type NavigatorNode } from './routeTree';
+import { rootTree, SCREEN_KEYS, screenKeyOf, type NavigatorNode } from '../routes';
 import { screens } from './screens';
 
 function screenRoutes(node: NavigatorNode): string[] {

@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { APP_ROUTE, appStackTree, childOf, rootTree, routeNamesOf, type NavigatorNode } from '../navigation/routeTree';
+import { APP_ROUTE, appStackTree, childOf, rootTree, routeNamesOf, type NavigatorNode, type RouteName } from '../routes';
 
 /** The part of the navigation container that services need. */
 export interface TopLevelNavigator {
@@ -44,7 +44,7 @@ function liveChildState(state: AnyState | undefined, name: string): AnyState | u
  * child navigators not yet opened; tabs and drawers try their own routes first, then each child
  * in order.
  */
-function findPath(node: NavigatorNode, state: AnyState | undefined, name: string): PathStep[] | null {
+function findPath(node: NavigatorNode, state: AnyState | undefined, name: RouteName): PathStep[] | null {
   const mounted = state !== undefined;
   const step = (routeName: string): PathStep => ({
     name: routeName,
@@ -117,7 +117,7 @@ function initialParamsFor(node: ReturnType<typeof childOf>, params: Params): Par
  */
 export function resolveNavigationByName(
   rootState: NavigationState | undefined,
-  name: string,
+  name: RouteName,
   params?: object,
 ): NavigationAction[] {
   const plain = [CommonActions.navigate(name, params)];
@@ -178,7 +178,7 @@ function dispatch(action: NavigationAction) {
   navigator.dispatch(action);
 }
 
-function navigate(routeName: string, params?: object) {
+function navigate(routeName: RouteName, params?: object) {
   if (!navigator || !isReady()) return;
   const state = navigator.getRootState?.();
   for (const action of resolveNavigationByName(state, routeName, params)) dispatch(action);

@@ -1,4 +1,4 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ImageBackground,
@@ -30,6 +30,7 @@ import { moderateScale, verticalScale, viewPortWidth } from '../../../components
 import { i18n } from '../../../i18n';
 import { ActionSheetHost, useShowActionSheet } from '../../../platform/actionSheet';
 import { imagePicker, type PictureSource } from '../../../platform/imagePicker';
+import type { AppScreenProps } from '../../../routes';
 import { getMeAvatar, getMeName, getMeQrCodeValue } from '../../../selectors/meSelectors';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {
@@ -48,7 +49,7 @@ import { IS_IOS } from '../../../utils/utils';
 import { carouselItemsOf } from './carouselItems';
 import { MemberCarousel } from './MemberCarousel';
 import { MemberQrCodeView } from './MemberQrCodeView';
-import { membershipNavigationOptions, type MembershipParams } from './membershipHeader';
+import { membershipNavigationOptions } from './membershipHeader';
 import { PermissionDialogContent } from './PermissionDialogContent';
 import { classifyPickerFailure } from './pickerFailure';
 import { startPushSubscription } from './pushSubscription';
@@ -63,7 +64,7 @@ const PICKER_DELAY_MS = 300;
 
 export interface MembershipProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'setParams'>;
-  route: RouteProp<ParamListBase>;
+  route: AppScreenProps<'Account'>['route'];
 }
 
 function MembershipContent({ navigation, route }: MembershipProps) {
@@ -82,7 +83,7 @@ function MembershipContent({ navigation, route }: MembershipProps) {
   const [isQRCodeDialogVisible, setQRCodeDialogVisible] = useState(false);
   const overHeight = useRef(false);
 
-  const isOverBanner = ((route.params ?? {}) as MembershipParams).isOverBanner ?? false;
+  const isOverBanner = route.params?.isOverBanner ?? false;
 
   const loadMember = useCallback(() => {
     dispatch(getMeRequest());

@@ -1,14 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { colors } from '../../../components/colors';
 import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButtons';
-
-export interface MembershipParams {
-  authToken?: string | null;
-  isOverBanner?: boolean;
-  onPressSetting?: () => void;
-}
+import type { AppScreenProps } from '../../../routes';
 
 const noop = () => {};
 
@@ -16,8 +10,8 @@ const noop = () => {};
  * The header follows the banner: in the banner colour while the banner shows, plain white once it
  * has scrolled away, and always white when nobody is signed in.
  */
-export function membershipNavigationOptions({ route }: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions {
-  const params = (route.params ?? {}) as MembershipParams;
+export function membershipNavigationOptions({ route }: Pick<AppScreenProps<'Account'>, 'route'>): NativeStackNavigationOptions {
+  const params = route.params ?? {};
   const isOverBanner = params.isOverBanner ?? false;
   const onPressSetting = params.onPressSetting ?? noop;
   const tint = isOverBanner ? 'black' : 'white';

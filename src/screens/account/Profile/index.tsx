@@ -9,7 +9,7 @@ import { SettingsRow } from '../../../components/form/SettingsRow';
 import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButtons';
 import { moderateScale, verticalScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
-import type { ScreenOptionsFactory } from '../../../navigation/types';
+import type { ScreenOptionsFactory } from '../../../routes';
 import { ActionSheetHost, useShowActionSheet } from '../../../platform/actionSheet';
 import { appInfo } from '../../../platform/appInfo';
 import { appState } from '../../../platform/appState';

@@ -1,9 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { signUpRequest } from '../../../actions/authActions';
 import { requestPhoneVerificationCodeRequest } from '../../../actions/verificationActions';
 import { VerificationCodeForm } from '../../../components/form/VerificationCodeForm';
+import type { AppScreenProps } from '../../../routes';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import { geVerificationLoading, getSignUpLoading, getVerificationItem } from '../../../selectors/rootSelectors';
 import {
@@ -11,19 +11,14 @@ import {
   getVerificationItemToken,
 } from '../../../selectors/verificationSelectors';
 
-export interface VerifyPhoneNumberParams {
-  prefix?: string | null;
-  number?: string | null;
-}
-
 export interface VerifyPhoneNumberProps {
-  route: RouteProp<ParamListBase>;
+  route: AppScreenProps<'VerifyPhoneNumber'>['route'];
 }
 
 /** The second step of the phone sign-in: the SMS code signs the user up, or in. */
 export function VerifyPhoneNumber({ route }: VerifyPhoneNumberProps) {
   const dispatch = useAppDispatch();
-  const params = (route.params ?? {}) as VerifyPhoneNumberParams;
+  const params = route.params ?? {};
   const prefix = params.prefix ?? null;
   const number = params.number ?? null;
   const item = useAppSelector(getVerificationItem);

@@ -7,13 +7,12 @@ import { CustomText } from '../../../components/CustomText';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { GLOBAL_HORIZONTAL_PADDING, GLOBAL_VERTICAL_PADDING, moderateScale, verticalScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
-import type { AppScreenProps } from '../../../navigation/types';
+import type { AppScreenProps } from '../../../routes';
 import { getBookingTimeSlotValue } from '../../../selectors/bookingSelectors';
 import { getBranchDisplayName, getBranchID, getCommonStateName } from '../../../selectors/commonSelectors';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import { getMakeBookingLoading, getMakeBookingStatus } from '../../../selectors/rootSelectors';
 import { navigationService } from '../../../services/navigationService';
-import type { BookingChoice } from '../MakeBooking';
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -26,11 +25,11 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
   );
 }
 
-export function BookingOverview({ route }: Partial<AppScreenProps>) {
+export function BookingOverview({ route }: Partial<AppScreenProps<'BookingOverview'>>) {
   const dispatch = useAppDispatch();
   const status = useAppSelector(getMakeBookingStatus);
   const loading = useAppSelector(getMakeBookingLoading);
-  const data = (route?.params as { data?: Partial<BookingChoice> } | undefined)?.data ?? {};
+  const data = route?.params?.data ?? {};
 
   const locationName = getCommonStateName(data.location) ?? '';
   const branchName = getBranchDisplayName(data.branch);

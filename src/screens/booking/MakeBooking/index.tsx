@@ -14,7 +14,7 @@ import { GLOBAL_HORIZONTAL_PADDING, GLOBAL_VERTICAL_PADDING, verticalScale } fro
 import { StepTitle } from '../../../components/StepTitle';
 import { i18n } from '../../../i18n';
 import type { BranchItem, CommonState, TimeSlotItem } from '../../../models/types';
-import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
+import type { AppScreenProps, BookingChoice, ScreenOptionsFactory } from '../../../routes';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {
   getBookingTimeSlotItems,
@@ -32,13 +32,6 @@ import { MyTimeView } from './MyTimeView';
 import { TimeSlotGrid } from './TimeSlotGrid';
 
 /** What NEXT hands the overview. */
-export interface BookingChoice {
-  location: CommonState;
-  branch: BranchItem;
-  date: string;
-  time: TimeSlotItem;
-}
-
 // How far above each step the view stops on iOS, where the header overlaps the content.
 const CALENDAR_OFFSET_IOS = 100;
 const TIME_OFFSET_IOS = 380;

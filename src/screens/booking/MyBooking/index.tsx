@@ -7,8 +7,8 @@ import { LoginPrompt } from '../../../components/LoginPrompt';
 import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButtons';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { i18n } from '../../../i18n';
-import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
 import { dialog } from '../../../platform/dialog';
+import type { AppScreenProps, MyBookingParams, ScreenOptionsFactory } from '../../../routes';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {
   getAuthToken,
@@ -22,12 +22,7 @@ import {
 import { BookingList } from './BookingList';
 import { nextPageOf } from '../../../utils/paging';
 
-interface MyBookingParams {
-  onPressCreate?: () => void;
-  authToken?: string | null;
-}
-
-export function MyBooking({ navigation }: Partial<AppScreenProps>) {
+export function MyBooking({ navigation }: Partial<AppScreenProps<'MyBooking'>>) {
   const dispatch = useAppDispatch();
   const token = useAppSelector(getAuthToken);
   const language = useAppSelector(getGlobalLanguage);
@@ -120,8 +115,8 @@ export function MyBooking({ navigation }: Partial<AppScreenProps>) {
   );
 }
 
-const navigationOptions: ScreenOptionsFactory = ({ route }) => {
-  const { authToken, onPressCreate } = (route.params ?? {}) as MyBookingParams;
+const navigationOptions: ScreenOptionsFactory<'MyBooking'> = ({ route }) => {
+  const { authToken, onPressCreate } = route.params ?? {};
   if (!authToken) return { headerRight: () => null };
   return {
     headerRight: () => (

@@ -6,7 +6,7 @@ import { getBannerListRequest } from '../../../actions/bannerActions';
 import { showImageViewerModal } from '../../../actions/globalActions';
 import { getProductListRequest } from '../../../actions/productActions';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
+import type { AppScreenProps, ScreenOptionsFactory } from '../../../routes';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {
   getBannerListData,
@@ -23,12 +23,7 @@ import { HomeFilterButton, HomeSearchTitle } from './HomeHeader';
 import { HomeProductList } from './HomeProductList';
 import { nextPageOf } from '../../../utils/paging';
 
-export interface HomeRouteParams {
-  onPressOpenDrawer?: () => void;
-  isFilterSortSelected?: boolean;
-}
-
-type HomeProps = Pick<AppScreenProps, 'navigation' | 'route'>;
+type HomeProps = Pick<AppScreenProps<'Home'>, 'navigation' | 'route'>;
 
 /** The shop's first screen: banners over the product grid, search and refine/sort in the header. */
 export function Home({ navigation }: HomeProps) {
@@ -122,8 +117,8 @@ export function Home({ navigation }: HomeProps) {
   );
 }
 
-const homeNavigationOptions: ScreenOptionsFactory = ({ navigation, route }) => {
-  const params = (route.params ?? {}) as HomeRouteParams;
+const homeNavigationOptions: ScreenOptionsFactory<'Home'> = ({ navigation, route }) => {
+  const params = route.params ?? {};
   return {
     headerTitle: () => <HomeSearchTitle onPress={() => navigation.navigate('Search')} />,
     headerRight: () => (

@@ -13,8 +13,8 @@ import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { viewPortWidth } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
 import type { ProductReviewItem } from '../../../models/types';
-import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
 import { shareService, type ShareObject } from '../../../platform/share';
+import type { AppScreenProps, ScreenOptionsFactory } from '../../../routes';
 import {
   getProductDetailName,
   getProductDetailReview,
@@ -36,13 +36,6 @@ import { ProductDetailInfo } from './ProductDetailInfo';
 import { PRODUCT_SHARE_IDENTIFIER, PRODUCT_SHARE_LINK_PROPERTIES, productShareContent, productShareTexts } from './productShare';
 import { useNextPageRequest } from '../../../utils/useNextPageRequest';
 
-export interface ProductDetailRouteParams {
-  /** A number, or text when the page was opened from a link. */
-  id?: number | string | null;
-  title?: string | null;
-  type?: string;
-}
-
 /** What the product's review tab takes; the page holds them, though it does not show that tab. */
 export interface ProductReviewTabInputs {
   isReviewable: boolean;
@@ -55,7 +48,7 @@ export interface ProductReviewTabInputs {
   onRefresh: () => void;
 }
 
-type ProductDetailProps = Pick<AppScreenProps, 'navigation' | 'route'> & {
+type ProductDetailProps = Pick<AppScreenProps<'ProductDetail'>, 'navigation' | 'route'> & {
   /** Where the review tab would go. Nothing is drawn there unless a tab is given. */
   renderReviewTab?: (inputs: ProductReviewTabInputs) => ReactNode;
 };
@@ -65,7 +58,7 @@ const hasId = (id: unknown): id is number | string => (typeof id === 'number' &&
 /** One product: pictures, prices, favourite, share and description. */
 export function ProductDetail({ navigation, route, renderReviewTab }: ProductDetailProps) {
   const dispatch = useAppDispatch();
-  const params = (route.params ?? {}) as ProductDetailRouteParams;
+  const params = route.params ?? {};
   const id = params.id ?? null;
   const authToken = useAppSelector(getAuthToken);
   const loading = useAppSelector(getProductDetailRequestLoading);
@@ -192,8 +185,8 @@ export function ProductDetail({ navigation, route, renderReviewTab }: ProductDet
   );
 }
 
-const productDetailNavigationOptions: ScreenOptionsFactory = ({ navigation, route }) => {
-  const { title } = (route.params ?? {}) as ProductDetailRouteParams;
+const productDetailNavigationOptions: ScreenOptionsFactory<'ProductDetail'> = ({ navigation, route }) => {
+  const { title } = route.params ?? {};
   return {
     headerLeft: () => (
       <CustomHeaderButtons>

@@ -1,14 +1,16 @@
 import { StackActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 
 import { createAppStore } from '../models/createAppStore';
-import { flush } from '../testUtils/createTestStore';
+import { AppNavigator, type NavigationStateListener } from '../navigation/AppNavigator';
+import { getActiveRouteName } from '../navigation/updateStatusBarStyle';
 import { secureStorage } from '../platform/secureStorage/fake';
+import type { RouteName } from '../routes';
+import { useAppSelector } from '../selectors/hooks';
 import { getDrawerStatus, getGlobalLanguage } from '../selectors/rootSelectors';
 import { navigationService } from '../services/navigationService';
-import { AppNavigator, type NavigationStateListener } from './AppNavigator';
-import { getActiveRouteName } from './updateStatusBarStyle';
+import { flush } from './createTestStore';
 
 function ConnectedNavigator({
   navigationRef,
@@ -17,8 +19,8 @@ function ConnectedNavigator({
   navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
   onNavigationStateChange?: NavigationStateListener;
 }) {
-  const currentLanguage = useSelector(getGlobalLanguage);
-  const drawerVisible = useSelector(getDrawerStatus);
+  const currentLanguage = useAppSelector(getGlobalLanguage);
+  const drawerVisible = useAppSelector(getDrawerStatus);
   return (
     <AppNavigator
       currentLanguage={currentLanguage}
@@ -81,8 +83,9 @@ export async function renderRunningApp(options: { onNavigationStateChange?: Navi
       while (nested && nested.type !== 'stack') nested = nested.routes[nested.index ?? 0]?.state;
       return nested?.routes.map((r) => r.name) ?? [];
     },
+    // Tests name routes in tables of plain text.
     navigate: async (name: string, params?: object) => {
-      await act(async () => navigationService.navigate(name, params));
+      await act(async () => navigationService.navigate(name as RouteName, params));
       await settle();
     },
     /** Taps a tab button and lets its switch finish. */
