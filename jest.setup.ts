@@ -24,3 +24,4 @@ jest.mock('./src/platform/appInfo', () => require('./src/platform/appInfo/fake')
 jest.mock('./src/platform/keyboard', () => require('./src/platform/keyboard/fake'));
 jest.mock('./src/platform/datePicker', () => require('./src/platform/datePicker/fake'));
 jest.mock('./src/platform/appState', () => require('./src/platform/appState/fake'));
+jest.mock('./src/platform/facebookLogin', () => require('./src/platform/facebookLogin/fake'));
