@@ -119,10 +119,11 @@ describe('string tables', () => {
   });
 
   // The given 408/407, plus the deep-link error text and the web share's copied-link notice, and
-  // the names of the cart's stepper and options buttons and of the search bar's back and clear.
-  it('hold 415 English and 414 Chinese texts', () => {
-    expect(english.size).toBe(415);
-    expect(chinese.size).toBe(414);
+  // the names of the cart's stepper and options buttons and of the search bar's back and clear,
+  // and the others added since, the SMS code boxes' name among them.
+  it('hold 418 English and 417 Chinese texts', () => {
+    expect(english.size).toBe(418);
+    expect(chinese.size).toBe(417);
   });
 
   it('carry the same placeholders at every shared key', () => {
@@ -142,6 +143,7 @@ describe('string tables', () => {
     );
     expect(withPlaceholders).toEqual({
       'general.errorMsg.facebookLoginFailWithError': ['error'],
+      'login.registerForm.verifyPhone.codeDigitLabel': ['position'],
       'profile.currentVersion': ['version'],
       'myBooking.confirmationID': ['confirmationID'],
       'checkVersion.desc': ['appStore', 'versionCode'],
