@@ -15,8 +15,14 @@ function dynamicImportAsRequire({ template }) {
 
 module.exports = function babelConfig(api) {
   const isJest = api.caller((caller) => caller?.bundler === 'jest' || caller?.name === 'babel-jest');
+  const isWeb = api.caller((caller) => caller?.platform === 'web');
   return {
-    presets: ['babel-preset-expo'],
-    plugins: isJest ? [dynamicImportAsRequire] : [],
+    // The browser never runs worklets on a second thread, so their native-only source copies are left
+    // out there; the preset adds the plugin itself everywhere else.
+    presets: [['babel-preset-expo', isWeb ? { worklets: false, reanimated: false } : {}]],
+    plugins: [
+      ...(isJest ? [dynamicImportAsRequire] : []),
+      ...(isWeb ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : []),
+    ],
   };
 };

@@ -38,12 +38,21 @@ export interface Stack {
   close(): Promise<void>;
 }
 
+export interface BrowserOptions {
+  /** Launch arguments added to the usual ones (a fake camera, say). */
+  browserArgs?: string[];
+}
+
 /** The stand-in serving the built app on the port it was built for, and a headless browser. */
-export async function startStack(options: DevServerOptions = {}): Promise<Stack> {
+export async function startStack(options: DevServerOptions = {}, { browserArgs = [] }: BrowserOptions = {}): Promise<Stack> {
   const { staticDir } = JSON.parse(fs.readFileSync(E2E_STATE_FILE, 'utf8')) as { staticDir: string };
   const server = createDevServer({ staticDir, ...options });
   const origin = await server.listen(0);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...browserArgs],
+  });
   return {
     server,
     origin,
@@ -110,10 +119,10 @@ export function signedInStorage(token: string, language = 'en'): Record<string, 
 }
 
 /** One stack per test file: started before its tests, reset before each, closed after. */
-export function setupStack(options: DevServerOptions = {}): Stack {
+export function setupStack(options: DevServerOptions = {}, browserOptions: BrowserOptions = {}): Stack {
   let stack: Stack | undefined;
   beforeAll(async () => {
-    stack = await startStack(options);
+    stack = await startStack(options, browserOptions);
   });
   afterAll(async () => {
     await stack?.close();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { MEMBER_ID, MEMBER_TOKEN } from '../devserver/seed';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { alertBanners, byTestId, openApp, signedInStorage, setupStack, until } from './harness';
+import { alertBanners, byTestId, openApp, screenshot, signedInStorage, setupStack, until } from './harness';
 
 const stack = setupStack();
 
@@ -45,6 +45,7 @@ describe('my information', () => {
     jestExpect(await checked(page, 'Female')).toBe('true');
     jestExpect(await checked(page, 'Male')).toBe('false');
     await expectNoSeriousA11yViolations(page);
+    await screenshot(page, 'my-information');
 
     // Name and date both empty: only the name is asked for.
     await byTestId(page, 'myInformation-displayName').fill('');
@@ -103,6 +104,21 @@ describe('my information', () => {
     await nameIs(page, 'Mei');
     jestExpect(await byTestId(page, 'myInformation-date-text').innerText()).toBe('1991-02-03');
     jestExpect(member().name).toBe('Mei Ling Tan');
+    await context.close();
+  });
+
+  it('a profile without a gender shows neither option and sends a null gender, which the backend refuses', async () => {
+    member().gender = null as unknown as 'Male';
+    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+    await openMyInformation(page);
+    await nameIs(page, 'Mei Ling Tan');
+    jestExpect([await checked(page, 'Male'), await checked(page, 'Female')]).toEqual(['false', 'false']);
+    await byTestId(page, 'myInformation-submit').click();
+    await byTestId(page, 'alert-banner-error').waitFor();
+    jestExpect(saves().map((r) => r.body)).toEqual([{ display_name: 'Mei Ling Tan', date_of_birth: '1992-04-18', gender: null }]);
+    await byTestId(page, 'loadingOverlay').waitFor({ state: 'detached' });
+    jestExpect(await byTestId(page, 'myInformation-screen').isVisible()).toBe(true);
+    await nameIs(page, 'Mei Ling Tan');
     await context.close();
   });
 

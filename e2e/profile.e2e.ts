@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { MEMBER_TOKEN, STAFF_ID, STAFF_TOKEN } from '../devserver/seed';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { byTestId, openApp, signedInStorage, setupStack, until } from './harness';
+import { byTestId, openApp, screenshot, signedInStorage, setupStack, until } from './harness';
 
 const stack = setupStack();
 
@@ -64,12 +64,11 @@ describe('profile settings', () => {
     jestExpect(await byTestId(page, 'profile-currentBranchName').innerText()).toBe(current.name.en);
     jestExpect(await byTestId(page, 'profile-incentive').innerText()).toBe('My Incentive: RM 1,250.00');
     await expectNoSeriousA11yViolations(page);
+    await screenshot(page, 'profile-staff');
 
     await byTestId(page, 'profile-changeBranch').click();
-    const placeholder = byTestId(page, 'placeholder-params-ChangeBranch');
-    await page.locator('[data-testid="placeholder-ChangeBranch"], [data-testid="changeBranch-screen"]').first().waitFor();
-    // Until the branch screen exists, its stand-in shows the parameters it was opened with.
-    if ((await placeholder.count()) > 0) jestExpect(JSON.parse(await placeholder.innerText())).toEqual({ id: current.id });
+    await page.waitForURL(/\/ChangeBranch\?/);
+    jestExpect(new URL(page.url()).searchParams.get('id')).toBe(String(current.id));
     await context.close();
   });
 
@@ -81,6 +80,17 @@ describe('profile settings', () => {
     jestExpect(await byTestId(page, 'profile-changeBranch').count()).toBe(0);
     jestExpect(await byTestId(page, 'profile-incentive').innerText()).toBe('My Incentive: 0');
     jestExpect(await shown(page, STAFF_ROWS)).toEqual(all(STAFF_ROWS, true));
+    await context.close();
+  });
+
+  it('signed out, the page shows the login prompt, which opens Login', async () => {
+    const { context, page } = await openApp(stack, { path: '/Profile' });
+    const prompt = byTestId(page, 'profile-loginPrompt');
+    await prompt.waitFor();
+    jestExpect(await byTestId(page, 'profile-logout').count()).toBe(0);
+    await expectNoSeriousA11yViolations(page);
+    await prompt.getByText('Login Now').click();
+    await byTestId(page, 'login-screen').waitFor();
     await context.close();
   });
 

@@ -8,21 +8,36 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // `env` adds build-time settings of its own, such as the bench's baseline switch.
-export function buildWeb({ outDir = 'dist', apiDomainName = process.env.API_DOMAIN_NAME, quiet = false, env: extra = {} } = {}) {
+export function buildWeb({ outDir = 'dist', apiDomainName = process.env.API_DOMAIN_NAME, quiet = false, sourceMaps = false, env: extra = {} } = {}) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
+    // Production tree shaking: exports nothing imports are dropped from the bundle.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
     ...extra,
   };
   if (apiDomainName) env.EXPO_PUBLIC_API_DOMAIN_NAME = apiDomainName;
   if (process.env.ONE_SIGNAL_API_KEY) env.EXPO_PUBLIC_ONE_SIGNAL_API_KEY = process.env.ONE_SIGNAL_API_KEY;
   if (process.env.REFERRAL_IMAGE_URL) env.EXPO_PUBLIC_REFERRAL_IMAGE_URL = process.env.REFERRAL_IMAGE_URL;
   // --clear: settings are inlined at build time, so a cached bundle could carry old ones.
+  // The icon fonts are cut to the names in iconNames.ts; names added since the last cut are taken in.
+  const icons = spawnSync(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'scripts/icons.ts')], {
+    cwd: root,
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+  });
+  if (icons.status !== 0) {
+    if (quiet) process.stderr.write(`${icons.stdout ?? ''}${icons.stderr ?? ''}`);
+    throw new Error('icon subsets failed');
+  }
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
   const result = spawnSync(
     process.execPath,
-    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [path.join(root, 'node_modules/expo/bin/cli'), ...args],
     { cwd: root, env, stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8' },
   );
   if (result.status !== 0) {

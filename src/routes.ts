@@ -75,6 +75,10 @@ export interface SelectHairLengthParams {
   data?: UserImageUploadData | null;
 }
 
+export interface MeasureHairLengthParams {
+  onPressAdd?: () => void;
+}
+
 export interface IdParams {
   id?: number | string | null;
 }
@@ -117,7 +121,7 @@ export type AppParamList = {
   LinkedAccounts: undefined;
   MyReview: undefined;
   ApplyLeave: ApplyLeaveParams | undefined;
-  MeasureHairLength: undefined;
+  MeasureHairLength: MeasureHairLengthParams | undefined;
   MeasureCamera: undefined;
   UploadTimelinePhoto: undefined;
   MyLeaveList: undefined;

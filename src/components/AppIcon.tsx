@@ -1,15 +1,10 @@
-import {
-  EvilIcons,
-  FontAwesome5,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  SimpleLineIcons,
-} from '@expo/vector-icons';
-import type { ComponentProps, ComponentType } from 'react';
-import type { OpaqueColorValue, TextProps } from 'react-native';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { View, type OpaqueColorValue, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
 
-import { iconName, type IconFamily } from './iconNames';
+import { iconGlyphs } from './iconGlyphs.generated';
+import { ICON_FAMILIES, iconName, type IconFamily } from './iconNames';
 
 export interface AppIconProps extends TextProps {
   family?: IconFamily;
@@ -18,26 +13,64 @@ export interface AppIconProps extends TextProps {
   color?: string | OpaqueColorValue;
 }
 
-type GlyphProps = Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string };
-
-// The fonts' own prop types only admit their glyph names; names arrive here as text and are
-// mapped through the icon table first.
-const ICON_SETS: Record<IconFamily, ComponentType<GlyphProps>> = {
-  Ionicons: Ionicons as unknown as ComponentType<GlyphProps>,
-  MaterialIcons: MaterialIcons as unknown as ComponentType<GlyphProps>,
-  MaterialCommunityIcons: MaterialCommunityIcons as unknown as ComponentType<GlyphProps>,
-  EvilIcons: EvilIcons as unknown as ComponentType<GlyphProps>,
-  SimpleLineIcons: SimpleLineIcons as unknown as ComponentType<GlyphProps>,
-  FontAwesome5: FontAwesome5 as unknown as ComponentType<GlyphProps>,
+// Each font holds only the glyphs named in iconNames.ts (`npm run icons`), under a family name of
+// its own so it never meets the full fonts.
+export const iconFontFiles: Record<IconFamily, number> = {
+  Ionicons: require('../assets/fonts/icons/Ionicons.ttf'),
+  MaterialIcons: require('../assets/fonts/icons/MaterialIcons.ttf'),
+  MaterialCommunityIcons: require('../assets/fonts/icons/MaterialCommunityIcons.ttf'),
+  EvilIcons: require('../assets/fonts/icons/EvilIcons.ttf'),
+  SimpleLineIcons: require('../assets/fonts/icons/SimpleLineIcons.ttf'),
+  FontAwesome5: require('../assets/fonts/icons/FontAwesome5.ttf'),
 };
 
-// The free FontAwesome 5 glyphs the app uses are drawn in the solid style; the font loads on first use.
-const FAMILY_PROPS: Partial<Record<IconFamily, object>> = { FontAwesome5: { solid: true } };
+export const iconFontFamily = (family: IconFamily) => `app-${family}`;
+
+/** A family's font, as `useFonts` / `loadAsync` take it. */
+export const iconFontAsset = (family: IconFamily) => ({ [iconFontFamily(family)]: iconFontFiles[family] });
+
+type GlyphProps = Omit<ComponentProps<ReturnType<typeof createIconSet>>, 'name'> & { name: string };
+
+const ICON_SETS = Object.fromEntries(
+  ICON_FAMILIES.map((family) => [
+    family,
+    createIconSet(iconGlyphs[family] as Record<string, number>, iconFontFamily(family), iconFontFiles[family]),
+  ]),
+) as unknown as Record<IconFamily, ComponentType<GlyphProps>>;
+
+const DEFAULT_SIZE = 12;
+
+/**
+ * True once the family's font can draw. A font is fetched the first time one of its icons is
+ * drawn (the tab bar's is fetched at start); a font that fails to load ends the wait too.
+ */
+function useIconFont(family: IconFamily): boolean {
+  const fontName = iconFontFamily(family);
+  const [ready, setReady] = useState(() => isLoaded(fontName));
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    const done = () => {
+      if (live) setReady(true);
+    };
+    loadAsync(iconFontAsset(family)).then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [family, fontName, ready]);
+  return ready;
+}
 
 /** An icon of one of the app's icon fonts, by the name the screens use. */
 export function AppIcon({ family = 'Ionicons', name, allowFontScaling: _ignored, ...rest }: AppIconProps) {
+  const ready = useIconFont(family);
+  if (!ready) {
+    // Holds the icon's place while its font arrives, so nothing around it moves.
+    const size = rest.size ?? DEFAULT_SIZE;
+    return <View style={[{ width: size, height: size }, rest.style as StyleProp<ViewStyle>]} />;
+  }
   const Icon = ICON_SETS[family];
-  return <Icon {...FAMILY_PROPS[family]} {...rest} allowFontScaling={false} name={iconName(family, name)} />;
+  return <Icon {...rest} allowFontScaling={false} name={iconName(family, name)} />;
 }
 
 export default AppIcon;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 
+import { AppIcon } from './AppIcon';
 import { EmptyView } from './EmptyView';
 
 // Icon fonts finish loading after the first render.
@@ -20,7 +20,7 @@ describe('EmptyView', () => {
       />,
     );
     await settle();
-    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'person-circle-outline', size: 100 });
+    expect(screen.UNSAFE_getByProps({ name: 'person-circle-outline' }).props).toMatchObject({ size: 100 });
     expect(screen.getByText('You need an account to continue')).toBeOnTheScreen();
     expect(screen.getByText('Click login button to continue')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Login Now' }));
@@ -30,13 +30,13 @@ describe('EmptyView', () => {
   it('draws from the Material Community font by its singular family name', async () => {
     render(<EmptyView iconFamily="MaterialCommunityIcon" iconName="worker" />);
     await settle();
-    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props.name).toBe('account-hard-hat');
+    expect(screen.UNSAFE_getByProps({ name: 'account-hard-hat' })).toBeTruthy();
   });
 
   it('draws no icon for a family name it does not know, and no button without onPress', async () => {
     render(<EmptyView iconFamily="Ionicons" iconName="ios-search" emptyBtnText="Retry" emptyTitle="Nothing" />);
     await settle();
-    expect(screen.UNSAFE_queryByType(Ionicons)).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(AppIcon)).toHaveLength(0);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText('Retry')).toBeNull();
   });

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import {
   Children,
   isValidElement,
@@ -167,7 +166,7 @@ export function createHeaderButtons(config: HeaderButtonsConfig) {
         {hidden.length > 0 ? (
           <OverflowMenu
             items={hidden}
-            icon={OverflowIcon ?? <MaterialIcons name="more-vert" size={23} color="white" allowFontScaling={false} />}
+            icon={OverflowIcon ?? <AppIcon family="MaterialIcons" name="more-vert" size={23} color="white" />}
           />
         ) : null}
       </View>

@@ -76,9 +76,46 @@ export const renamedIcons: Record<IconFamily, Readonly<Record<string, string>>> 
   FontAwesome5: {},
 };
 
+/**
+ * Every other icon name the app draws, by family (the renamed ones above count too). The icon fonts
+ * are cut to these glyphs (`npm run icons`), so a name missing here draws nothing: add each name
+ * a screen uses.
+ */
+export const iconNamesInUse: Record<IconFamily, readonly string[]> = {
+  Ionicons: ['close', 'search'],
+  MaterialIcons: ['check', 'clear', 'error-outline', 'favorite', 'more-vert', 'photo-camera', 'rate-review', 'search'],
+  MaterialCommunityIcons: [
+    'account-check-outline',
+    'arrow-right',
+    'camera',
+    'cards-heart',
+    'cellphone',
+    'checkbox-blank-outline',
+    'checkbox-marked',
+    'delete',
+    'directions',
+    'download',
+    'email',
+    'map-marker',
+    'phone-classic',
+    'square-edit-outline',
+    'star-circle-outline',
+    'store',
+    'wallet-outline',
+  ],
+  EvilIcons: ['close', 'lock'],
+  SimpleLineIcons: ['arrow-right'],
+  FontAwesome5: ['user-friends'],
+};
+
 /** The glyph to draw for an icon name of a family; names the font still has pass unchanged. */
 export function iconName(family: IconFamily, name: string): string {
   return renamedIcons[family][name] ?? name;
+}
+
+/** The glyphs of a family's font that the app draws. */
+export function iconGlyphNames(family: IconFamily): Set<string> {
+  return new Set([...iconNamesInUse[family], ...Object.keys(renamedIcons[family])].map((name) => iconName(family, name)));
 }
 
 export default iconName;

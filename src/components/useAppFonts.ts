@@ -1,22 +1,15 @@
-import {
-  EvilIcons,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  SimpleLineIcons,
-} from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 
+import { iconFontAsset } from './AppIcon';
 import { fonts } from './fonts';
 
-/** The fonts the app ships: its text font and the icon fonts the screens draw from. */
+/**
+ * The fonts loaded before the first draw: the text font and the icons of the tab bar. Every
+ * other icon font is fetched when a screen first draws one of its icons.
+ */
 export const fontAssets = {
   [fonts.primaryFontFamily]: require('../assets/fonts/NotoSans-Regular.ttf'),
-  ...Ionicons.font,
-  ...MaterialIcons.font,
-  ...MaterialCommunityIcons.font,
-  ...EvilIcons.font,
-  ...SimpleLineIcons.font,
+  ...iconFontAsset('Ionicons'),
 };
 
 /**

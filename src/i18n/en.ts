@@ -28,6 +28,10 @@ export const englishTranslations = {
       noDocumentTitle: "This document can't be opened.",
       // The deep-link router shows this for a link it cannot follow.
       invalidCta: 'Sorry, this link cannot be opened.',
+      // Texts the app makes itself for failures that come without a server message.
+      unreadableReply: 'The server sent a reply that could not be read.',
+      networkError: 'Unable to reach the server. Please check your connection and try again.',
+      unreadablePicture: 'The picture could not be read.',
     },
     emptyMsg: {
       emptyDisplayNameTitle: 'Please enter your display name',
@@ -78,6 +82,7 @@ export const englishTranslations = {
     applyNow: 'Apply Now',
     refresh: 'Refresh',
     close: 'Close',
+    download: 'Download',
   },
   emptyMsg: {
     favoriteProductEmptyMsgTitle: 'No Favourite Saved!',
@@ -356,6 +361,9 @@ export const englishTranslations = {
     desc: 'There is a newer version ({{versionCode}}) available for download. Please visit {{appStore}} to update to the latest version.',
     updateButtonTitle: 'Update',
     notNowButtonTitle: 'Not Now',
+    // The store names the update text points to.
+    appStore: 'App Store',
+    playStore: 'Play Store',
   },
   makeBooking: {
     title: 'WANT TO BOOK OUR HIGHLY RATED HAIR TREATMENT?',
@@ -428,6 +436,12 @@ export const englishTranslations = {
     emptyItemDesc: 'No available store.',
     email: 'email : {{email}}',
     workingHour: ' Working Hour : {{workingHour}}',
+    mapLabel: 'Store map',
+    clearSearch: 'Clear search',
+    directions: 'Directions',
+    callPhone: 'Call the phone number',
+    callMobile: 'Call the mobile number',
+    sendEmail: 'Send an email',
   },
   rateProduct: {
     rateAndReview: 'Rate and review',

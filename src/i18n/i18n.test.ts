@@ -118,12 +118,11 @@ describe('string tables', () => {
     expect(onlyChinese).toEqual(['myReview.reviewableTab.type']);
   });
 
-  // The given 408/407, plus the deep-link error text and the web share's copied-link notice, and
-  // the names of the cart's stepper and options buttons and of the search bar's back and clear,
-  // and the others added since, the SMS code boxes' name among them.
-  it('hold 418 English and 417 Chinese texts', () => {
-    expect(english.size).toBe(418);
-    expect(chinese.size).toBe(417);
+  // The given 408/407; screens add texts of their own (names of icon buttons, client messages), so
+  // this guards against losing a given text, while the test above keeps the two tables in step.
+  it('hold at least the given 408 English and 407 Chinese texts', () => {
+    expect(english.size).toBeGreaterThanOrEqual(408);
+    expect(chinese.size).toBeGreaterThanOrEqual(407);
   });
 
   it('carry the same placeholders at every shared key', () => {

@@ -28,6 +28,9 @@ export const chineseTranslations: TranslationTable = {
       facebookLoginFailWithError: '登录失败，错误：{{error}}',
       noDocumentTitle: '无法打开此文件。',
       invalidCta: '抱歉，无法打开此链接。',
+      unreadableReply: '服务器返回的内容无法读取。',
+      networkError: '无法连接服务器，请检查网络后重试。',
+      unreadablePicture: '无法读取该图片。',
     },
     emptyMsg: {
       emptyDisplayNameTitle: '请输入您的显示名称',
@@ -77,6 +80,7 @@ export const chineseTranslations: TranslationTable = {
     applyNow: '立即申请',
     refresh: '刷新',
     close: '关闭',
+    download: '下载',
   },
   emptyMsg: {
     favoriteProductEmptyMsgTitle: '尚未收藏任何产品！',
@@ -350,6 +354,8 @@ export const chineseTranslations: TranslationTable = {
     desc: '已有较新版本 ({{versionCode}}) 可下载. 请浏览 {{appStore}} 以更新最新版本。',
     updateButtonTitle: '更新',
     notNowButtonTitle: '暂不',
+    appStore: 'App Store',
+    playStore: 'Google Play 商店',
   },
   makeBooking: {
     title: '想预约我们广受好评的护发疗程吗？',
@@ -422,6 +428,12 @@ export const chineseTranslations: TranslationTable = {
     emptyItemDesc: '没有可用的分店。',
     email: '电邮 : {{email}}',
     workingHour: ' 营业时间 : {{workingHour}}',
+    mapLabel: '分店地图',
+    clearSearch: '清除搜索',
+    directions: '导航',
+    callPhone: '拨打电话号码',
+    callMobile: '拨打手机号码',
+    sendEmail: '发送电邮',
   },
   rateProduct: {
     rateAndReview: '评分与评价',

@@ -9,7 +9,7 @@ import { navigationService } from '../services/navigationService';
 import { pushNotificationService } from '../services/pushNotificationService';
 import { tokenStorage } from '../services/tokenStorage';
 import { alertHelper } from '../utils/alertHelper';
-import { ensureSuccess, firstMessageText, handleEffectError, UnsuccessfulReplyError } from './handleEffectError';
+import { ensureSucceeded, ensureSuccess, firstMessageText, handleEffectError, UnsuccessfulReplyError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, setAt, type Slice } from './stateHelpers';
 
@@ -18,8 +18,9 @@ import { createSlice, setAt, type Slice } from './stateHelpers';
  * a token would sign the user "in" as nobody, so it ends as a failure showing only the server's
  * error message, if it sent one.
  */
-function signedInReply(data: unknown): ResultResponse & { token: string } {
-  const body = ensureSuccess(data as ResultResponse | undefined);
+function signedInReply(data: unknown, { strict }: { strict: boolean }): ResultResponse & { token: string } {
+  // Sign-up and sign-in count only with `success: true`; the Facebook reply's flag is not read.
+  const body = strict ? ensureSucceeded(data as ResultResponse | undefined) : ensureSuccess(data as ResultResponse | undefined);
   if (!body || typeof body.token !== 'string' || body.token === '') {
     const messages = (body?.messages ?? []).filter((m) => m?.type === 'error');
     throw new UnsuccessfulReplyError({ messages });
@@ -55,8 +56,8 @@ export function authModel(api: Api): ModelRecord<Slice, 'auth'> {
       *SIGN_UP_REQUEST(action: Action, ops: EffectOps) {
         try {
           const reply = yield ops.call(api.signUpAccount, action.data as ServerRecord);
-          const body = signedInReply(reply.data);
-          if (body.success === true) alertHelper.success(firstMessageText(body) ?? i18n.t('general.successMsg.successSignUp'));
+          const body = signedInReply(reply.data, { strict: true });
+          alertHelper.success(firstMessageText(body) ?? i18n.t('general.successMsg.successSignUp'));
           yield ops.put(authActions.updateAccessToken(body.token));
           yield ops.put(authActions.signUpSuccess(body.token, body.success));
           tagUser(body);
@@ -68,8 +69,8 @@ export function authModel(api: Api): ModelRecord<Slice, 'auth'> {
       *SIGN_IN_REQUEST(action: Action, ops: EffectOps) {
         try {
           const reply = yield ops.call(api.signInAccount, action.mobileNumber as string, action.password as string);
-          const body = signedInReply(reply.data);
-          if (body.success === true) alertHelper.success(firstMessageText(body) ?? i18n.t('general.successMsg.successSignIn'));
+          const body = signedInReply(reply.data, { strict: true });
+          alertHelper.success(firstMessageText(body) ?? i18n.t('general.successMsg.successSignIn'));
           yield ops.put(authActions.updateAccessToken(body.token));
           yield ops.put(authActions.signInSuccess(body.token, body.success));
           tagUser(body);
@@ -81,7 +82,7 @@ export function authModel(api: Api): ModelRecord<Slice, 'auth'> {
       *LOGIN_WITH_FACEBOOK_REQUEST(action: Action, ops: EffectOps) {
         try {
           const reply = yield ops.call(api.loginWithFacebook, action.data as { token?: unknown });
-          const body = signedInReply(reply.data);
+          const body = signedInReply(reply.data, { strict: false });
           yield ops.put(authActions.updateAccessToken(body.token));
           yield ops.put(authActions.loginWithFacebookSuccess(body.token));
           yield ops.put(meActions.getMeRequest());

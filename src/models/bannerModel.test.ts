@@ -1,4 +1,5 @@
 import * as actions from '../actions/bannerActions';
+import { i18n } from '../i18n';
 import * as selectors from '../selectors/bannerSelectors';
 import { createTestStore, untilSettled } from '../testUtils/createTestStore';
 import { effectHarness, listReply } from '../testUtils/effectHarness';
@@ -43,6 +44,6 @@ describe('banner model', () => {
     await settled();
     expect((selectors.getBannerListData(slice()) as unknown[]).length).toBe(1);
     expect(selectors.getBannerListLoading(slice())).toBe(false);
-    expect(alerts).toEqual([{ type: 'error', text: 'Network Error' }]);
+    expect(alerts).toEqual([{ type: 'error', text: i18n.t('general.errorMsg.networkError') }]);
   });
 });

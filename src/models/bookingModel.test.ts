@@ -30,7 +30,7 @@ describe('booking list', () => {
   });
 
   it.each([
-    { name: 'no page', pageNumber: undefined, query: { page: '1' } },
+    { name: 'no page (the reload after a booking)', pageNumber: undefined, query: {} },
     { name: 'page 1 as empty text', pageNumber: '', query: {} },
     { name: 'page 3', pageNumber: 3, query: { page: '3' } },
   ])('asks with $name', async ({ pageNumber, query }) => {

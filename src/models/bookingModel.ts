@@ -2,7 +2,7 @@ import * as bookingActions from '../actions/bookingActions';
 import type { Api } from '../services/api';
 import type { ListResponse, ResultResponse, ServerRecord } from '../services/apiTypes';
 import { alertHelper } from '../utils/alertHelper';
-import { ensureSuccess, firstMessageText, handleEffectError } from './handleEffectError';
+import { ensureSucceeded, ensureSuccess, firstMessageText, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, idKey, pagedList, requestFlags, setAt, setMany, type Slice } from './stateHelpers';
 import type { BookingItem, DateBranchData, TimeSlotItem } from './types/bookingTypes';
@@ -52,8 +52,9 @@ export function bookingModel(api: Api): ModelRecord<Slice, 'booking'> {
     effects: {
       *GET_BOOKING_LIST_REQUEST(action: Action, ops: EffectOps) {
         const { call, put } = ops;
-        // My bookings sends page 1 as empty text, which the request leaves out of the path.
-        const page = action.pageNumber === undefined || action.pageNumber === null ? 1 : action.pageNumber;
+        // The first page goes out without a page: asked for with no page (the reload after a
+        // booking) or with the empty text (My bookings, also after a cancel). Later pages carry theirs.
+        const page = action.pageNumber === undefined || action.pageNumber === null ? '' : action.pageNumber;
         try {
           const reply: { data: ListResponse<BookingItem> } = yield call(api.getBookingList, page as number);
           yield put(bookingActions.getBookingListSuccess(reply.data.items, reply.data._meta, reply.data._links));
@@ -87,8 +88,9 @@ export function bookingModel(api: Api): ModelRecord<Slice, 'booking'> {
         const { call, put } = ops;
         try {
           const reply: { data: ResultResponse } = yield call(api.cancelBooking, action.bookingID as number);
-          // A refused cancel leaves the status false, so My bookings keeps the booking and reloads nothing.
-          const body = ensureSuccess(reply.data);
+          // Only `success: true` cancels: a refused or unconfirmed cancel leaves the status false, so
+          // My bookings keeps the booking, shows no banner and reloads nothing.
+          const body = ensureSucceeded(reply.data);
           alertHelper.success(firstMessageText(body) ?? '');
           yield put(bookingActions.cancelBookingSuccess(body?.messages));
         } catch (error) {

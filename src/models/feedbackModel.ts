@@ -5,7 +5,7 @@ import { i18n } from '../i18n';
 import type { Api } from '../services/api';
 import type { ListResponse, ResultResponse, ServerRecord } from '../services/apiTypes';
 import { alertHelper } from '../utils/alertHelper';
-import { ensureSuccess, firstMessageText, handleEffectError } from './handleEffectError';
+import { ensureSucceeded, firstMessageText, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, idKey, keyedRequestFlags, pageOf, pagedList, setAt, type Slice } from './stateHelpers';
 import type { FeedbackData, FeedbackReviewableItem, FeedbackReviewedItem } from './types/feedbackTypes';
@@ -79,8 +79,9 @@ export function feedbackModel(api: Api): ModelRecord<Slice, 'feedback'> {
         const { call, put } = ops;
         try {
           const reply: { data: ResultResponse } = yield call(api.postFeedbackData, action.feedbackID as number, action.data as ServerRecord);
-          // A refused feedback keeps the form open with the server's message, and nothing is reloaded.
-          const body = ensureSuccess(reply.data);
+          // Only `success: true` submits: otherwise the form stays open with the server's message, if
+          // any, and nothing is reloaded.
+          const body = ensureSucceeded(reply.data);
           alertHelper.success(firstMessageText(body) ?? i18n.t('general.successMsg.successSubmitFeedback'));
           yield put(feedbackActions.getFeedbackReviewableListRequest());
           yield put(feedbackActions.getFeedbackReviewedListRequest());

@@ -1,4 +1,5 @@
 import { meActions } from '../actions/meActions';
+import { i18n } from '../i18n';
 import { secureStorageFake } from '../platform/secureStorage/fake';
 import * as selectors from '../selectors/meSelectors';
 import { createTestStore, flush, until } from '../testUtils/createTestStore';
@@ -51,7 +52,7 @@ describe('me model', () => {
     const store = createTestStore([meModel]);
     store.dispatch(meActions.getMeRequest());
     await until(() => logged.length === 1);
-    expect(logged[0]).toEqual(['error', { status: undefined, message: 'Network Error' }]);
+    expect(logged[0]).toEqual(['error', { status: undefined, message: i18n.t('general.errorMsg.networkError') }]);
     expect(alerts).toEqual([]);
   });
 

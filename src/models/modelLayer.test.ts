@@ -1,5 +1,6 @@
 import { createModelApp, type Action, type EffectOps } from './modelLayer';
 import { handleEffectError, ensureSucceeded, ensureSuccess, UnsuccessfulReplyError } from './handleEffectError';
+import { setI18nLocale } from '../i18n';
 import { api } from '../services/api';
 import { effectHarness } from '../testUtils/effectHarness';
 import type { MockTransport } from '../testUtils/mockTransport';
@@ -141,13 +142,18 @@ describe('handleEffectError', () => {
       alerts: [],
     },
     {
-      name: 'a network failure shows the client error text',
+      name: "a network failure shows the app's own text, not the adapter's",
       arrange: (t) => t.networkError('GET', '/common', 'Network Error'),
-      alerts: [{ type: 'error', text: 'Network Error' }],
+      alerts: [{ type: 'error', text: 'Unable to reach the server. Please check your connection and try again.' }],
     },
     {
-      name: 'a timeout shows exactly the one timeout message',
-      arrange: (t) => t.timeout('GET', '/common'),
+      name: 'a timeout in the XHR adapter shows exactly the one timeout message',
+      arrange: (t) => t.timeout('GET', '/common', 'xhr'),
+      alerts: [{ type: 'error', text: 'Looks like the server is taking too long to respond. Please try again in a while.' }],
+    },
+    {
+      name: 'a timeout in the fetch adapter shows exactly the one timeout message',
+      arrange: (t) => t.timeout('GET', '/common', 'fetch'),
       alerts: [{ type: 'error', text: 'Looks like the server is taking too long to respond. Please try again in a while.' }],
     },
     {
@@ -158,7 +164,7 @@ describe('handleEffectError', () => {
     {
       name: 'a 2xx body that is not JSON is a fault with its message',
       arrange: (t) => t.malformed('GET', '/common'),
-      alerts: [{ type: 'error', text: expect.any(String) as unknown as string }],
+      alerts: [{ type: 'error', text: 'The server sent a reply that could not be read.' }],
     },
     {
       name: 'a 2xx write with success false shows its message and fails',
@@ -183,6 +189,23 @@ describe('handleEffectError', () => {
     expect(store.getState().thing.get('item')).toBeUndefined();
     expect(alerts).toEqual(expected);
     expect(navigated).toEqual(login ? ['Login'] : []);
+  });
+});
+
+describe("the app's own failure texts follow the language", () => {
+  afterEach(() => setI18nLocale('en'));
+
+  it.each<[string, (t: MockTransport) => void, string]>([
+    ['an unreadable reply', (t) => t.malformed('GET', '/common'), '服务器返回的内容无法读取。'],
+    ['a network failure', (t) => t.networkError('GET', '/common', 'Network Error'), '无法连接服务器，请检查网络后重试。'],
+    ['a fetch timeout', (t) => t.timeout('GET', '/common', 'fetch'), '服务器响应时间过长，请稍后再试。'],
+  ])('%s in Chinese', async (_name, arrange, text) => {
+    setI18nLocale('zh');
+    arrange(transport);
+    const store = start();
+    store.dispatch({ type: 'thing/GET_THING_REQUEST' });
+    await until(() => store.getState().thing.get('failed') !== undefined);
+    expect(alerts).toEqual([{ type: 'error', text }]);
   });
 });
 

@@ -5,7 +5,7 @@ import * as productActions from '../actions/productActions';
 import * as rootSelectors from '../selectors/rootSelectors';
 import type { Api } from '../services/api';
 import type { ListResponse, ResultResponse } from '../services/apiTypes';
-import { ensureSuccess, handleEffectError } from './handleEffectError';
+import { ensureSucceeded, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { appendPage, createSlice, idKey, pageOf, pagedList, setAt, setMany, type KeyPath, type Slice } from './stateHelpers';
 import type { ProductFilterData, ProductItem } from './types/productTypes';
@@ -104,7 +104,8 @@ export function productModel(api: Api): ModelRecord<Slice, 'product'> {
       : () => productActions.postUnfavoriteProductFailure(productID);
     try {
       const reply: { data: ResultResponse<ProductItem> } = yield call(favorite ? api.postFavoriteProduct : api.postUnFavoriteProduct, productID);
-      const body = ensureSuccess(reply.data);
+      // Only `success: true` is a toggle the server took; anything else puts the heart back.
+      const body = ensureSucceeded(reply.data);
       yield put(
         favorite
           ? productActions.postFavoriteProductSuccess(productID, body?.item)

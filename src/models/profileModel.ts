@@ -4,7 +4,7 @@ import * as profileActions from '../actions/profileActions';
 import type { Api } from '../services/api';
 import type { ResultResponse, ServerRecord } from '../services/apiTypes';
 import { alertHelper } from '../utils/alertHelper';
-import { ensureSuccess, firstMessageText, handleEffectError } from './handleEffectError';
+import { ensureSucceeded, ensureSuccess, firstMessageText, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, keyedRequestFlags, requestFlags, setAt, setMany, type Slice } from './stateHelpers';
 
@@ -71,8 +71,8 @@ export function profileModel(api: Api): ModelRecord<Slice, 'profile'> {
       *CHANGE_PASSWORD_REQUEST(action: Action, ops: EffectOps) {
         try {
           const reply = yield ops.call(api.changePassword, action.data as ServerRecord);
-          const body = ensureSuccess(reply.data as ResultResponse);
-          if (body?.success === true) alertHelper.success(firstMessageText(body) ?? '');
+          const body = ensureSucceeded(reply.data as ResultResponse);
+          alertHelper.success(firstMessageText(body) ?? '');
           // The backend issues a new token with the new password. Without one the password has still
           // changed, so the current token is kept rather than replaced by nothing.
           if (typeof body?.token === 'string' && body.token !== '') {
@@ -86,8 +86,8 @@ export function profileModel(api: Api): ModelRecord<Slice, 'profile'> {
       *POST_PROFILE_SOCIAL_REQUEST(action: Action, ops: EffectOps) {
         try {
           const reply = yield ops.call(api.postProfileLinkSocialAccount, action.data as ServerRecord);
-          const body = ensureSuccess(reply.data as ResultResponse);
-          if (body?.success === true) alertHelper.success(firstMessageText(body) ?? '');
+          const body = ensureSucceeded(reply.data as ResultResponse);
+          alertHelper.success(firstMessageText(body) ?? '');
           yield ops.put(profileActions.postProfileSocialSuccess(body?.messages));
           yield ops.put(meActions.setMeDataAttributeIsFacebookConnect());
         } catch (error) {

@@ -4,7 +4,7 @@ import { i18n } from '../i18n';
 import type { Api } from '../services/api';
 import type { ListResponse, ResultResponse, ServerRecord } from '../services/apiTypes';
 import { alertHelper } from '../utils/alertHelper';
-import { ensureSuccess, firstMessageText, handleEffectError } from './handleEffectError';
+import { ensureSucceeded, firstMessageText, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, keyedRequestFlags, pageOf, pagedList, type Slice } from './stateHelpers';
 import type { ReviewableItem, ReviewedItem } from './types/reviewTypes';
@@ -39,8 +39,9 @@ export function reviewModel(api: Api): ModelRecord<Slice, 'review'> {
         const { call, put } = ops;
         try {
           const reply: { data: ResultResponse } = yield call(api.postReview, action.reviewID as number, action.data as ServerRecord);
-          // A refused review keeps the form open with the server's message, and nothing is reloaded.
-          const body = ensureSuccess(reply.data);
+          // Only `success: true` submits: otherwise the form stays open with the server's message, if
+          // any, and nothing is reloaded.
+          const body = ensureSucceeded(reply.data);
           alertHelper.success(firstMessageText(body) ?? i18n.t('general.successMsg.successSubmitReview'));
           if (isGiven(action.productID)) {
             yield put(productActions.updateAttributeIsReviewable(action.productID as number));

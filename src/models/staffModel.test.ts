@@ -1,4 +1,5 @@
 import { staffActions } from '../actions/staffActions';
+import { i18n } from '../i18n';
 import * as root from '../selectors/rootSelectors';
 import * as selectors from '../selectors/staffSelectors';
 import { createTestStore, flush, until } from '../testUtils/createTestStore';
@@ -203,14 +204,14 @@ describe('staff model: writes with a success alert', () => {
     expect(calls('/me')).toHaveLength(reloads);
   });
 
-  it('shows no alert when the reply has no success flag, yet counts as done', async () => {
+  it('a reply without a success flag is not done: no success alert, the server\'s note as info', async () => {
     transport.reply('POST', '/staff/service', 200, { messages: [msg('Hm')] });
     const store = start();
     store.dispatch(staffActions.postStaffServiceRequest({ user_id: 42, ids: [1] }));
     await until(() => !selectors.getStaffSubmitServiceLoading(staff(store)));
     await flush();
-    expect(selectors.getStaffSubmitServiceStatus(staff(store))).toBe(true);
-    expect(alerts).toEqual([]);
+    expect(selectors.getStaffSubmitServiceStatus(staff(store))).toBe(false);
+    expect(alerts).toEqual([{ type: 'info', text: 'Hm' }]);
   });
 });
 
@@ -355,7 +356,7 @@ describe('staff model: hair length with photo', () => {
     await until(() => !running(store));
     await flush();
     expect(done(store)).toBe(false);
-    expect(alerts).toEqual([msg('Network Error', 'error')]);
+    expect(alerts).toEqual([msg(i18n.t('general.errorMsg.networkError'), 'error')]);
   });
 });
 

@@ -4,7 +4,7 @@ import { i18n } from '../i18n';
 import type { Api } from '../services/api';
 import type { ListResponse, ResultResponse, ServerRecord } from '../services/apiTypes';
 import { alertHelper } from '../utils/alertHelper';
-import { ensureSuccess, firstMessageText, handleEffectError, UnsuccessfulReplyError } from './handleEffectError';
+import { ensureSucceeded, ensureSuccess, firstMessageText, handleEffectError, UnsuccessfulReplyError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, pagedList, requestFlags, setMany, type Slice } from './stateHelpers';
 import type { LeaveItem, PayRollItem, SearchUserData } from './types/staffTypes';
@@ -36,9 +36,14 @@ const pageOf = (action: Action): number => {
   return Number.isInteger(page) && page >= 1 ? page : 1;
 };
 
-/** The alert of a write whose reply said success; the server's text wins over the fallback. */
-function gatedSuccessAlert(body: ResultResponse | undefined, fallbackKey: string) {
-  if (body?.success === true) alertHelper.success(firstMessageText(body) ?? i18n.t(fallbackKey));
+/**
+ * The reply of a write that counts only with `success: true` (anything else ends as a failure),
+ * and its alert: the server's text wins over the fallback.
+ */
+function succeededWithAlert(data: unknown, fallbackKey: string): ResultResponse {
+  const body = ensureSucceeded(data as ResultResponse | undefined);
+  alertHelper.success(firstMessageText(body) ?? i18n.t(fallbackKey));
+  return body;
 }
 
 const flagReducers = (operation: string, key: string) => ({
@@ -151,8 +156,7 @@ export function staffModel(api: Api): ModelRecord<Slice, 'staff'> {
       *POST_STAFF_LEAVE_REQUEST(action: Action, ops: EffectOps) {
         try {
           const reply = yield ops.call(api.applyStaffLeave, action.data as ServerRecord);
-          const body = ensureSuccess(reply.data as ResultResponse | undefined);
-          gatedSuccessAlert(body, 'general.successMsg.successSubmitLeave');
+          const body = succeededWithAlert(reply.data, 'general.successMsg.successSubmitLeave');
           yield ops.put(staffActions.postStaffLeaveSuccess(body?.messages));
         } catch (error) {
           yield ops.call(handleEffectError, error, staffActions.postStaffLeaveFailure, ops);
@@ -161,8 +165,7 @@ export function staffModel(api: Api): ModelRecord<Slice, 'staff'> {
       *UPDATE_STAFF_LEAVE_REQUEST(action: Action, ops: EffectOps) {
         try {
           const reply = yield ops.call(api.updateStaffLeave, action.leaveID as Id, action.data as ServerRecord);
-          const body = ensureSuccess(reply.data as ResultResponse | undefined);
-          gatedSuccessAlert(body, 'general.successMsg.successUpdateLeave');
+          const body = succeededWithAlert(reply.data, 'general.successMsg.successUpdateLeave');
           yield ops.put(staffActions.updateStaffLeaveSuccess(body?.messages));
         } catch (error) {
           yield ops.call(handleEffectError, error, staffActions.updateStaffLeaveFailure, ops);
@@ -171,8 +174,7 @@ export function staffModel(api: Api): ModelRecord<Slice, 'staff'> {
       *POST_USER_HAIR_LENGTH_REQUEST(action: Action, ops: EffectOps) {
         try {
           const reply = yield ops.call(api.postUserHairLength, action.data as ServerRecord);
-          const body = ensureSuccess(reply.data as ResultResponse | undefined);
-          gatedSuccessAlert(body, 'general.successMsg.successUpdateHairLength');
+          const body = succeededWithAlert(reply.data, 'general.successMsg.successUpdateHairLength');
           yield ops.put(staffActions.postUserHairLengthSuccess(body?.messages));
         } catch (error) {
           yield ops.call(handleEffectError, error, staffActions.postUserHairLengthFailure, ops);
@@ -181,8 +183,7 @@ export function staffModel(api: Api): ModelRecord<Slice, 'staff'> {
       *POST_STAFF_SERVICE_REQUEST(action: Action, ops: EffectOps) {
         try {
           const reply = yield ops.call(api.postStaffService, action.data as ServerRecord);
-          const body = ensureSuccess(reply.data as ResultResponse | undefined);
-          gatedSuccessAlert(body, 'general.successMsg.successSubmitService');
+          const body = succeededWithAlert(reply.data, 'general.successMsg.successSubmitService');
           yield ops.put(staffActions.postStaffServiceSuccess(body?.messages));
         } catch (error) {
           yield ops.call(handleEffectError, error, staffActions.postStaffServiceFailure, ops);
@@ -191,8 +192,7 @@ export function staffModel(api: Api): ModelRecord<Slice, 'staff'> {
       *POST_STAFF_CHANGE_BRANCH_REQUEST(action: Action, ops: EffectOps) {
         try {
           const reply = yield ops.call(api.postStaffBranch, action.branchID as Id);
-          const body = ensureSuccess(reply.data as ResultResponse | undefined);
-          gatedSuccessAlert(body, 'general.successMsg.successChangeBranch');
+          succeededWithAlert(reply.data, 'general.successMsg.successChangeBranch');
           yield ops.put(staffActions.postStaffChangeBranchSuccess());
           // The me record holds the current branch, which the profile screen shows.
           yield ops.put(meActions.getMeRequest());

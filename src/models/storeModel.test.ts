@@ -7,7 +7,7 @@ import type { RecordedRequest, Reply } from '../testUtils/mockTransport';
 import { createModelApp, type Action } from './modelLayer';
 import { storeModel } from './storeModel';
 
-const { transport } = effectHarness();
+const { transport, alerts } = effectHarness();
 
 const page = (keyword: string, currentPage: number) => listReply([{ id: `${keyword}-${currentPage}` }], currentPage);
 
@@ -28,6 +28,7 @@ function heldReplies() {
   return {
     ok: (keyword: string, n = 1) => answer(keyword, n, { kind: 'reply', status: 200, body: page(keyword, n) }),
     fail: (keyword: string, n = 1) => answer(keyword, n, { kind: 'reply', status: 500, body: { messages: [] } }),
+    reply: answer,
     out: () => waiting.size,
   };
 }
@@ -104,6 +105,34 @@ describe('store list', () => {
     await settled();
     expect(loading()).toBe(false);
     expect(ids()).toEqual(expected);
+  });
+
+  const failures: [string, Reply][] = [
+    ['a server error', { kind: 'reply', status: 500, body: { messages: [{ type: 'error', text: 'Down' }] } }],
+    ['a network failure', { kind: 'network', message: 'Network Error' }],
+    ['an XHR timeout', { kind: 'timeout', adapter: 'xhr' }],
+    ['a fetch timeout', { kind: 'timeout', adapter: 'fetch' }],
+  ];
+
+  it.each(failures)('%s for a keyword typed past shows nothing; for the latest keyword, one message', async (_name, failure) => {
+    const { store, settled } = start();
+    const late = heldReplies();
+    store.dispatch(actions.getStoreListRequest(1, 'abc'));
+    store.dispatch(actions.getStoreListRequest(1, 'abcd'));
+    await until(() => late.out() === 2);
+    late.reply('abc', 1, failure);
+    late.ok('abcd');
+    await settled();
+    expect(alerts).toEqual([]);
+
+    transport.reset();
+    const current = heldReplies();
+    store.dispatch(actions.getStoreListRequest(1, 'abcde'));
+    await until(() => current.out() === 1);
+    current.reply('abcde', 1, failure);
+    await settled();
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].type).toBe('error');
   });
 
   it('a failed page keeps the stores shown and clears loading', async () => {

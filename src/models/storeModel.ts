@@ -1,5 +1,6 @@
 import * as storeActions from '../actions/storeActions';
 import type { Api } from '../services/api';
+import { isTimeoutError, showTimeoutMessage } from '../services/apiClient';
 import type { ListResponse } from '../services/apiTypes';
 import { handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
@@ -14,6 +15,8 @@ const keywordOf = (action: Action): string => (action.keyword === undefined || a
 // The locator searches as the user types: only answers for the keyword asked for last may touch the
 // list or its loading flag, so a late answer for an earlier keyword neither overwrites nor ends the overlay.
 const isLatest = (state: Slice, action: Action): boolean => (state.getIn(['storeList', 'keyword']) ?? '') === keywordOf(action);
+
+const storeSlice = (state: { store: Slice }) => state.store;
 
 export function storeModel(api: Api): ModelRecord<Slice, 'store'> {
   return {
@@ -36,7 +39,11 @@ export function storeModel(api: Api): ModelRecord<Slice, 'store'> {
           const reply: { data: ListResponse<StoreItem> } = yield call(api.getStoreList, pageOf(action), keyword);
           yield put(storeActions.getStoreListSuccess(reply.data.items, reply.data._meta, keyword));
         } catch (error) {
-          yield call(handleEffectError, error, (message?: string) => storeActions.getStoreListFailure(message, keyword), ops);
+          // A failure for a keyword the user has typed past shows nothing, as its answer would show nothing.
+          const slice: Slice = yield ops.select(storeSlice);
+          const latest = isLatest(slice, action);
+          if (latest && isTimeoutError(error)) showTimeoutMessage();
+          yield call(handleEffectError, error, (message?: string) => storeActions.getStoreListFailure(message, keyword), ops, !latest);
         }
       },
     },

@@ -5,7 +5,7 @@ import { closeDrawerRequest, openDrawerRequest, updateLanguage } from '../action
 import { i18n } from '../i18n';
 import { getDrawerStatus } from '../selectors/rootSelectors';
 import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
-import { renderRunningApp } from './testHarness';
+import { renderRunningApp } from '../testUtils/appHarness';
 import { updateStatusBarStyle } from './updateStatusBarStyle';
 
 // The navigation is checked on placeholders, whichever screens are built by now.

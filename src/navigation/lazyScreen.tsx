@@ -1,19 +1,15 @@
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '../components/LoadingOverlay';
-import { LOAD_SCREENS_AT_START } from './screenLoading';
+import { lazyComponent, type LazyComponent } from '../utils/lazyComponent';
 import type { AppScreenComponent, ScreenOptionsFactory } from './types';
 
 export interface ScreenModule {
   default: AppScreenComponent;
 }
 
-export interface LazyScreen extends AppScreenComponent {
-  /** Starts fetching the screen's code; resolves once it can draw without waiting. */
-  preload: () => Promise<void>;
-  isLoaded: () => boolean;
-}
+export type LazyScreen = AppScreenComponent & Pick<LazyComponent<object>, 'preload' | 'isLoaded'>;
 
 // Bumped whenever a screen's code arrives: stacks re-read their options then, so a screen's own
 // header buttons and title appear as soon as it can supply them.
@@ -41,49 +37,32 @@ export function useLoadedScreensVersion(): number {
 export function lazyScreen(
   name: string,
   load: () => Promise<ScreenModule>,
-  { loadAtStart = LOAD_SCREENS_AT_START }: { loadAtStart?: boolean } = {},
+  options: { loadAtStart?: boolean } = {},
 ): LazyScreen {
-  let loaded: AppScreenComponent | undefined;
-  let pending: Promise<void> | undefined;
+  let screen: AppScreenComponent | undefined;
 
-  const preload = () => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        loadedVersion += 1;
-        for (const listener of [...listeners]) listener();
-      },
-      (error: unknown) => {
-        // A failed fetch (offline, a deploy in between) is tried again the next time the screen opens.
-        pending = undefined;
-        console.warn(`The ${name} screen could not be loaded`, error);
-      },
-    );
-    return pending;
-  };
-  const current = () => loaded;
-
-  function LazyScreenEntry(props: object) {
-    const Screen = useSyncExternalStore(subscribe, current, current) as
-      | ComponentType<object>
-      | undefined;
-    useEffect(() => {
-      if (!Screen) void preload();
-    }, [Screen]);
-    if (Screen) return <Screen {...props} />;
+  function ScreenLoading() {
     return (
       <View style={styles.page} testID={`screenLoading-${name}`}>
         <LoadingOverlay loading testID="screenLoadingOverlay" />
       </View>
     );
   }
-  LazyScreenEntry.displayName = `Lazy(${name})`;
 
-  const navigationOptions: ScreenOptionsFactory = (props) => loaded?.navigationOptions?.(props) ?? {};
+  const entry = lazyComponent<object>(
+    () =>
+      load().then((module) => {
+        screen = module.default;
+        loadedVersion += 1;
+        for (const listener of [...listeners]) listener();
+        return module as unknown as { default: ComponentType<object> };
+      }),
+    ScreenLoading,
+    { ...options, name: `${name} screen` },
+  );
 
-  if (loadAtStart) void preload();
-
-  return Object.assign(LazyScreenEntry, { navigationOptions, preload, isLoaded: () => loaded !== undefined });
+  const navigationOptions: ScreenOptionsFactory = (props) => screen?.navigationOptions?.(props) ?? {};
+  return Object.assign(entry, { navigationOptions });
 }
 
 const styles = StyleSheet.create({

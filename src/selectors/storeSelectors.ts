@@ -19,3 +19,15 @@ export const getWorkingHour = (store: unknown) => read<string | undefined>(store
 export const getStoreLatitude = (store: unknown): number => toNumber(read(store, ['coordinates', 'latitude']));
 export const getStoreLongitude = (store: unknown): number => toNumber(read(store, ['coordinates', 'longitude']));
 export const getStoreId = (store: unknown): number => toNumber(read(store, ['id']));
+
+function coordinateOf(value: unknown, limit: number): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
+}
+
+/** A store's place on a map, or null when a coordinate is missing, empty or not a number. */
+export const getStorePosition = (store: unknown): { latitude: number; longitude: number } | null => {
+  const latitude = coordinateOf(read(store, ['coordinates', 'latitude']), 90);
+  const longitude = coordinateOf(read(store, ['coordinates', 'longitude']), 180);
+  return latitude === null || longitude === null ? null : { latitude, longitude };
+};

@@ -106,7 +106,8 @@ export const api = {
     let path = `/store?page=${page}`;
     // The one query value typed by the user, so the one that is encoded.
     if (keyword) path += `&keyword=${encodeURIComponent(keyword)}`;
-    return http.get<ListResponse>(path);
+    // The locator searches as the user types; its effect reports a timeout only for the latest keyword.
+    return http.get<ListResponse>(path, { reportTimeout: false });
   },
   getBookingList: (page?: number) => http.get<ListResponse>(withPage('/booking', page)),
   makeNewBooking: (bookingData: ServerRecord) =>

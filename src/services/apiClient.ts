@@ -19,10 +19,24 @@ export interface ReportedTimeout {
   isTimeout: true;
 }
 
+/** Per request: whether the client shows the timeout message itself (the default) or leaves it to the caller. */
+export interface RequestOptions {
+  reportTimeout?: boolean;
+}
+
+// Each HTTP adapter names an elapsed timeout its own way: XMLHttpRequest (the phone and the
+// browser) ECONNABORTED, fetch ETIMEDOUT; the server may answer 408 itself.
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
 export function isTimeoutError(error: unknown): boolean {
   if (!error || typeof error !== 'object') return false;
   const e = error as { isTimeout?: boolean; code?: string; response?: { status?: number } };
-  return e.isTimeout === true || e.code === 'ECONNABORTED' || e.response?.status === 408;
+  return e.isTimeout === true || TIMEOUT_CODES.has(e.code ?? '') || e.response?.status === 408;
+}
+
+/** The message of a timed-out request, for a caller that shows it itself. */
+export function showTimeoutMessage() {
+  alertHelper.error(i18n.t('general.errorMsg.networkTimeoutError'));
 }
 
 export function basicAuthHeader({ username, password }: BasicCredentials): string {
@@ -50,14 +64,18 @@ apiClient.interceptors.response.use(
   (response) => {
     // axios leaves a body it could not parse as text; for this JSON backend that is a broken reply.
     if (typeof response.data === 'string' && response.data.trim() !== '') {
-      return Promise.reject(new Error('The server sent a reply that could not be read.'));
+      return Promise.reject(new Error(i18n.t('general.errorMsg.unreadableReply')));
     }
     return response;
   },
   (error: unknown) => {
     if (isTimeoutError(error)) {
-      alertHelper.error(i18n.t('general.errorMsg.networkTimeoutError'));
+      const config = (error as { config?: RequestOptions }).config;
+      if (config?.reportTimeout !== false) showTimeoutMessage();
       if (error && typeof error === 'object') (error as { isTimeout?: boolean }).isTimeout = true;
+    } else if (error instanceof AxiosError && !error.response && error.code === AxiosError.ERR_NETWORK) {
+      // The adapter's own text ("Network Error") is English only; the user reads this one.
+      error.message = i18n.t('general.errorMsg.networkError');
     }
     return Promise.reject(error);
   },
@@ -71,8 +89,8 @@ function withAuth(config: AxiosRequestConfig, auth?: BasicCredentials): AxiosReq
 export type ApiReply<T = unknown> = Promise<AxiosResponse<T>>;
 
 export const http = {
-  get<T = unknown>(path: string): ApiReply<T> {
-    return apiClient.get<T>(path);
+  get<T = unknown>(path: string, options: RequestOptions = {}): ApiReply<T> {
+    return apiClient.get<T>(path, options as AxiosRequestConfig);
   },
   post<T = unknown>(path: string, body?: unknown, auth?: BasicCredentials): ApiReply<T> {
     return apiClient.post<T>(path, body, withAuth({}, auth));

@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
-import { renderRunningApp } from '../navigation/testHarness';
+import { renderRunningApp } from '../testUtils/appHarness';
 import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
 import { navigationService, resolveNavigationByName } from './navigationService';
 

@@ -1,6 +1,9 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, getAdapter, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { apiClient } from '../services/apiClient';
+
+/** The HTTP adapters the app runs on: XMLHttpRequest (phone and browser) and fetch. */
+export type AdapterName = 'xhr' | 'fetch';
 
 export interface RecordedRequest {
   method: string;
@@ -12,11 +15,96 @@ export interface RecordedRequest {
 
 export type Reply =
   | { kind: 'reply'; status: number; body: unknown }
-  | { kind: 'timeout' }
+  /** Times out inside the real adapter, which raises its own error (XHR: ECONNABORTED, fetch: ETIMEDOUT). */
+  | { kind: 'timeout'; adapter?: AdapterName }
   | { kind: 'network'; message: string }
   | { kind: 'malformed' };
 
 type Responder = Reply | ((req: RecordedRequest) => Reply | Promise<Reply>);
+
+// Long enough to be a real wait, short enough for a test.
+const TIMEOUT_MS = 5;
+
+// A network that takes the request and never answers, below the real adapters: each adapter
+// then times out by its own clock and raises the error it raises in the app.
+class StalledXMLHttpRequest {
+  readyState = 0;
+  status = 0;
+  timeout = 0;
+  responseText = '';
+  response = null;
+  responseURL = '';
+  statusText = '';
+  withCredentials = false;
+  upload = { addEventListener() {} };
+  onloadend: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  open() {
+    this.readyState = 1;
+  }
+  setRequestHeader() {}
+  getAllResponseHeaders() {
+    return '';
+  }
+  addEventListener() {}
+  send() {
+    if (this.timeout > 0) this.timer = setTimeout(() => this.ontimeout?.(), this.timeout);
+  }
+  abort() {
+    clearTimeout(this.timer);
+  }
+}
+
+// The adapter hands fetch a Request that carries the abort signal, or the signal in the options.
+function stalledFetch(input: { signal?: AbortSignal } | string, init?: { signal?: AbortSignal }): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    const signal = init?.signal ?? (typeof input === 'object' ? input.signal : undefined);
+    signal?.addEventListener('abort', () => reject(signal.reason), { once: true });
+  });
+}
+
+let xhrAdapter: AxiosAdapter | undefined;
+
+// axios decides at load whether XMLHttpRequest exists, which it does not under Jest: load a
+// copy of it with one in place to get its real XHR adapter.
+function loadXhrAdapter(): AxiosAdapter {
+  if (xhrAdapter) return xhrAdapter;
+  const scope = globalThis as { XMLHttpRequest?: unknown };
+  const saved = scope.XMLHttpRequest;
+  scope.XMLHttpRequest = StalledXMLHttpRequest;
+  try {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      xhrAdapter = (require('axios') as typeof import('axios')).getAdapter('xhr');
+    });
+  } finally {
+    scope.XMLHttpRequest = saved;
+  }
+  if (!xhrAdapter) throw new Error('axios has no XHR adapter');
+  return xhrAdapter;
+}
+
+/** Runs the request through the real adapter over a network that never answers. */
+async function timeOutIn(adapter: AdapterName, config: InternalAxiosRequestConfig): Promise<never> {
+  const stalled = { ...config, timeout: TIMEOUT_MS } as InternalAxiosRequestConfig;
+  if (adapter === 'fetch') {
+    const run = getAdapter('fetch', { ...stalled, env: { ...stalled.env, fetch: stalledFetch } } as never);
+    await run({ ...stalled, env: { ...stalled.env, fetch: stalledFetch } } as InternalAxiosRequestConfig);
+  } else {
+    const scope = globalThis as { XMLHttpRequest?: unknown };
+    const saved = scope.XMLHttpRequest;
+    scope.XMLHttpRequest = StalledXMLHttpRequest;
+    try {
+      await loadXhrAdapter()(stalled);
+    } finally {
+      scope.XMLHttpRequest = saved;
+    }
+  }
+  throw new Error(`the ${adapter} adapter did not time out`);
+}
 
 function splitUrl(config: InternalAxiosRequestConfig) {
   const base = (config.baseURL ?? '').replace(/\/+$/, '');
@@ -64,9 +152,7 @@ export function createMockTransport() {
         ? await responder(req)
         : responder
       : { kind: 'reply', status: 404, body: { success: false, messages: [] } };
-    if (reply.kind === 'timeout') {
-      throw new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config);
-    }
+    if (reply.kind === 'timeout') return timeOutIn(reply.adapter ?? 'xhr', config);
     if (reply.kind === 'network') {
       throw new AxiosError(reply.message, 'ERR_NETWORK', config);
     }
@@ -99,8 +185,9 @@ export function createMockTransport() {
     handle(method: string, path: string, fn: (req: RecordedRequest) => Reply | Promise<Reply>) {
       add(method, path, fn);
     },
-    timeout(method: string, path: string) {
-      add(method, path, { kind: 'timeout' });
+    /** Times out in the named adapter (XHR unless told), with the error that adapter raises. */
+    timeout(method: string, path: string, adapter: AdapterName = 'xhr') {
+      add(method, path, { kind: 'timeout', adapter });
     },
     networkError(method: string, path: string, message = 'Network Error') {
       add(method, path, { kind: 'network', message });

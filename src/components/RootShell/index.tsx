@@ -27,18 +27,26 @@ import {
 } from '../../selectors/rootSelectors';
 import { navigationService } from '../../services/navigationService';
 import { DropDownHolder } from '../../utils/DropDownHolder';
+import { lazyComponent } from '../../utils/lazyComponent';
 import { openAppStore } from '../../utils/linkingUtils';
 import { CustomPopupDialog } from '../CustomPopupDialog';
 import { fonts } from '../fonts';
 import { verticalScale } from '../scaling';
 import { useAppFonts } from '../useAppFonts';
 import { AddToCartLayer, type AddToCartViewProps } from './AddToCartLayer';
-import { AddToCartView as DefaultAddToCartView } from './AddToCartView';
 import { DropDownBanner } from './DropDownBanner';
-import { ImageViewerModal, type ViewerImage } from './ImageViewerModal';
+import type { ImageViewerModalProps, ViewerImage } from './ImageViewerModal';
 import { PushNotificationDialogContent } from './PushNotificationDialogContent';
 import { RenewPackageDialogContent } from './RenewPackageDialogContent';
 import { UpdateVersionDialogContent } from './UpdateVersionDialogContent';
+
+// The sheet and the viewer are fetched the first time they are raised, not with the first screen.
+const DefaultAddToCartView = lazyComponent<AddToCartViewProps>(() => import('./AddToCartView'), () => null, {
+  name: 'add-to-cart sheet',
+});
+const ImageViewerModal = lazyComponent<ImageViewerModalProps>(() => import('./ImageViewerModal'), () => null, {
+  name: 'image viewer',
+});
 
 export interface RootShellProps {
   /** The content of the add-to-cart sheet. */
@@ -72,6 +80,9 @@ export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellPro
   const imageViewerVisible = useAppSelector(getImageViewerModalStatus);
   const imageViewerImages = useAppSelector(getImageViewerModalImage, sameImages);
   const imageViewerIndex = useAppSelector(getImageViewerModalIndex);
+  // Mounted from its first opening on, so its closing fade is kept.
+  const [imageViewerUsed, setImageViewerUsed] = useState(false);
+  if (imageViewerVisible && !imageViewerUsed) setImageViewerUsed(true);
 
   const [reminderUpdateVersionStatus, setReminderUpdateVersionStatus] = useState(false);
   const [versionCode, setVersionCode] = useState<string | undefined>(undefined);
@@ -186,12 +197,14 @@ export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellPro
         testID="renew-dialog">
         <RenewPackageDialogContent onPressDone={() => dispatch(dismissRenewPackagePopupDialog())} />
       </CustomPopupDialog>
-      <ImageViewerModal
-        visible={imageViewerVisible}
-        images={imageViewerImages}
-        index={imageViewerIndex}
-        onClose={() => dispatch(dismissImageViewerModal())}
-      />
+      {imageViewerUsed ? (
+        <ImageViewerModal
+          visible={imageViewerVisible}
+          images={imageViewerImages}
+          index={imageViewerIndex}
+          onClose={() => dispatch(dismissImageViewerModal())}
+        />
+      ) : null}
       <DialogHost fontFamily={fonts.primaryFontFamily} />
     </View>
   );

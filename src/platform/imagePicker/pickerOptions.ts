@@ -1,5 +1,6 @@
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
+import { i18n } from '../../i18n';
 import type { PickResult } from './types';
 
 // Avatars are square: crop on, 1:1, photos only, Base64 for the upload.
@@ -21,7 +22,8 @@ function stripDataUrl(base64: string): string {
 export function toPickResult(result: ImagePickerResult): PickResult {
   if (result.canceled || !result.assets || result.assets.length === 0) return { cancelled: true };
   const asset = result.assets[0];
-  if (!asset.base64) throw new Error('The picture could not be read');
+  // Shown to the user as it stands.
+  if (!asset.base64) throw new Error(i18n.t('general.errorMsg.unreadablePicture'));
   return {
     cancelled: false,
     picture: { base64: stripDataUrl(asset.base64), mime: asset.mimeType ?? DEFAULT_MIME, uri: asset.uri },

@@ -11,7 +11,7 @@ import type { AppScreenProps } from '../../../routes';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import { getChangePasswordLoading, getChangePasswordStatus } from '../../../selectors/rootSelectors';
 import { alertHelper } from '../../../utils/alertHelper';
-import { useOnTurnTrue } from '../../../utils/useOnTurnTrue';
+import { useTurnedTrue } from '../../../utils/useTurnedTrue';
 
 export type ChangePasswordProps = Pick<AppScreenProps<'ChangePassword'>, 'navigation'>;
 
@@ -57,7 +57,7 @@ export function ChangePassword({ navigation }: ChangePasswordProps) {
   const nextRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
 
-  useOnTurnTrue(status, () => navigation.goBack());
+  useTurnedTrue(status, () => navigation.goBack());
 
   const submit = () => {
     if (texts.current === '' || texts.next === '' || texts.confirm === '') {

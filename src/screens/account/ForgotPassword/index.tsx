@@ -6,7 +6,7 @@ import { i18n } from '../../../i18n';
 import type { AppScreenProps } from '../../../routes';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import { getForgetPasswordRequestLoading, getForgetPasswordRequestStatus } from '../../../selectors/rootSelectors';
-import { useOnTurnTrue } from '../../../utils/useOnTurnTrue';
+import { useTurnedTrue } from '../../../utils/useTurnedTrue';
 
 export type ForgotPasswordProps = Pick<AppScreenProps<'ForgotPassword'>, 'navigation'>;
 
@@ -18,7 +18,7 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
   // The number the code went to, not what the field holds by the time the reply comes.
   const sentTo = useRef<{ prefix: string; number: string } | null>(null);
 
-  useOnTurnTrue(requestStatus, () => {
+  useTurnedTrue(requestStatus, () => {
     if (sentTo.current) navigation.navigate('ForgotPasswordPhoneVerification', sentTo.current);
   });
 

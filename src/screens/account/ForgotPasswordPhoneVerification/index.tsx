@@ -22,7 +22,7 @@ import {
   getResetPasswordWithPhoneLoading,
   getResetPasswordWithPhoneVerifyStatus,
 } from '../../../selectors/rootSelectors';
-import { useOnTurnTrue } from '../../../utils/useOnTurnTrue';
+import { useTurnedTrue } from '../../../utils/useTurnedTrue';
 
 type Scene = 'verification-phone-scene' | 'enter-password-scene';
 
@@ -42,7 +42,7 @@ export function ForgotPasswordPhoneVerification({ route }: ForgotPasswordPhoneVe
   const [scene, setScene] = useState<Scene>('verification-phone-scene');
 
   // No way back to the code once it is accepted: the ticket is spent.
-  useOnTurnTrue(verifyStatus, () => setScene('enter-password-scene'));
+  useTurnedTrue(verifyStatus, () => setScene('enter-password-scene'));
 
   const onPressContinue = (secret: string) =>
     dispatch(postResetPasswordWithPhoneRequest({ type: 'phone', token: getForgetPasswordItemToken(item), secret }));

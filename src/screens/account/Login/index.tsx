@@ -20,7 +20,7 @@ import {
   getRequestVerificationCodeStatus,
 } from '../../../selectors/rootSelectors';
 import { alertHelper } from '../../../utils/alertHelper';
-import { useOnTurnTrue } from '../../../utils/useOnTurnTrue';
+import { useTurnedTrue } from '../../../utils/useTurnedTrue';
 
 const DEFAULT_PREFIX = '+60';
 
@@ -41,11 +41,9 @@ export function Login({ navigation }: LoginProps) {
   // Only a change to true seen while open and in front moves on: a status left true by an earlier
   // request does not, nor one that a screen above (registration) asked for with its own number.
   const focused = useIsFocused();
-  useOnTurnTrue(
-    requestStatus,
-    () => navigation.navigate('VerifyPhoneNumber', { prefix, number: phoneNumber }),
-    focused,
-  );
+  useTurnedTrue(requestStatus, () => {
+    if (focused) navigation.navigate('VerifyPhoneNumber', { prefix, number: phoneNumber });
+  });
 
   const signIn = () => {
     if (phoneNumber === '') {

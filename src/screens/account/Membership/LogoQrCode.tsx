@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { images } from '../../../components/images';
+import { lazyComponent } from '../../../utils/lazyComponent';
+import type { QrCodeImageProps } from './QrCodeImage';
 
 export interface LogoQrCodeProps {
   value?: string | null;
@@ -11,6 +12,9 @@ export interface LogoQrCodeProps {
 
 const LOGO_SHARE = 0.3;
 
+// The logo alone stands in for the code for the moment its libraries take to arrive.
+const QrCodeImage = lazyComponent<QrCodeImageProps>(() => import('./QrCodeImage'), () => null, { name: 'QR code' });
+
 /** A QR code with the round app logo in its centre, on a transparent ground. */
 export function LogoQrCode({ value = '', size = 200, testID = 'logoQrCode' }: LogoQrCodeProps) {
   const text = value ?? '';
@@ -18,16 +22,7 @@ export function LogoQrCode({ value = '', size = 200, testID = 'logoQrCode' }: Lo
   return (
     <View style={{ width: size, height: size }} testID={testID}>
       {/* Nothing can be encoded from an empty text: only the logo is drawn. */}
-      {text !== '' ? (
-        <QRCode
-          value={text}
-          size={size}
-          // A high level keeps the code readable under the logo.
-          ecl="H"
-          backgroundColor="transparent"
-          onError={() => {}}
-        />
-      ) : null}
+      {text !== '' ? <QrCodeImage value={text} size={size} /> : null}
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
         <Image
           source={images.circleAppLogo}

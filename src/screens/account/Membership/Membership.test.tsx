@@ -1,8 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logoutRequest, updateAccessTokenInLocal } from '../../../actions/authActions';
 import { updateLanguage } from '../../../actions/globalActions';
@@ -18,17 +14,13 @@ import { pushFake } from '../../../platform/push/fake';
 import { secureStorage, secureStorageFake } from '../../../platform/secureStorage/fake';
 import { getIsRehydrationCompleted } from '../../../selectors/rootSelectors';
 import { deepLinkService } from '../../../services/deepLinkService';
-import { navigationService } from '../../../services/navigationService';
 import { installMockTransport, type MockTransport } from '../../../testUtils/mockTransport';
+import { renderScreen } from '../../../testUtils/renderScreen';
 import { Membership } from '.';
 import { captureAlerts, waitUntil, type CapturedAlert } from '../../../testUtils/screenTest';
+import { reachListEnd } from '../../../testUtils/listEvents';
 
-const Stack = createNativeStackNavigator();
 const stubs = ['Login', 'Profile', 'MyInformation', 'CashVoucher', 'ProductDetail'];
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text testID={`stub-${route.name}`}>{route.name}</Text>;
-}
 
 const me = {
   id: 7,
@@ -70,26 +62,15 @@ async function renderMembership({ token }: { token?: string } = {}) {
   // Restoring replaces the auth slice, so the token goes in after it.
   await waitUntil(() => getIsRehydrationCompleted(store.getState()) === true);
   if (token) store.dispatch(updateAccessTokenInLocal(token));
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={standardNavigationOptions}>
-          <Stack.Screen
-            name="Account"
-            component={Membership as never}
-            options={(props) => ({ ...Membership.navigationOptions(props as never), title: 'Account' })}
-          />
-          {stubs.map((name) => (
-            <Stack.Screen key={name} name={name} component={Stub as never} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  navigationService.setTopLevelNavigator(navigationRef);
-  await act(async () => {});
-  const root = () => navigationRef.getRootState()!;
+  const view = await renderScreen({
+    store,
+    screens: { Account: Membership },
+    stubs,
+    screenOptions: standardNavigationOptions,
+    options: { Account: { title: 'Account' } },
+    topLevel: true,
+  });
+  const root = () => view.navigationRef.getRootState()!;
   return {
     ...view,
     store,
@@ -222,7 +203,7 @@ describe('Membership', () => {
     await waitUntil(() => screen.queryByTestId('rewardTile-' + (page.items[0].id as number)) !== null);
     transport.requests.length = 0;
     await act(async () => {
-      fireEvent(screen.getByTestId('rewardList'), 'endReached');
+      reachListEnd(screen.getByTestId('rewardList'));
     });
     expect(paths()).toEqual(expected);
   });
@@ -236,10 +217,10 @@ describe('Membership', () => {
     await waitUntil(() => screen.queryByTestId('rewardTile-10') !== null);
     transport.requests.length = 0;
     await act(async () => {
-      fireEvent(screen.getByTestId('rewardList'), 'endReached');
+      reachListEnd(screen.getByTestId('rewardList'));
     });
     await act(async () => {
-      fireEvent(screen.getByTestId('rewardList'), 'endReached');
+      reachListEnd(screen.getByTestId('rewardList'));
     });
     expect(paths()).toEqual(['GET /product/in-house?page=2']);
   });

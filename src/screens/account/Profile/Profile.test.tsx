@@ -1,8 +1,5 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type { UnknownAction } from 'redux';
 
 import { updateAccessTokenInLocal } from '../../../actions/authActions';
@@ -21,12 +18,11 @@ import {
   getIsRehydrationCompleted,
   getPushNotificationDialogStatus,
 } from '../../../selectors/rootSelectors';
-import { navigationService } from '../../../services/navigationService';
 import { installMockTransport, type MockTransport } from '../../../testUtils/mockTransport';
+import { renderScreen } from '../../../testUtils/renderScreen';
 import { Profile } from '.';
 import { waitUntil } from '../../../testUtils/screenTest';
 
-const Stack = createNativeStackNavigator();
 const routes = [
   'Login',
   'MyLeaveList',
@@ -41,10 +37,6 @@ const routes = [
   'PrivacyPolicy',
   'ChangeBranch',
 ];
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text testID={`stub-${route.name}`}>{route.name}</Text>;
-}
 
 const member = { id: 7, name: 'Aina Rahman' };
 const branch = (id: number, name: string) => ({ id, display_name: name });
@@ -86,25 +78,13 @@ async function renderProfile({ token = 'tok', me }: { token?: string | null; me?
     dispatched.push(action as UnknownAction);
     return dispatch(action);
   });
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Account" component={Stub as never} />
-          <Stack.Screen
-            name="Profile"
-            component={Profile as never}
-            options={(props) => Profile.navigationOptions?.(props as never) ?? {}}
-          />
-          {routes.map((name) => (
-            <Stack.Screen key={name} name={name} component={Stub as never} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  navigationService.setTopLevelNavigator(navigationRef);
+  const { navigationRef } = await renderScreen({
+    store,
+    screens: { Profile },
+    initialRouteName: 'Account',
+    stubs: ['Account', ...routes],
+    topLevel: true,
+  });
   await act(async () => navigationRef.navigate('Profile'));
   await act(async () => {});
   const root = () => navigationRef.getRootState()!;

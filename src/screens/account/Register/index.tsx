@@ -6,7 +6,7 @@ import { i18n } from '../../../i18n';
 import type { AppScreenProps } from '../../../routes';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import { geVerificationLoading, getRequestVerificationCodeStatus } from '../../../selectors/rootSelectors';
-import { useOnTurnTrue } from '../../../utils/useOnTurnTrue';
+import { useTurnedTrue } from '../../../utils/useTurnedTrue';
 
 export type RegisterProps = Pick<AppScreenProps<'Register'>, 'navigation'>;
 
@@ -18,7 +18,7 @@ export function Register({ navigation }: RegisterProps) {
   // The code screen signs up the number the code was sent to.
   const sentTo = useRef<{ prefix: string; number: string } | null>(null);
 
-  useOnTurnTrue(requestStatus, () => {
+  useTurnedTrue(requestStatus, () => {
     if (sentTo.current) navigation.navigate('VerifyPhoneNumber', sentTo.current);
   });
 

@@ -1,6 +1,30 @@
-import { placeholderFor } from '../../../navigation/placeholders/PlaceholderScreen';
+import { useEffect } from 'react';
 
-// Not built yet: stands in until the screen replaces this module.
-export const TermAndConditions = placeholderFor('TermAndConditions');
+import { getPageTncDataRequest } from '../../../actions/pageActions';
+import { ContentPage } from '../../../components/ContentPage';
+import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
+import { getPageTncItemContent } from '../../../selectors/pageSelectors';
+import { getPageTncDataItem, getPageTncDataLoading } from '../../../selectors/rootSelectors';
+
+/** The terms and conditions as the backend serves them; a page loaded before shows at once. */
+export function TermAndConditions() {
+  const dispatch = useAppDispatch();
+  const page = useAppSelector(getPageTncDataItem);
+  const loading = useAppSelector(getPageTncDataLoading);
+
+  // Every opening asks again; the stored page stands until the new one arrives.
+  useEffect(() => {
+    dispatch(getPageTncDataRequest());
+  }, [dispatch]);
+
+  return (
+    <ContentPage
+      content={getPageTncItemContent(page)}
+      loading={loading}
+      showsVerticalScrollIndicator={false}
+      testID="termAndConditions-screen"
+    />
+  );
+}
 
 export default TermAndConditions;

@@ -1,23 +1,13 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeNewBookingSuccess } from '../../../actions/bookingActions';
 import { i18n } from '../../../i18n';
 import { createAppStore } from '../../../models/createAppStore';
 import { secureStorage } from '../../../platform/secureStorage/fake';
-import { navigationService } from '../../../services/navigationService';
 import { installMockTransport, type MockTransport, type Reply } from '../../../testUtils/mockTransport';
+import { renderScreen } from '../../../testUtils/renderScreen';
 import { BookingOverview } from '.';
 import { captureAlerts, waitUntil, type CapturedAlert } from '../../../testUtils/screenTest';
-
-const Stack = createNativeStackNavigator();
-
-function BookingStub() {
-  return <Text testID="stub-Booking">Booking</Text>;
-}
 
 const choice = {
   location: { id: 1, name: 'Selangor' },
@@ -49,19 +39,13 @@ async function renderOverview(prepare?: (store: ReturnType<typeof createAppStore
     dispatched.push((action as { type: string }).type);
     return dispatch(action);
   });
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="BookingOverview" component={BookingOverview as never} initialParams={{ data: choice }} />
-          <Stack.Screen name="Booking" component={BookingStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  navigationService.setTopLevelNavigator(navigationRef);
-  await act(async () => {});
+  const { navigationRef } = await renderScreen({
+    store,
+    screens: { BookingOverview },
+    initialParams: { data: choice },
+    stubs: ['Booking'],
+    topLevel: true,
+  });
   return { store, dispatched, current: () => navigationRef.getCurrentRoute()?.name, navigationRef };
 }
 

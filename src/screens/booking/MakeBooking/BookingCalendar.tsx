@@ -1,5 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The month view alone: the package's index also brings the agenda and timeline views, and through
+// them moment.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { AppIcon } from '../../../components/AppIcon';
 import { colors } from '../../../components/colors';

@@ -1,8 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { colors } from '../../../components/colors';
 import { i18n } from '../../../i18n';
@@ -10,16 +6,11 @@ import { createAppStore } from '../../../models/createAppStore';
 import { standardNavigationOptions } from '../../../navigation/navigators';
 import { secureStorage } from '../../../platform/secureStorage/fake';
 import { installMockTransport, type MockTransport, type Reply } from '../../../testUtils/mockTransport';
+import { renderScreen } from '../../../testUtils/renderScreen';
 import { alertHelper } from '../../../utils/alertHelper';
 import { dayBefore, tomorrowText } from './bookingDates';
 import { MakeBooking } from '.';
 import { waitUntil } from '../../../testUtils/screenTest';
-
-const Stack = createNativeStackNavigator();
-
-function OverviewStub({ route }: { route: { params?: unknown } }) {
-  return <Text testID="stub-BookingOverview">{JSON.stringify(route.params)}</Text>;
-}
 
 const locations = [
   {
@@ -56,27 +47,18 @@ afterEach(() => {
 
 async function renderMakeBooking() {
   const { store } = createAppStore({ storage: secureStorage, persistTimeout: 0 });
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
   const dispatched: string[] = [];
   const dispatch = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation((action) => {
     dispatched.push((action as { type: string }).type);
     return dispatch(action);
   });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={standardNavigationOptions}>
-          <Stack.Screen
-            name="MakeBooking"
-            component={MakeBooking as never}
-            options={(props) => MakeBooking.navigationOptions(props as never)}
-          />
-          <Stack.Screen name="BookingOverview" component={OverviewStub as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { navigationRef } = await renderScreen({
+    store,
+    screens: { MakeBooking },
+    stubs: ['BookingOverview'],
+    screenOptions: standardNavigationOptions,
+  });
   await waitUntil(() => screen.queryByTestId('makeBooking-locationStep') !== null);
   return { store, navigationRef, dispatched };
 }
@@ -112,15 +94,7 @@ describe('MakeBooking', () => {
     transport.reset();
     transport.reply('GET', '/common', 500, { success: false, messages: [{ text: 'down' }] });
     const { store } = createAppStore({ storage: secureStorage, persistTimeout: 0 });
-    render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="MakeBooking" component={MakeBooking as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    await renderScreen({ store, screens: { MakeBooking } });
     await waitUntil(() => transport.requested('GET', '/common').length === 1 && screen.queryByTestId('loadingOverlay') === null);
     expect(screen.queryByTestId('makeBooking-locationStep')).toBeNull();
     expect(alertHelper.error).not.toHaveBeenCalled();

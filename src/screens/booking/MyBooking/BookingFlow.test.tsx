@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateAccessTokenInLocal } from '../../../actions/authActions';
-import { renderRunningApp } from '../../../navigation/testHarness';
+import { renderRunningApp } from '../../../testUtils/appHarness';
 import { getIsRehydrationCompleted } from '../../../selectors/rootSelectors';
 import { until } from '../../../testUtils/createTestStore';
 import { installMockTransport, type MockTransport } from '../../../testUtils/mockTransport';
@@ -89,6 +89,8 @@ describe('booking flow', () => {
     expect(transport.requested('POST', '/booking').map((r) => r.body)).toEqual([
       { branch_id: 11, datetime: `${tomorrowText()} 10:30:00` },
     ]);
+    // The list is asked for again as the first page, which goes out without a page.
+    expect(transport.requested('GET', '/booking').map((r) => r.query)).toEqual([{}]);
   });
 
   it('stays on the overview when the booking is refused', async () => {

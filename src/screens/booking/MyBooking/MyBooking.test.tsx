@@ -1,8 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { logoutRequest, updateAccessTokenInLocal } from '../../../actions/authActions';
 import { updateLanguage } from '../../../actions/globalActions';
@@ -15,15 +11,11 @@ import { secureStorage } from '../../../platform/secureStorage/fake';
 import { getIsRehydrationCompleted } from '../../../selectors/rootSelectors';
 import { until } from '../../../testUtils/createTestStore';
 import { installMockTransport, type MockTransport, type Reply } from '../../../testUtils/mockTransport';
+import { renderScreen } from '../../../testUtils/renderScreen';
 import { BookingCard } from './BookingCard';
 import { MyBooking } from '.';
 import { captureAlerts, waitUntil, type CapturedAlert } from '../../../testUtils/screenTest';
-
-const Stack = createNativeStackNavigator();
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text testID={`stub-${route.name}`}>{route.name}</Text>;
-}
+import { reachListEnd } from '../../../testUtils/listEvents';
 
 const booking = (id: number, code: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -60,23 +52,12 @@ async function renderMyBooking({ token }: { token?: string } = {}) {
   // Restoring the persisted slices would replace a token set before it ends.
   await until(() => getIsRehydrationCompleted(store.getState()));
   if (token) store.dispatch(updateAccessTokenInLocal(token));
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={standardNavigationOptions}>
-          <Stack.Screen
-            name="MyBooking"
-            component={MyBooking as never}
-            options={(props) => MyBooking.navigationOptions(props as never)}
-          />
-          <Stack.Screen name="MakeBooking" component={Stub as never} />
-          <Stack.Screen name="Login" component={Stub as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => {});
+  const { navigationRef } = await renderScreen({
+    store,
+    screens: { MyBooking },
+    stubs: ['MakeBooking', 'Login'],
+    screenOptions: standardNavigationOptions,
+  });
   return { store, current: () => navigationRef.getCurrentRoute()?.name };
 }
 
@@ -138,15 +119,15 @@ describe('MyBooking', () => {
     transport.reset();
     transport.handle('GET', '/booking', () => new Promise<Reply>((resolve) => (answer = resolve)));
     const list = screen.getByTestId('myBooking-list');
-    await act(async () => fireEvent(list, 'onEndReached'));
+    await act(async () => reachListEnd(list));
     // Loading page 2: the footer spinner shows (more than one page) and a second end asks for nothing.
     expect(screen.getByTestId('myBooking-pageSpinner')).toBeOnTheScreen();
-    await act(async () => fireEvent(list, 'onEndReached'));
+    await act(async () => reachListEnd(list));
     expect(listRequests()).toEqual(['page 2']);
 
     await act(async () => answer({ kind: 'reply', status: 200, body: page(2, 2) }));
     await waitUntil(() => screen.queryByTestId('bookingCard-1') !== null);
-    await act(async () => fireEvent(list, 'onEndReached'));
+    await act(async () => reachListEnd(list));
     expect(listRequests()).toEqual(['page 2']);
   });
 

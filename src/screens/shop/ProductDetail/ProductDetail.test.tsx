@@ -4,7 +4,7 @@ import { i18n } from '../../../i18n';
 import { carouselFake } from '../../../platform/carousel/fake';
 import { shareFake } from '../../../platform/share/fake';
 import { installMockTransport, type MockTransport } from '../../../testUtils/mockTransport';
-import { productRecord, renderShop, waitUntil } from '../Home/shopTestHarness';
+import { productRecord, renderShop, waitUntil } from '../../../testUtils/shopHarness';
 import { captureAlerts, type CapturedAlert } from '../../../testUtils/screenTest';
 
 let transport: MockTransport;

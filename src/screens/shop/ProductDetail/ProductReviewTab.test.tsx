@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppScreenProps } from '../../../navigation/types';
 import { installMockTransport, type MockTransport, type Reply } from '../../../testUtils/mockTransport';
-import { productRecord } from '../Home/shopTestHarness';
-import { renderStack, waitUntil } from '../shopScreenHarness';
+import { productRecord, renderStack, waitUntil } from '../../../testUtils/shopHarness';
 import { ProductReviewTab } from './ProductReviewTab';
 import { ProductDetail } from '.';
 

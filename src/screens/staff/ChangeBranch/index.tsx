@@ -1,6 +1,85 @@
-import { placeholderFor } from '../../../navigation/placeholders/PlaceholderScreen';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Not built yet: stands in until the screen replaces this module.
-export const ChangeBranch = placeholderFor('ChangeBranch');
+import { postStaffChangeBranchRequest } from '../../../actions/staffActions';
+import { colors } from '../../../components/colors';
+import { CustomFlatList } from '../../../components/CustomFlatList';
+import { GLOBAL_HORIZONTAL_PADDING, GLOBAL_VERTICAL_PADDING, verticalScale } from '../../../components/scaling';
+import { i18n } from '../../../i18n';
+import type { BranchRef } from '../../../models/meModel';
+import type { AppScreenProps } from '../../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
+import { getMeStaff, getStaffBranchItems } from '../../../selectors/meSelectors';
+import { getGlobalLanguage, getMeData, getStaffChangeBranchStatus } from '../../../selectors/rootSelectors';
+import { alertHelper } from '../../../utils/alertHelper';
+import { StaffBranchListItem } from './StaffBranchListItem';
+
+export function ChangeBranch({ navigation, route }: Partial<AppScreenProps>) {
+  const dispatch = useAppDispatch();
+  const me = useAppSelector(getMeData);
+  const status = useAppSelector(getStaffChangeBranchStatus);
+  // Branch names come in the current language.
+  useAppSelector(getGlobalLanguage);
+  // The branch current when the profile opened this screen, not the reloaded record's.
+  const currentBranchID = (route?.params as { id?: string | number } | undefined)?.id;
+  const branches = getStaffBranchItems(getMeStaff(me)) ?? [];
+
+  // Only a change to true while open counts; unset reads as not done.
+  const previousStatus = useRef(status);
+  useEffect(() => {
+    const was = previousStatus.current;
+    previousStatus.current = status;
+    if (!was && status === true) navigation?.goBack();
+  }, [status, navigation]);
+
+  const onPressBranch = (id: string | number | undefined) => {
+    if (id === currentBranchID) {
+      alertHelper.warning(i18n.t('general.warningMsg.sameBranch'));
+      return;
+    }
+    if (id === undefined) return;
+    dispatch(postStaffChangeBranchRequest(id));
+  };
+
+  return (
+    <View style={styles.screen} testID="changeBranch-screen">
+      <CustomFlatList<BranchRef>
+        testID="changeBranch-list"
+        data={branches}
+        contentContainerStyle={styles.content}
+        renderItem={({ item, index }) => (
+          <StaffBranchListItem
+            data={item}
+            currentBranchID={currentBranchID}
+            onPressBranch={onPressBranch}
+            testID={`changeBranch-branch-${index}`}
+          />
+        )}
+        ItemSeparatorComponent={Rule}
+        ListFooterComponent={branches.length > 0 ? Rule : null}
+      />
+    </View>
+  );
+}
+
+function Rule() {
+  return <View style={styles.rule} />;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: 'white',
+  },
+  content: {
+    paddingHorizontal: GLOBAL_HORIZONTAL_PADDING,
+    paddingVertical: GLOBAL_VERTICAL_PADDING,
+  },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.borderColor,
+    marginVertical: verticalScale(10),
+  },
+});
 
 export default ChangeBranch;

@@ -1,6 +1,91 @@
-import { placeholderFor } from '../../../navigation/placeholders/PlaceholderScreen';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
 
-// Not built yet: stands in until the screen replaces this module.
-export const MeasureCamera = placeholderFor('MeasureCamera');
+import type { UserImageUploadData } from '../../../models/types';
+import type { AppScreenProps } from '../../../navigation/types';
+import type { CameraHandle } from '../../../platform/camera';
+import { viewCapture } from '../../../platform/viewCapture';
+import { useAppSelector } from '../../../selectors/hooks';
+import { getSearchUserData, getUploadTimelinePhotoLoading } from '../../../selectors/rootSelectors';
+import { getStaffSearchUserItemUserID } from '../../../selectors/staffSelectors';
+import { navigationService } from '../../../services/navigationService';
+import { MeasureCameraView } from './MeasureCameraView';
+import { MeasurePhotoPreview } from './MeasurePhotoPreview';
+
+type Scene = 'camera' | 'preview';
+
+const PREVIEW_DELAY_MS = 100;
+const CAPTURE_QUALITY = 0.2;
+const PICTURE_QUALITY = 0.5;
+
+export function MeasureCamera({ navigation }: Partial<AppScreenProps>) {
+  const member = useAppSelector(getSearchUserData);
+  const uploadTimelineLoading = useAppSelector(getUploadTimelinePhotoLoading);
+  const [scene, setScene] = useState<Scene>('camera');
+  const [photo, setPhoto] = useState<string | null>(null);
+  const [cameraBusy, setCameraBusy] = useState(false);
+  const [captureBusy, setCaptureBusy] = useState(false);
+  const camera = useRef<CameraHandle | null>(null);
+  const captureArea = useRef<View | null>(null);
+
+  const onPressBack = () => navigation?.goBack();
+
+  const onPressTakeSnap = async () => {
+    const control = camera.current;
+    // No handle until the camera runs: an early press does nothing.
+    if (!control || cameraBusy) return;
+    setCameraBusy(true);
+    try {
+      const picture = await control.takePicture({ quality: PICTURE_QUALITY });
+      setPhoto(picture.uri);
+      setCameraBusy(false);
+      setTimeout(() => setScene('preview'), PREVIEW_DELAY_MS);
+    } catch {
+      setCameraBusy(false);
+    }
+  };
+
+  const onPressUpload = async () => {
+    if (captureBusy) return;
+    setCaptureBusy(true);
+    try {
+      // The frame is burnt into the picture, whatever the camera itself produced.
+      const content = await viewCapture.capturePng(captureArea, { quality: CAPTURE_QUALITY });
+      const data: UserImageUploadData = {
+        code: 'user-hair-length',
+        user_id: getStaffSearchUserItemUserID(member) ?? undefined,
+        mime: 'image/png',
+        content,
+      };
+      navigationService.navigate('SelectHairLength', { data });
+    } catch {
+      // A failed capture leaves the preview as it was.
+    } finally {
+      setCaptureBusy(false);
+    }
+  };
+
+  if (scene === 'preview') {
+    return (
+      <MeasurePhotoPreview
+        reference={captureArea}
+        image={photo}
+        screenShotLoading={captureBusy}
+        uploadTimelineLoading={uploadTimelineLoading}
+        onPressUpload={() => void onPressUpload()}
+        onPressCancel={() => setScene('camera')}
+        onPressBack={onPressBack}
+      />
+    );
+  }
+  return (
+    <MeasureCameraView
+      reference={camera}
+      loading={cameraBusy}
+      onPressBack={onPressBack}
+      onPressTakeSnap={() => void onPressTakeSnap()}
+    />
+  );
+}
 
 export default MeasureCamera;

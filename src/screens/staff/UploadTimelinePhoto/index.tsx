@@ -1,6 +1,99 @@
-import { placeholderFor } from '../../../navigation/placeholders/PlaceholderScreen';
+import { useRef, useState } from 'react';
 
-// Not built yet: stands in until the screen replaces this module.
-export const UploadTimelinePhoto = placeholderFor('UploadTimelinePhoto');
+import { uploadCustomerTimelinePhotoRequest } from '../../../actions/staffActions';
+import { i18n } from '../../../i18n';
+import type { AppScreenProps } from '../../../navigation/types';
+import type { CameraHandle } from '../../../platform/camera';
+import { dialog } from '../../../platform/dialog';
+import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
+import {
+  getSearchUserData,
+  getUploadTimelinePhotoLoading,
+  getUploadTimelinePhotoStatus,
+} from '../../../selectors/rootSelectors';
+import { getStaffSearchUserItemUserID } from '../../../selectors/staffSelectors';
+import { navigationService } from '../../../services/navigationService';
+import { useTurnedTrue } from '../../../utils/useTurnedTrue';
+import { TimelineCameraView } from './TimelineCameraView';
+import { TimelinePhotoPreview } from './TimelinePhotoPreview';
+
+type Scene = 'camera' | 'preview';
+
+const PREVIEW_DELAY_MS = 100;
+const PICTURE_QUALITY = 0.5;
+
+export function UploadTimelinePhoto({ navigation }: Partial<AppScreenProps>) {
+  const dispatch = useAppDispatch();
+  const member = useAppSelector(getSearchUserData);
+  const loading = useAppSelector(getUploadTimelinePhotoLoading);
+  const status = useAppSelector(getUploadTimelinePhotoStatus);
+  const [scene, setScene] = useState<Scene>('camera');
+  const [photo, setPhoto] = useState<string | null>(null);
+  const [cameraBusy, setCameraBusy] = useState(false);
+  const camera = useRef<CameraHandle | null>(null);
+
+  // The open profile stack beneath takes the name: back on the member screen, this one closes.
+  useTurnedTrue(status, () => navigationService.navigate('ScannerFunction'));
+
+  const onPressBack = () => navigation?.goBack();
+
+  const onPressTakeSnap = async () => {
+    const control = camera.current;
+    if (!control || cameraBusy) return;
+    setCameraBusy(true);
+    try {
+      // The camera gives PNG, which is what the preview and the upload declare.
+      const picture = await control.takePicture({ quality: PICTURE_QUALITY });
+      setPhoto(picture.base64);
+      setCameraBusy(false);
+      setTimeout(() => setScene('preview'), PREVIEW_DELAY_MS);
+    } catch {
+      setCameraBusy(false);
+    }
+  };
+
+  const upload = () => {
+    if (!photo) return;
+    dispatch(
+      uploadCustomerTimelinePhotoRequest({
+        code: 'user-timeline',
+        user_id: getStaffSearchUserItemUserID(member) ?? undefined,
+        mime: 'image/png',
+        content: photo,
+      }),
+    );
+  };
+
+  const onPressUpload = () =>
+    dialog.confirm({
+      title: i18n.t('alert.uploadTimelinePhotoTitle'),
+      message: i18n.t('alert.uploadTimelinePhotoDescription'),
+      buttons: [
+        { text: i18n.t('generalButton.no'), style: 'cancel' },
+        { text: i18n.t('generalButton.yes'), onPress: upload },
+      ],
+      cancelable: false,
+    });
+
+  if (scene === 'preview') {
+    return (
+      <TimelinePhotoPreview
+        image={photo}
+        uploadTimelineLoading={loading}
+        onPressUpload={onPressUpload}
+        onPressCancel={() => setScene('camera')}
+        onPressBack={onPressBack}
+      />
+    );
+  }
+  return (
+    <TimelineCameraView
+      reference={camera}
+      loading={cameraBusy}
+      onPressBack={onPressBack}
+      onPressTakeSnap={() => void onPressTakeSnap()}
+    />
+  );
+}
 
 export default UploadTimelinePhoto;

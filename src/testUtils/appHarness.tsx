@@ -1,15 +1,16 @@
 import { StackActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 
 import { createAppStore } from '../models/createAppStore';
-import { flush } from '../testUtils/createTestStore';
+import { AppNavigator, type NavigationStateListener } from '../navigation/AppNavigator';
+import { getActiveRouteName } from '../navigation/updateStatusBarStyle';
 import { secureStorage } from '../platform/secureStorage/fake';
-import { getDrawerStatus, getGlobalLanguage } from '../selectors/rootSelectors';
 import type { RouteName } from '../routes';
+import { useAppSelector } from '../selectors/hooks';
+import { getDrawerStatus, getGlobalLanguage } from '../selectors/rootSelectors';
 import { navigationService } from '../services/navigationService';
-import { AppNavigator, type NavigationStateListener } from './AppNavigator';
-import { getActiveRouteName } from './updateStatusBarStyle';
+import { flush } from './createTestStore';
 
 function ConnectedNavigator({
   navigationRef,
@@ -18,8 +19,8 @@ function ConnectedNavigator({
   navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
   onNavigationStateChange?: NavigationStateListener;
 }) {
-  const currentLanguage = useSelector(getGlobalLanguage);
-  const drawerVisible = useSelector(getDrawerStatus);
+  const currentLanguage = useAppSelector(getGlobalLanguage);
+  const drawerVisible = useAppSelector(getDrawerStatus);
   return (
     <AppNavigator
       currentLanguage={currentLanguage}

@@ -1,25 +1,23 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { authModel } from '../../../models/authModel';
-import { bannerModel } from '../../../models/bannerModel';
-import { globalModel } from '../../../models/globalModel';
-import { productModel } from '../../../models/productModel';
-import type { AppScreenProps } from '../../../navigation/types';
-import { createTestStore } from '../../../testUtils/createTestStore';
-import { HomeFilterDrawerContent } from '../FilterDrawer';
-import { ProductDetail } from '../ProductDetail';
-import { Home } from '.';
+import { authModel } from '../models/authModel';
+import { bannerModel } from '../models/bannerModel';
+import { favoriteModel } from '../models/favoriteModel';
+import { globalModel } from '../models/globalModel';
+import { productModel } from '../models/productModel';
+import { reviewModel } from '../models/reviewModel';
+import { searchModel } from '../models/searchModel';
+import type { AppScreenComponent, AppScreenProps } from '../routes';
+import { Home } from '../screens/shop/Home';
+import { HomeFilterDrawerContent } from '../screens/shop/FilterDrawer';
+import { ProductDetail } from '../screens/shop/ProductDetail';
+import { createTestStore } from './createTestStore';
+import { deepestRoute, renderScreen, Stub } from './renderScreen';
 
 // A small copy of the app's tree around the shop screens: an App stack holding the Home drawer
 // (panel from the right) and the product-detail flow, with stand-ins for the routes they open.
@@ -29,17 +27,13 @@ const HomeStack = createNativeStackNavigator();
 const DetailStack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
 
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`stub-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
 function HomeNavigator() {
   return (
     <HomeStack.Navigator>
       <HomeStack.Screen
         name="Home"
         component={Home as never}
-        options={(props) => Home.navigationOptions(props as unknown as AppScreenProps)}
+        options={(props) => Home.navigationOptions(props as unknown as AppScreenProps<'Home'>)}
       />
     </HomeStack.Navigator>
   );
@@ -61,19 +55,11 @@ function ProductDetailNavigator() {
       <DetailStack.Screen
         name="ProductDetail"
         component={ProductDetail as never}
-        options={(props) => ProductDetail.navigationOptions(props as unknown as AppScreenProps)}
+        options={(props) => ProductDetail.navigationOptions(props as unknown as AppScreenProps<'ProductDetail'>)}
       />
       <DetailStack.Screen name="WriteProductReview" component={Stub as never} />
     </DetailStack.Navigator>
   );
-}
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-function deepestRoute(state: AnyState | undefined): { name: string; params?: object } | undefined {
-  if (!state) return undefined;
-  const route = state.routes[state.index ?? state.routes.length - 1];
-  return route.state ? deepestRoute(route.state as AnyState) : { name: route.name, params: route.params as object };
 }
 
 export interface ShopOptions {
@@ -114,7 +100,35 @@ export async function renderShop({ productParams, token }: ShopOptions = {}) {
   };
 }
 
-export { waitUntil } from '../../../testUtils/screenTest';
+export { waitUntil } from './screenTest';
+
+export interface StackOptions {
+  screens: Record<string, AppScreenComponent | ComponentType<never>>;
+  /** The first route; a route under it (`below`) lets the screen go back. */
+  initialRouteName: string;
+  initialParams?: object;
+  /** Route names the screens open, drawn as stand-ins. */
+  stubs?: string[];
+  /** A stand-in route beneath the first, so that going back has somewhere to go. */
+  below?: string;
+  token?: string;
+}
+
+/** Shop screens in one stack, over a store of the shop's models. */
+export async function renderStack({ token, ...stack }: StackOptions) {
+  const store = createTestStore([globalModel, authModel, productModel, favoriteModel, reviewModel, searchModel]);
+  if (token) store.dispatch({ type: 'auth/UPDATE_ACCESS_TOKEN', token });
+  return renderScreen({ store, ...stack });
+}
+
+/** A reply that the test lets through when it chooses. */
+export function heldReply<T>() {
+  let release: (value: T) => void = () => {};
+  const promise = new Promise<T>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release: (value: T) => release(value) };
+}
 
 /** One list reply of the product grid. */
 export function productPage(ids: number[], currentPage: number, pageCount: number, extra: object = {}) {

@@ -1,0 +1,50 @@
+import jsQR from 'jsqr';
+
+// The back camera when the device has one; laptops offer their only camera.
+const BACK_CAMERA: MediaStreamConstraints = { video: { facingMode: { ideal: 'environment' } }, audio: false };
+
+// Frames are scaled down to this width before decoding: enough for a code held up to the camera.
+const SCAN_WIDTH = 640;
+
+export type WebCameraState = 'pending' | 'granted' | 'refused';
+
+export function openBackCamera(): Promise<MediaStream> {
+  const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
+  // Pages not served over HTTPS (or from this machine) get no camera at all.
+  if (!media?.getUserMedia) return Promise.reject(new Error('This browser gives the page no camera'));
+  return media.getUserMedia(BACK_CAMERA);
+}
+
+export function stopStream(stream: MediaStream | null) {
+  stream?.getTracks().forEach((track) => track.stop());
+}
+
+export function hasFrame(video: HTMLVideoElement | null): video is HTMLVideoElement {
+  return !!video && video.readyState >= video.HAVE_CURRENT_DATA && video.videoWidth > 0 && video.videoHeight > 0;
+}
+
+/** The text of a QR code in the video's current frame, or null when it shows none. */
+export function readQrCode(video: HTMLVideoElement, canvas: HTMLCanvasElement): string | null {
+  const scale = Math.min(1, SCAN_WIDTH / video.videoWidth);
+  const width = Math.round(video.videoWidth * scale);
+  const height = Math.round(video.videoHeight * scale);
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) return null;
+  context.drawImage(video, 0, 0, width, height);
+  const { data } = context.getImageData(0, 0, width, height);
+  const code = jsQR(data, width, height, { inversionAttempts: 'attemptBoth' });
+  return code ? code.data : null;
+}
+
+/** The video's current frame at full size as a PNG data URL. */
+export function snapshotPng(video: HTMLVideoElement): { dataUrl: string; width: number; height: number } {
+  const canvas = document.createElement('canvas');
+  canvas.width = video.videoWidth;
+  canvas.height = video.videoHeight;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('The picture could not be drawn');
+  context.drawImage(video, 0, 0, canvas.width, canvas.height);
+  return { dataUrl: canvas.toDataURL('image/png'), width: canvas.width, height: canvas.height };
+}

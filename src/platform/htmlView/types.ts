@@ -1,0 +1,20 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * A scrolling page that draws HTML text from the backend. Scripts never run in it, and a tapped
+ * web, e-mail or phone link opens outside the app.
+ */
+export interface HtmlViewProps {
+  html: string;
+  /** The body text size, in points. */
+  baseFontSize: number;
+  baseFontFamily?: string;
+  /** Pictures, tables and other fixed-width content are never wider than this, in points. */
+  maxContentWidth: number;
+  /** Space around the content, inside the scrolling page. */
+  horizontalPadding?: number;
+  verticalPadding?: number;
+  showsVerticalScrollIndicator?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
