@@ -56,7 +56,7 @@ it('switches tabs, and a tap on the open tab goes one screen back', async () => 
   const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
   await byTestId(page, 'membership-screen').waitFor();
   await byTestId(page, 'tab-OurStores').click();
-  await page.locator('[data-testid="our-store-screen"], [data-testid="placeholder-OurStores"]').first().waitFor();
+  await page.locator('[data-testid="ourStore-screen"], [data-testid="our-store-screen"], [data-testid="placeholder-OurStores"]').first().waitFor();
   await byTestId(page, 'tab-Booking').click();
   await byTestId(page, 'myBooking-screen').waitFor();
   await byTestId(page, 'tab-Account').click();
