@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { describeStandInLoad, measureStandInLoad } from './standInLoad.mjs';
+import { EXTRA_STORES, describeStoreListPaging, measureStoreListPaging } from './storeList.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -239,7 +240,7 @@ async function main() {
   const baseDir = buildWeb({ outDir: 'bench/results/baseline', quiet: true, env: { EXPO_PUBLIC_BENCH_BASELINE: '1' } });
   const basePort = await freePort();
   // Enough products for the paging run: 50 pages of 20 and then some.
-  const appServer = await startServer(port, appDir, { DEV_EXTRA_PRODUCTS: String(PAGES * PAGE_SIZE) });
+  const appServer = await startServer(port, appDir, { DEV_EXTRA_PRODUCTS: String(PAGES * PAGE_SIZE), DEV_EXTRA_STORES: String(EXTRA_STORES) });
   const baseServer = await startServer(basePort, baseDir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ARGS });
   try {
@@ -299,6 +300,10 @@ async function main() {
       console.log(`5. Home paging, ${PAGES} pages of ${PAGE_SIZE}: JS heap growth app ${(mh / 1048576).toFixed(1)} MB, baseline ${(bh / 1048576).toFixed(1)} MB, ratio ${(mh / Math.max(bh, 1)).toFixed(2)}`);
       console.log(`Home paging: longest task of the worst page app ${ml.toFixed(0)} ms, baseline ${bl.toFixed(0)} ms, ratio ${(ml / Math.max(bl, 1)).toFixed(2)}`);
       console.log(`Home paging: longest task of the median page app ${mm.toFixed(0)} ms, baseline ${bm.toFixed(0)} ms, ratio ${(mm / Math.max(bm, 1)).toFixed(2)}`);
+    }
+    if (process.env.BENCH_SKIP_STORES !== '1') {
+      const stores = await measureStoreListPaging(browser, { appUrl: `http://127.0.0.1:${port}/`, baselineUrl: `http://127.0.0.1:${basePort}/#list`, runs: RUNS });
+      console.log(describeStoreListPaging(stores));
     }
   } finally {
     await browser.close();

@@ -39,6 +39,8 @@ export interface DevServerOptions {
   latestAppVersion?: string;
   // Extra generated products, for measuring long product lists.
   extraProducts?: number;
+  // Extra generated branches, for measuring long store lists.
+  extraStores?: number;
   // The origin of the absolute addresses in replies (pictures, paging links, documents), e.g. the
   // LAN address a phone reaches this machine at. Unset: the address the server listens on.
   publicOrigin?: string;
@@ -166,7 +168,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   app.decorate('siteOrigin', () => publicOrigin ?? listenOrigin ?? 'http://127.0.0.1');
 
   const freshState = (): DevState => ({
-    ...createSeedState(Date.now(), options.extraProducts ?? 0),
+    ...createSeedState(Date.now(), options.extraProducts ?? 0, options.extraStores ?? 0),
     latestAppVersion: options.latestAppVersion ?? null,
   });
   const state = freshState();

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
 
 import { CustomFlatList } from './CustomFlatList';
 
@@ -33,5 +33,58 @@ describe('CustomFlatList', () => {
     const list = screen.getByTestId('list');
     expect(list.props.onEndReachedThreshold).toBe(0.5);
     expect(list.props.showsVerticalScrollIndicator).toBe(false);
+  });
+});
+
+describe('CustomFlatList paging', () => {
+  const scrollTo = (y: number, content = 2000) =>
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: content },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
+
+  // The platform list's own report that its end is near, whatever caused it.
+  const listReportsEnd = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+
+  function renderList(data: number[], { visible = 600, content = 2000 } = {}) {
+    const onEndReached = jest.fn();
+    const view = render(<CustomFlatList testID="list" data={data} renderItem={() => null} onEndReached={onEndReached} />);
+    fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } } });
+    fireEvent(screen.getByTestId('list'), 'contentSizeChange', 390, content);
+    return { onEndReached, view };
+  }
+
+  it.each([
+    { name: 'a long list nobody scrolled', sizes: { visible: 600, content: 2000 }, asks: false },
+    { name: 'a list hidden behind another screen', sizes: { visible: 0, content: 0 }, asks: false },
+    { name: 'a short list whose end is in view', sizes: { visible: 600, content: 300 }, asks: true },
+  ])('an end reported for $name asks for a page: $asks', ({ sizes, asks }) => {
+    const { onEndReached } = renderList([1, 2, 3], sizes);
+    listReportsEnd();
+    expect(onEndReached.mock.calls.length > 0).toBe(asks);
+  });
+
+  it('asks once per scroll to the end, and again only after the user scrolls on', () => {
+    const { onEndReached } = renderList([1, 2, 3]);
+    scrollTo(0);
+    scrollTo(900);
+    listReportsEnd();
+    listReportsEnd();
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    scrollTo(1400);
+    listReportsEnd();
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('a new page or a reload must be scrolled to again', () => {
+    const { onEndReached, view } = renderList([1, 2, 3]);
+    scrollTo(0);
+    scrollTo(300);
+    view.rerender(<CustomFlatList testID="list" data={[4, 5, 6]} renderItem={() => null} onEndReached={onEndReached} />);
+    listReportsEnd();
+    expect(onEndReached).not.toHaveBeenCalled();
   });
 });

@@ -18,6 +18,7 @@ import { installMockTransport, type MockTransport } from '../../../testUtils/moc
 import { renderScreen } from '../../../testUtils/renderScreen';
 import { Membership } from '.';
 import { captureAlerts, waitUntil, type CapturedAlert } from '../../../testUtils/screenTest';
+import { reachListEnd } from '../../../testUtils/listEvents';
 
 const stubs = ['Login', 'Profile', 'MyInformation', 'CashVoucher', 'ProductDetail'];
 
@@ -202,7 +203,7 @@ describe('Membership', () => {
     await waitUntil(() => screen.queryByTestId('rewardTile-' + (page.items[0].id as number)) !== null);
     transport.requests.length = 0;
     await act(async () => {
-      fireEvent(screen.getByTestId('rewardList'), 'endReached');
+      reachListEnd(screen.getByTestId('rewardList'));
     });
     expect(paths()).toEqual(expected);
   });
@@ -216,10 +217,10 @@ describe('Membership', () => {
     await waitUntil(() => screen.queryByTestId('rewardTile-10') !== null);
     transport.requests.length = 0;
     await act(async () => {
-      fireEvent(screen.getByTestId('rewardList'), 'endReached');
+      reachListEnd(screen.getByTestId('rewardList'));
     });
     await act(async () => {
-      fireEvent(screen.getByTestId('rewardList'), 'endReached');
+      reachListEnd(screen.getByTestId('rewardList'));
     });
     expect(paths()).toEqual(['GET /product/in-house?page=2']);
   });

@@ -15,6 +15,7 @@ import { renderScreen } from '../../../testUtils/renderScreen';
 import { BookingCard } from './BookingCard';
 import { MyBooking } from '.';
 import { captureAlerts, waitUntil, type CapturedAlert } from '../../../testUtils/screenTest';
+import { reachListEnd } from '../../../testUtils/listEvents';
 
 const booking = (id: number, code: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -118,15 +119,15 @@ describe('MyBooking', () => {
     transport.reset();
     transport.handle('GET', '/booking', () => new Promise<Reply>((resolve) => (answer = resolve)));
     const list = screen.getByTestId('myBooking-list');
-    await act(async () => fireEvent(list, 'onEndReached'));
+    await act(async () => reachListEnd(list));
     // Loading page 2: the footer spinner shows (more than one page) and a second end asks for nothing.
     expect(screen.getByTestId('myBooking-pageSpinner')).toBeOnTheScreen();
-    await act(async () => fireEvent(list, 'onEndReached'));
+    await act(async () => reachListEnd(list));
     expect(listRequests()).toEqual(['page 2']);
 
     await act(async () => answer({ kind: 'reply', status: 200, body: page(2, 2) }));
     await waitUntil(() => screen.queryByTestId('bookingCard-1') !== null);
-    await act(async () => fireEvent(list, 'onEndReached'));
+    await act(async () => reachListEnd(list));
     expect(listRequests()).toEqual(['page 2']);
   });
 

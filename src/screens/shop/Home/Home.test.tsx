@@ -8,6 +8,7 @@ import { carouselFake } from '../../../platform/carousel/fake';
 import { installMockTransport, type MockTransport, type RecordedRequest } from '../../../testUtils/mockTransport';
 import { alertHelper } from '../../../utils/alertHelper';
 import { productPage, productRecord, renderShop, waitUntil } from '../../../testUtils/shopHarness';
+import { reachListEnd } from '../../../testUtils/listEvents';
 
 type Reply = { kind: 'reply'; status: number; body: unknown };
 
@@ -120,12 +121,12 @@ describe('Home', () => {
     transport.reply('GET', '/banner', 200, banners(0));
     await renderShop();
     await waitUntil(() => cardIds().length === 2);
-    fireEvent(list(), 'onEndReached');
-    fireEvent(list(), 'onEndReached');
+    reachListEnd(list());
+    reachListEnd(list());
     await waitUntil(() => cardIds().length === 4);
-    fireEvent(list(), 'onEndReached');
+    reachListEnd(list());
     await waitUntil(() => cardIds().length === 5);
-    fireEvent(list(), 'onEndReached');
+    reachListEnd(list());
     await act(async () => {});
     expect(pagesAsked()).toEqual([1, 2, 3]);
     expect(cardIds()).toEqual([1, 2, 3, 4, 5]);
@@ -137,9 +138,9 @@ describe('Home', () => {
     await renderShop();
     await replies.release();
     await waitUntil(() => cardIds().length === 2);
-    fireEvent(list(), 'onEndReached');
+    reachListEnd(list());
     await act(async () => {});
-    fireEvent(list(), 'onEndReached');
+    reachListEnd(list());
     expect(pagesAsked()).toEqual([1, 2]);
   });
 
@@ -150,7 +151,7 @@ describe('Home', () => {
     await replies.release();
     await waitUntil(() => cardIds().length === 2);
 
-    fireEvent(list(), 'onEndReached');
+    reachListEnd(list());
     await waitUntil(() => screen.queryByTestId('home-listFooter') !== null);
     expect(screen.queryByTestId('home-listFooter-spinner')).toBeNull();
     expect(overlayShown()).toBe(false);
@@ -158,7 +159,7 @@ describe('Home', () => {
     await waitUntil(() => cardIds().length === 4);
     expect(screen.queryByTestId('home-listFooter')).toBeNull();
 
-    fireEvent(list(), 'onEndReached');
+    reachListEnd(list());
     await waitUntil(() => screen.queryByTestId('home-listFooter-spinner') !== null);
     await replies.release();
   });
@@ -168,7 +169,7 @@ describe('Home', () => {
     transport.reply('GET', '/banner', 200, banners(1));
     await renderShop();
     await waitUntil(() => cardIds().length === 2);
-    fireEvent(list(), 'onEndReached');
+    reachListEnd(list());
     await waitUntil(() => cardIds().length === 4);
 
     const refresh = list().props.refreshControl;

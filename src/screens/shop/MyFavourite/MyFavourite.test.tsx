@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installMockTransport, type MockTransport, type Reply } from '../../../testUtils/mockTransport';
 import { productRecord, renderStack, waitUntil } from '../../../testUtils/shopHarness';
 import { MyFavourite } from '.';
+import { reachListEnd } from '../../../testUtils/listEvents';
 
 let transport: MockTransport;
 beforeEach(() => {
@@ -38,10 +39,10 @@ describe('MyFavourite', () => {
     // The list reports its end again whenever its content changes size, loading or not.
     const list = screen.getByTestId('myFavourite-list');
     act(() => {
-      fireEvent(list, 'endReached');
-      fireEvent(list, 'endReached');
+      reachListEnd(list);
+      reachListEnd(list);
     });
-    fireEvent(list, 'endReached');
+    reachListEnd(list);
     await waitUntil(() => pagesAsked().length > 1);
     await act(async () => {});
     expect(pagesAsked()).toEqual([1, 2]);

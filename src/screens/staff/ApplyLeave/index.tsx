@@ -42,7 +42,7 @@ function useTurnedTrue(status: boolean, onDone: () => void) {
 
 export function ApplyLeave({ navigation, route }: Partial<AppScreenProps>) {
   const dispatch = useAppDispatch();
-  const leaveTypes = useAppSelector(getCommonLeaveTypeData) as LeaveTypeRecord[] | null;
+  const leaveTypes = useAppSelector(getCommonLeaveTypeData);
   const applyStatus = useAppSelector(getStaffApplyLeaveStatus);
   const applyLoading = useAppSelector(getStaffApplyLeaveLoading);
   const updateStatus = useAppSelector(getStaffUpdateLeaveStatus);

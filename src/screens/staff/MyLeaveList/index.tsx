@@ -19,7 +19,6 @@ import {
   getLeaveListLoading,
   getLeaveListPagination,
 } from '../../../selectors/rootSelectors';
-import type { PaginationMeta } from '../../../services/apiTypes';
 import { useEndReachedWhenShort } from '../../../utils/useEndReachedWhenShort';
 import { useNextPageRequest } from '../../../utils/useNextPageRequest';
 import { LeaveListItem } from './LeaveListItem';
@@ -30,9 +29,9 @@ interface MyLeaveListParams {
 
 export function MyLeaveList({ navigation }: Partial<AppScreenProps>) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector(getAuthToken) as string | null;
+  const token = useAppSelector(getAuthToken);
   const items = useAppSelector(getLeaveList) ?? [];
-  const pagination = useAppSelector(getLeaveListPagination) as Partial<PaginationMeta> | null;
+  const pagination = useAppSelector(getLeaveListPagination);
   const loading = useAppSelector(getLeaveListLoading);
   useAppSelector(getGlobalLanguage);
 

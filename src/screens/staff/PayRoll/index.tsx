@@ -16,7 +16,6 @@ import {
   getStaffPayRollListLoading,
   getStaffPayRollListPagination,
 } from '../../../selectors/rootSelectors';
-import type { PaginationMeta } from '../../../services/apiTypes';
 import { alertHelper } from '../../../utils/alertHelper';
 import { openWebsite } from '../../../utils/linkingUtils';
 import { useEndReachedWhenShort } from '../../../utils/useEndReachedWhenShort';
@@ -26,7 +25,7 @@ import { PayRollListItem } from './PayRollListItem';
 export function PayRoll() {
   const dispatch = useAppDispatch();
   const items = useAppSelector(getStaffPayRollListItems) ?? [];
-  const pagination = useAppSelector(getStaffPayRollListPagination) as Partial<PaginationMeta> | null;
+  const pagination = useAppSelector(getStaffPayRollListPagination);
   const loading = useAppSelector(getStaffPayRollListLoading);
   // The empty state's texts follow the language.
   useAppSelector(getGlobalLanguage);
