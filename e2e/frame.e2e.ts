@@ -61,7 +61,7 @@ it('switches tabs, and a tap on the open tab goes one screen back', async () => 
   await byTestId(page, 'myBooking-screen').waitFor();
   await byTestId(page, 'tab-Account').click();
   await byTestId(page, 'membership-myVoucher').click();
-  const vouchers = page.locator('[data-testid="cash-voucher-screen"], [data-testid="placeholder-CashVoucher"]').first();
+  const vouchers = page.locator('[data-testid="cashVoucher-screen"], [data-testid="cash-voucher-screen"], [data-testid="placeholder-CashVoucher"]').first();
   await vouchers.waitFor();
   await byTestId(page, 'tab-Account').click();
   await vouchers.waitFor({ state: 'detached' });
