@@ -17,6 +17,7 @@ import { registerBookingRoutes } from './routes/booking';
 import { registerContentRoutes } from './routes/content';
 import { DEFAULT_LOG_SIZE, RequestLog, type LoggedRequest } from './requestLog';
 import { isLoopbackOrigin, registerControlRoutes, registerVersionRoute } from './routes/control';
+import { FacebookStandIn } from './facebook';
 import { registerFileRoutes } from './routes/files';
 import { registerShopRoutes } from './routes/shop';
 import { registerStaffRoutes } from './routes/staff';
@@ -62,6 +63,8 @@ export interface DevServer {
   // How a secret (a token, Basic credentials) appears in `requests`.
   maskSecret(secret: string): string;
   limits: AttemptLimits;
+  // A Facebook access token the stand-in accepts, for that Facebook user (tests hand it to the app).
+  issueFacebookToken(facebookUserId: string, ttlMs?: number): string;
   state: DevState;
   // Seed data, faults, the request log and the attempt counters back to the start.
   reset(): void;
@@ -178,6 +181,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const limits = new AttemptLimits(options.limits);
   const sleeper = new Sleeper();
   const documentSecret = randomBytes(16);
+  const facebook = new FacebookStandIn();
 
   const ctx: DevContext = {
     state,
@@ -185,6 +189,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     apiPrefix,
     pictures: new PictureStore(),
     limits,
+    facebook,
     sendSms(to, code) {
       state.smsOutbox.push({ to, code, at: Date.now() });
       if (state.smsOutbox.length > SMS_OUTBOX_SIZE) state.smsOutbox.splice(0, state.smsOutbox.length - SMS_OUTBOX_SIZE);
@@ -347,6 +352,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     faults,
     requests,
     maskSecret: (secret) => log.mask(secret),
+    issueFacebookToken: (facebookUserId, ttlMs) => facebook.issue(facebookUserId, ttlMs),
     limits,
     state,
     reset,

@@ -61,7 +61,7 @@ describe('browser Back goes one screen back within the app', () => {
     const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
     await byTestId(page, 'memberCard').waitFor();
     await byTestId(page, 'membership-myVoucher').click();
-    const vouchers = page.locator('[data-testid="cash-voucher-screen"], [data-testid="placeholder-CashVoucher"]').first();
+    const vouchers = page.locator('[data-testid="cashVoucher-screen"]').first();
     await vouchers.waitFor();
     jestExpect(path(page)).toBe('/CashVoucher');
     await page.goBack();
