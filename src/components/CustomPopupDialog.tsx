@@ -39,6 +39,8 @@ export interface CustomPopupDialogProps {
   onPressYes?: () => void;
   onPressNo?: () => void;
   testID?: string;
+  /** Names the dialog for screen readers. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -65,6 +67,7 @@ export function CustomPopupDialog({
   onPressYes = noop,
   onPressNo = noop,
   testID = 'popupDialog',
+  accessibilityLabel,
   children,
 }: CustomPopupDialogProps) {
   const [slide] = useState(() => new Animated.Value(0));
@@ -106,6 +109,7 @@ export function CustomPopupDialog({
       visible={visible}
       animationType={dialogAnimation === 'none' ? 'none' : 'fade'}
       onRequestClose={handleBackPress}
+      accessibilityLabel={accessibilityLabel}
       statusBarTranslucent>
       <View style={styles.root} testID={testID}>
         <Pressable
