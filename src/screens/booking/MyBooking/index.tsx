@@ -20,7 +20,7 @@ import {
   getGlobalLanguage,
 } from '../../../selectors/rootSelectors';
 import { BookingList } from './BookingList';
-import { nextPageOf } from '../../../utils/paging';
+import { useNextPageRequest } from '../../../utils/useNextPageRequest';
 
 export function MyBooking({ navigation }: Partial<AppScreenProps<'MyBooking'>>) {
   const dispatch = useAppDispatch();
@@ -76,10 +76,8 @@ export function MyBooking({ navigation }: Partial<AppScreenProps<'MyBooking'>>) 
     if (!was && cancelStatus) loadFirstPage();
   }, [cancelStatus, loadFirstPage]);
 
-  const onEndReached = () => {
-    const next = nextPageOf(pagination, listLoading);
-    if (next !== null) dispatch(getBookingListRequest(next));
-  };
+  const requestPage = useCallback((page: number) => dispatch(getBookingListRequest(page)), [dispatch]);
+  const onEndReached = useNextPageRequest(pagination, listLoading, requestPage);
 
   const onPressCancelBooking = (bookingID: number | string | null) => {
     if (bookingID === null) return;
