@@ -21,6 +21,7 @@ import {
 } from '../../../selectors/rootSelectors';
 import { BookingList } from './BookingList';
 import { useNextPageRequest } from '../../../utils/useNextPageRequest';
+import { useTurnedTrue } from '../../../utils/useTurnedTrue';
 
 export function MyBooking({ navigation }: Partial<AppScreenProps<'MyBooking'>>) {
   const dispatch = useAppDispatch();
@@ -68,13 +69,7 @@ export function MyBooking({ navigation }: Partial<AppScreenProps<'MyBooking'>>) 
     if (token) loadFirstPage();
   }, [language, token, loadFirstPage]);
 
-  // Only a change to true while open counts: a status left true by an earlier cancel does not.
-  const previousCancelStatus = useRef(cancelStatus);
-  useEffect(() => {
-    const was = previousCancelStatus.current;
-    previousCancelStatus.current = cancelStatus;
-    if (!was && cancelStatus) loadFirstPage();
-  }, [cancelStatus, loadFirstPage]);
+  useTurnedTrue(cancelStatus, loadFirstPage);
 
   const requestPage = useCallback((page: number) => dispatch(getBookingListRequest(page)), [dispatch]);
   const onEndReached = useNextPageRequest(pagination, listLoading, requestPage);
