@@ -194,7 +194,7 @@ function parseDay(text: string): Date | null {
 const myInformationNavigationOptions: ScreenOptionsFactory = ({ navigation }) => ({
   headerLeft: () => (
     <CustomHeaderButtons>
-      <HeaderItem left title="Back" iconName="md-arrow-back" testID="myInformation-back" onPress={() => navigation.goBack()} />
+      <HeaderItem left title={i18n.t('generalButton.back')} iconName="md-arrow-back" testID="myInformation-back" onPress={() => navigation.goBack()} />
     </CustomHeaderButtons>
   ),
 });

@@ -78,7 +78,7 @@ const navigationOptions: ScreenOptionsFactory = ({ navigation }) => ({
   headerLeft: () => (
     <CustomHeaderButtons>
       <HeaderItem
-        title="Back"
+        title={i18n.t('generalButton.back')}
         iconName="ios-arrow-back"
         testID="selectHairLength-back"
         // Back to the preview, with the same photo.

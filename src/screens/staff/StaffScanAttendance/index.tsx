@@ -6,6 +6,7 @@ import { updateStaffAttendanceRequest } from '../../../actions/staffActions';
 import { CameraPermissionView } from '../../../components/CameraPermissionView';
 import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButtons';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { i18n } from '../../../i18n';
 import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
 import { QrScanner, type QrReadEvent, type QrScannerHandle } from '../../../platform/camera';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
@@ -60,7 +61,7 @@ const navigationOptions: ScreenOptionsFactory = ({ navigation }) => ({
   headerLeft: () => (
     <CustomHeaderButtons>
       <HeaderItem
-        title="Back"
+        title={i18n.t('generalButton.back')}
         iconName="ios-arrow-back"
         testID="staffScanAttendance-back"
         onPress={() => navigation.goBack()}

@@ -6,6 +6,7 @@ import { postSearchUserByTypeRequest } from '../../../actions/staffActions';
 import { CameraPermissionView } from '../../../components/CameraPermissionView';
 import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButtons';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { i18n } from '../../../i18n';
 import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
 import { QrScanner, type QrReadEvent, type QrScannerHandle } from '../../../platform/camera';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
@@ -82,7 +83,7 @@ const navigationOptions: ScreenOptionsFactory = ({ navigation }) => ({
   headerLeft: () => (
     <CustomHeaderButtons>
       <HeaderItem
-        title="Back"
+        title={i18n.t('generalButton.back')}
         iconName="ios-arrow-back"
         testID="userQrCodeScanner-back"
         onPress={() => navigation.goBack()}
