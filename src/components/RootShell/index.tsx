@@ -165,6 +165,7 @@ export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellPro
         dialogStyle={styles.flushBottom}
         dismissOnTouchOutside={false}
         dismissOnHardwareBackPress={false}
+        accessibilityLabel={i18n.t('pushNotificationPopupDialog.title')}
         testID="push-dialog">
         <PushNotificationDialogContent
           onPressAllowPushNotification={() => void onPressAllowPushNotification()}
@@ -176,6 +177,7 @@ export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellPro
         dialogStyle={styles.autoHeight}
         dismissOnTouchOutside={false}
         dismissOnHardwareBackPress={false}
+        accessibilityLabel={i18n.t('checkVersion.title')}
         testID="update-dialog">
         <UpdateVersionDialogContent
           versionCode={versionCode}
@@ -196,6 +198,7 @@ export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellPro
         dialogStyle={styles.renewDialog}
         dismissOnTouchOutside={false}
         dismissOnHardwareBackPress={false}
+        accessibilityLabel={i18n.t('membership.renewPackageDialog.title')}
         testID="renew-dialog">
         <RenewPackageDialogContent onPressDone={() => dispatch(dismissRenewPackagePopupDialog())} />
       </CustomPopupDialog>

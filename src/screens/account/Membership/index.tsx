@@ -298,7 +298,8 @@ function MembershipContent({ navigation, route }: MembershipProps) {
         visible={isQRCodeDialogVisible}
         width={0.8}
         height={0.5}
-        onTouchOutside={() => setQRCodeDialogVisible(false)}>
+        onTouchOutside={() => setQRCodeDialogVisible(false)}
+        accessibilityLabel={i18n.t('membership.memberQrCode')}>
         <MemberQrCodeView qrCodeValue={getMeQrCodeValue(me) ?? ''} onPressDone={() => setQRCodeDialogVisible(false)} />
       </CustomPopupDialog>
     </View>
