@@ -28,3 +28,4 @@ jest.mock('./src/platform/appState', () => require('./src/platform/appState/fake
 jest.mock('./src/platform/htmlView', () => require('./src/platform/htmlView/fake'));
 jest.mock('./src/platform/camera', () => require('./src/platform/camera/fake'));
 jest.mock('./src/platform/viewCapture', () => require('./src/platform/viewCapture/fake'));
+jest.mock('./src/platform/facebookLogin', () => require('./src/platform/facebookLogin/fake'));

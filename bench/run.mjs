@@ -1,6 +1,8 @@
 #!/usr/bin/env node
-// Measures, not tests: start-up to the Account tab's first draw, main bundle size, and Home grid
-// paging, each beside a bare react-native-web baseline built in the same run. Median of 5 runs.
+// Measures, not tests, each beside a bare page of the same toolchain and navigation library built
+// in the same run (bench/baseline): the JS and font bytes fetched before the Account tab's prompt
+// is drawn, the time to that draw (splash hold taken off), the first-open cost of a lazily loaded
+// screen (product detail), and Home grid paging. Medians of BENCH_RUNS runs (default 9).
 import { spawn, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -12,9 +14,12 @@ import { chromium } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { describeStandInLoad, measureStandInLoad } from './standInLoad.mjs';
+import { EXTRA_STORES, describeStoreListPaging, measureStoreListPaging } from './storeList.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// What the first draw may fetch in JS, gzip: past it the bench says so.
+const FIRST_DRAW_JS_BUDGET = 350 * 1024;
 const SPLASH_HOLD_MS = 1500;
 const PAGES = 50;
 const PAGE_SIZE = 20;
@@ -54,32 +59,100 @@ function startServer(port, staticDir, extraEnv = {}) {
   });
 }
 
-function mainBundleGzip(dir) {
-  const jsDir = path.join(dir, '_expo/static/js/web');
-  const files = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
-  const sizes = files.map((f) => zlib.gzipSync(fs.readFileSync(path.join(jsDir, f)), { level: 9 }).length);
-  return Math.max(...sizes);
+const gzipCache = new Map();
+function gzipSizeOf(file) {
+  if (!gzipCache.has(file)) gzipCache.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length);
+  return gzipCache.get(file);
+}
+
+function fileOf(dir, url) {
+  const file = path.join(dir, decodeURIComponent(new URL(url).pathname));
+  return fs.existsSync(file) && fs.statSync(file).isFile() ? file : null;
+}
+
+function mainChunkGzip(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const main = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]).filter((src) => /\/index-/.test(src));
+  return main.reduce((sum, src) => sum + gzipSizeOf(path.join(dir, src)), 0);
 }
 
 const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-// Records when the first element matching the selector is drawn, relative to navigation start.
-async function timeToSelector(browser, url, selector) {
+// Marks, relative to navigation start, the first frame in which an element matching the selector
+// is visible (laid out with a size, not hidden), and lists what the page had asked for by then.
+async function firstDraw(browser, url, selector, dir) {
   const context = await browser.newContext({ locale: 'en-US' });
   await context.addInitScript((sel) => {
-    const mark = () => {
-      if (window.__firstDraw === undefined && document.querySelector(sel)) {
-        requestAnimationFrame(() => (window.__firstDraw ??= performance.now()));
-      }
+    const visible = () => {
+      const el = document.querySelector(sel);
+      if (!el) return false;
+      const rect = el.getBoundingClientRect();
+      return rect.width > 0 && rect.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     };
-    new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+    const tick = () => {
+      if (visible()) window.__firstDraw = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
   }, selector);
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstDraw !== undefined, null, { timeout: 30000 });
-  const t = await page.evaluate(() => window.__firstDraw);
+  await page.waitForFunction(() => window.__firstDraw !== undefined, null, { timeout: 30000, polling: 50 });
+  const { time, resources } = await page.evaluate(() => ({
+    time: window.__firstDraw,
+    resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime })),
+  }));
   await context.close();
-  return t;
+  // Everything asked for before the draw counts, whether or not it had arrived.
+  const before = resources.filter((r) => r.startTime < time);
+  let jsGzip = 0;
+  let fontBytes = 0;
+  const fonts = [];
+  for (const { name } of before) {
+    const file = fileOf(dir, name);
+    if (!file) continue;
+    if (file.endsWith('.js')) jsGzip += gzipSizeOf(file);
+    if (/\.(ttf|otf|woff2?)$/.test(file)) {
+      fontBytes += fs.statSync(file).size;
+      fonts.push(path.basename(file));
+    }
+  }
+  return { time, jsGzip, fontBytes, fonts };
+}
+
+// Opens a product from the grid and times the tap to the product's name drawn: first with the
+// screen's code not yet fetched, then (after Back) another product with the code at hand.
+async function firstOpenRun(browser, url) {
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 760 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.click('[data-testid="tab-Home"]', { timeout: 30000 });
+  const cards = page.locator('[data-testid^="productCard-"][data-testid$="-price"]');
+  await cards.nth(1).waitFor({ timeout: 30000 });
+  const open = async (index) => {
+    // A tap on the card's price is a tap on the card.
+    const card = cards.nth(index);
+    await card.waitFor();
+    const start = await page.evaluate(() => performance.now());
+    await card.click();
+    await page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="productDetail-name"]');
+        if (!el || !el.textContent || !el.checkVisibility()) return false;
+        window.__opened = performance.now();
+        return true;
+      },
+      null,
+      { timeout: 30000, polling: 'raf' },
+    );
+    return (await page.evaluate(() => window.__opened)) - start;
+  };
+  const first = await open(0);
+  await page.goBack();
+  await cards.nth(1).waitFor({ state: 'visible', timeout: 30000 });
+  const again = await open(1);
+  await context.close();
+  return { first, again };
 }
 
 async function pagingRun(browser, url, { scrollSelector, itemSelector, isBaseline }) {
@@ -167,22 +240,37 @@ async function main() {
   const baseDir = buildWeb({ outDir: 'bench/results/baseline', quiet: true, env: { EXPO_PUBLIC_BENCH_BASELINE: '1' } });
   const basePort = await freePort();
   // Enough products for the paging run: 50 pages of 20 and then some.
-  const appServer = await startServer(port, appDir, { DEV_EXTRA_PRODUCTS: String(PAGES * PAGE_SIZE) });
+  const appServer = await startServer(port, appDir, { DEV_EXTRA_PRODUCTS: String(PAGES * PAGE_SIZE), DEV_EXTRA_STORES: String(EXTRA_STORES) });
   const baseServer = await startServer(basePort, baseDir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ARGS });
   try {
-    const appTimes = [];
-    const baseTimes = [];
+    const app = [];
+    const base = [];
+    // Interleaved, so a busy spell on the machine falls on both pages alike.
     for (let i = 0; i < RUNS; i += 1) {
-      appTimes.push((await timeToSelector(browser, `http://127.0.0.1:${port}/`, '[data-testid="membership-screen"]')) - SPLASH_HOLD_MS);
-      baseTimes.push(await timeToSelector(browser, `http://127.0.0.1:${basePort}/`, '[data-testid="baseline-Account"]'));
+      const a = await firstDraw(browser, `http://127.0.0.1:${port}/`, '[data-testid="membership-loginPrompt"]', appDir);
+      app.push({ ...a, time: a.time - SPLASH_HOLD_MS });
+      base.push(await firstDraw(browser, `http://127.0.0.1:${basePort}/`, '[data-testid="baseline-Account"]', baseDir));
     }
-    const appGzip = mainBundleGzip(appDir);
-    const baseGzip = mainBundleGzip(baseDir);
-    const a = median(appTimes);
-    const b = median(baseTimes);
-    console.log(`Start-up to the Account tab (less the ${SPLASH_HOLD_MS} ms splash): app ${a.toFixed(0)} ms, baseline ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)}`);
-    console.log(`Main bundle, gzip: app ${(appGzip / 1024).toFixed(0)} KB, baseline ${(baseGzip / 1024).toFixed(0)} KB, ratio ${(appGzip / baseGzip).toFixed(2)}`);
+    const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+    const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
+    const at = (runs, key) => median(runs.map((r) => r[key]));
+    const [aTime, bTime] = [at(app, 'time'), at(base, 'time')];
+    const [aJs, bJs] = [at(app, 'jsGzip'), at(base, 'jsGzip')];
+    const [aFont, bFont] = [at(app, 'fontBytes'), at(base, 'fontBytes')];
+    console.log(`1. JS fetched before the Account prompt is drawn, gzip: app ${kib(aJs)}, bare page ${kib(bJs)}, ratio ${ratio(aJs, bJs)} (target <= 1.30 and <= 350 KiB)`);
+    console.log(`2. Time to the Account prompt (less the ${SPLASH_HOLD_MS} ms splash hold): app ${aTime.toFixed(0)} ms, bare page ${bTime.toFixed(0)} ms, ratio ${ratio(aTime, bTime)} (target <= 1.20)`);
+    console.log(`3. Font bytes fetched before that draw: app ${kib(aFont)} (${[...new Set(app.flatMap((r) => r.fonts))].join(', ') || 'none'}), bare page ${kib(bFont)}`);
+    const appMain = mainChunkGzip(appDir);
+    console.log(
+      `   Budget: JS before the first draw ${kib(aJs)} of ${kib(FIRST_DRAW_JS_BUDGET)} ${aJs > FIRST_DRAW_JS_BUDGET ? 'OVER BUDGET' : 'ok'}; main chunk ${kib(appMain)}, bare page's ${kib(mainChunkGzip(baseDir))}`,
+    );
+
+    const opens = [];
+    for (let i = 0; i < RUNS; i += 1) opens.push(await firstOpenRun(browser, `http://127.0.0.1:${port}/`));
+    const first = at(opens, 'first');
+    const again = at(opens, 'again');
+    console.log(`4. Product detail opened: first time ${first.toFixed(0)} ms, with its code loaded ${again.toFixed(0)} ms, first-open cost ${(first - again).toFixed(0)} ms (target <= 100)`);
 
     if (process.env.BENCH_SKIP_PAGING !== '1') {
       const appRuns = [];
@@ -209,9 +297,13 @@ async function main() {
       const bl = median(baseRuns.map((r) => r.longestTask));
       const mm = median(appRuns.map((r) => r.medianLongestTask));
       const bm = median(baseRuns.map((r) => r.medianLongestTask));
-      console.log(`Home paging, ${PAGES} pages of ${PAGE_SIZE}: JS heap growth app ${(mh / 1048576).toFixed(1)} MB, baseline ${(bh / 1048576).toFixed(1)} MB, ratio ${(mh / Math.max(bh, 1)).toFixed(2)}`);
+      console.log(`5. Home paging, ${PAGES} pages of ${PAGE_SIZE}: JS heap growth app ${(mh / 1048576).toFixed(1)} MB, baseline ${(bh / 1048576).toFixed(1)} MB, ratio ${(mh / Math.max(bh, 1)).toFixed(2)}`);
       console.log(`Home paging: longest task of the worst page app ${ml.toFixed(0)} ms, baseline ${bl.toFixed(0)} ms, ratio ${(ml / Math.max(bl, 1)).toFixed(2)}`);
       console.log(`Home paging: longest task of the median page app ${mm.toFixed(0)} ms, baseline ${bm.toFixed(0)} ms, ratio ${(mm / Math.max(bm, 1)).toFixed(2)}`);
+    }
+    if (process.env.BENCH_SKIP_STORES !== '1') {
+      const stores = await measureStoreListPaging(browser, { appUrl: `http://127.0.0.1:${port}/`, baselineUrl: `http://127.0.0.1:${basePort}/#list`, runs: RUNS });
+      console.log(describeStoreListPaging(stores));
     }
   } finally {
     await browser.close();

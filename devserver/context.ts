@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { TOKEN_HEADER, userForToken } from './auth';
 import { fail } from './http';
+import type { FacebookStandIn } from './facebook';
 import type { PictureStore } from './images';
 import type { AttemptLimits } from './limits';
 import type { DevState, UserRecord } from './model';
@@ -13,6 +14,8 @@ export interface DevContext {
   apiPrefix: string;
   pictures: PictureStore;
   limits: AttemptLimits;
+  // Checks the Facebook access tokens the app sends.
+  facebook: FacebookStandIn;
   // Stands in for the SMS gateway: the code goes to the log instead of a phone.
   sendSms(to: string, code: string): void;
   nextId(): number;

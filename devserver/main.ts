@@ -11,6 +11,7 @@ async function main(): Promise<void> {
     staticDir: process.env.STATIC_DIR || undefined,
     latestAppVersion: process.env.LATEST_APP_VERSION || undefined,
     extraProducts: Number(process.env.DEV_EXTRA_PRODUCTS ?? 0) || 0,
+    extraStores: Number(process.env.DEV_EXTRA_STORES ?? 0) || 0,
     publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
     logger: true,
   });

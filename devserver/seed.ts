@@ -83,8 +83,8 @@ function branch(
     stateId,
     name,
     address,
-    phone: `+603-2${pad(id)}1 8${pad(id)}0`,
-    mobile: `+6012-3${pad(id)} 45${pad(id)}`,
+    phone: `603-2${pad(id)}1 8${pad(id)}0`,
+    mobile: `6012-3${pad(id)} 45${pad(id)}`,
     email: `branch${id}@halvane.example`,
     workingHour: l('Mon - Sun: 10:00 AM - 8:00 PM', '周一至周日：上午10:00 - 晚上8:00'),
     latitude,
@@ -650,7 +650,21 @@ function extraProducts(now: number, count: number, firstId: number): ProductReco
   }));
 }
 
-export function createSeedState(now = Date.now(), extra = 0): DevState {
+// More branches on the map of Kuala Lumpur, for measuring long store lists.
+function extraBranches(count: number, firstId: number): BranchRecord[] {
+  return Array.from({ length: count }, (_, i) =>
+    branch(
+      firstId + i,
+      states[i % states.length].id,
+      l(`Halvane Outlet No. ${i + 1}`, `Halvane 门店 ${i + 1} 号`),
+      l(`${i + 1} Jalan Generated, 50000 Kuala Lumpur`, `吉隆坡生成路${i + 1}号，邮编50000`),
+      3.1 + (i % 50) * 0.002,
+      101.6 + Math.floor(i / 50) * 0.002,
+    ),
+  );
+}
+
+export function createSeedState(now = Date.now(), extra = 0, extraStores = 0): DevState {
   const products = [...seedProducts(now), ...extraProducts(now, extra, 10000)];
   const { tasks, reviews } = seedReviewTasks(now);
   const branchStaff = seedBranchStaff();
@@ -668,7 +682,7 @@ export function createSeedState(now = Date.now(), extra = 0): DevState {
     productReviews: [...seedProductReviews(products, now), ...reviews],
     favorites: new Map([[MEMBER_ID, [2, 9, 14]]]),
     states: states.map((s) => ({ ...s })),
-    branches: branches.map((b) => ({ ...b })),
+    branches: [...branches.map((b) => ({ ...b })), ...extraBranches(extraStores, 10000)],
     bookings: seedBookings(now),
     banners: [
       { id: 1, image: 'banner-1.png' },

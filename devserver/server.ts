@@ -17,6 +17,7 @@ import { registerBookingRoutes } from './routes/booking';
 import { registerContentRoutes } from './routes/content';
 import { DEFAULT_LOG_SIZE, RequestLog, type LoggedRequest } from './requestLog';
 import { isLoopbackOrigin, registerControlRoutes, registerVersionRoute } from './routes/control';
+import { FacebookStandIn } from './facebook';
 import { registerFileRoutes } from './routes/files';
 import { registerShopRoutes } from './routes/shop';
 import { registerStaffRoutes } from './routes/staff';
@@ -39,6 +40,8 @@ export interface DevServerOptions {
   latestAppVersion?: string;
   // Extra generated products, for measuring long product lists.
   extraProducts?: number;
+  // Extra generated branches, for measuring long store lists.
+  extraStores?: number;
   // The origin of the absolute addresses in replies (pictures, paging links, documents), e.g. the
   // LAN address a phone reaches this machine at. Unset: the address the server listens on.
   publicOrigin?: string;
@@ -60,6 +63,8 @@ export interface DevServer {
   // How a secret (a token, Basic credentials) appears in `requests`.
   maskSecret(secret: string): string;
   limits: AttemptLimits;
+  // A Facebook access token the stand-in accepts, for that Facebook user (tests hand it to the app).
+  issueFacebookToken(facebookUserId: string, ttlMs?: number): string;
   state: DevState;
   // Seed data, faults, the request log and the attempt counters back to the start.
   reset(): void;
@@ -166,7 +171,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   app.decorate('siteOrigin', () => publicOrigin ?? listenOrigin ?? 'http://127.0.0.1');
 
   const freshState = (): DevState => ({
-    ...createSeedState(Date.now(), options.extraProducts ?? 0),
+    ...createSeedState(Date.now(), options.extraProducts ?? 0, options.extraStores ?? 0),
     latestAppVersion: options.latestAppVersion ?? null,
   });
   const state = freshState();
@@ -176,6 +181,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const limits = new AttemptLimits(options.limits);
   const sleeper = new Sleeper();
   const documentSecret = randomBytes(16);
+  const facebook = new FacebookStandIn();
 
   const ctx: DevContext = {
     state,
@@ -183,6 +189,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     apiPrefix,
     pictures: new PictureStore(),
     limits,
+    facebook,
     sendSms(to, code) {
       state.smsOutbox.push({ to, code, at: Date.now() });
       if (state.smsOutbox.length > SMS_OUTBOX_SIZE) state.smsOutbox.splice(0, state.smsOutbox.length - SMS_OUTBOX_SIZE);
@@ -345,6 +352,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     faults,
     requests,
     maskSecret: (secret) => log.mask(secret),
+    issueFacebookToken: (facebookUserId, ttlMs) => facebook.issue(facebookUserId, ttlMs),
     limits,
     state,
     reset,

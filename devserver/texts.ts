@@ -50,6 +50,10 @@ const messages = {
     en: 'We could not sign you in with Facebook.',
     zh: '无法使用 Facebook 登录。',
   },
+  facebookTokenInvalid: {
+    en: 'Facebook did not confirm this sign-in. Please try again.',
+    zh: 'Facebook 未确认此次登录，请重试。',
+  },
   facebookLinked: { en: 'Your Facebook account has been linked.', zh: '已绑定 Facebook 账户。' },
   profileUpdated: { en: 'Your profile has been updated.', zh: '个人资料已更新。' },
   avatarUpdated: { en: 'Your profile picture has been updated.', zh: '头像已更新。' },

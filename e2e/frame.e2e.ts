@@ -56,12 +56,12 @@ it('switches tabs, and a tap on the open tab goes one screen back', async () => 
   const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
   await byTestId(page, 'membership-screen').waitFor();
   await byTestId(page, 'tab-OurStores').click();
-  await page.locator('[data-testid="our-store-screen"], [data-testid="placeholder-OurStores"]').first().waitFor();
+  await page.locator('[data-testid="ourStore-screen"], [data-testid="our-store-screen"], [data-testid="placeholder-OurStores"]').first().waitFor();
   await byTestId(page, 'tab-Booking').click();
   await byTestId(page, 'myBooking-screen').waitFor();
   await byTestId(page, 'tab-Account').click();
   await byTestId(page, 'membership-myVoucher').click();
-  const vouchers = page.locator('[data-testid="cash-voucher-screen"], [data-testid="placeholder-CashVoucher"]').first();
+  const vouchers = page.locator('[data-testid="cashVoucher-screen"], [data-testid="cash-voucher-screen"], [data-testid="placeholder-CashVoucher"]').first();
   await vouchers.waitFor();
   await byTestId(page, 'tab-Account').click();
   await vouchers.waitFor({ state: 'detached' });

@@ -107,6 +107,21 @@ describe('my information', () => {
     await context.close();
   });
 
+  it('a profile without a gender shows neither option and sends a null gender, which the backend refuses', async () => {
+    member().gender = null as unknown as 'Male';
+    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+    await openMyInformation(page);
+    await nameIs(page, 'Mei Ling Tan');
+    jestExpect([await checked(page, 'Male'), await checked(page, 'Female')]).toEqual(['false', 'false']);
+    await byTestId(page, 'myInformation-submit').click();
+    await byTestId(page, 'alert-banner-error').waitFor();
+    jestExpect(saves().map((r) => r.body)).toEqual([{ display_name: 'Mei Ling Tan', date_of_birth: '1992-04-18', gender: null }]);
+    await byTestId(page, 'loadingOverlay').waitFor({ state: 'detached' });
+    jestExpect(await byTestId(page, 'myInformation-screen').isVisible()).toBe(true);
+    await nameIs(page, 'Mei Ling Tan');
+    await context.close();
+  });
+
   it('in Chinese: the form and its messages follow the language', async () => {
     const { context, page } = await openApp(stack, { locale: 'zh-CN', storage: signedInStorage(MEMBER_TOKEN, 'zh') });
     await openMyInformation(page);

@@ -2,6 +2,7 @@
 // Builds the browser app into dist/ (or --out <dir>). Settings come from the environment:
 // API_DOMAIN_NAME, ONE_SIGNAL_API_KEY and REFERRAL_IMAGE_URL are inlined into the bundle.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -44,7 +45,38 @@ export function buildWeb({ outDir = 'dist', apiDomainName = process.env.API_DOMA
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`web build failed (exit ${result.status})`);
   }
-  return path.resolve(root, outDir);
+  const dir = path.resolve(root, outDir);
+  preloadFirstScreen(dir);
+  return dir;
+}
+
+// The fonts the first screen draws with: the text font and the tab bar's icons.
+const FIRST_SCREEN_FONTS = [/^assets\/src\/assets\/fonts\/NotoSans-Regular\.\w+\.ttf$/, /^assets\/src\/assets\/fonts\/icons\/Ionicons\.\w+\.ttf$/];
+
+function filesUnder(dir, base = dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(file, base) : [path.relative(base, file).split(path.sep).join('/')];
+  });
+}
+
+/**
+ * Asks for what the first screen needs from the page's head: the scripts the page runs before
+ * anything draws and the fonts it draws with, so they download while the page is still parsed.
+ */
+export function preloadFirstScreen(dir) {
+  const file = path.join(dir, 'index.html');
+  let html = fs.readFileSync(file, 'utf8');
+  if (html.includes('rel="preload"')) return;
+  const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  const fonts = filesUnder(path.join(dir, 'assets'), dir).filter((f) => FIRST_SCREEN_FONTS.some((re) => re.test(f)));
+  const links = [
+    ...scripts.map((src) => `<link rel="preload" href="${src}" as="script">`),
+    ...fonts.map((f) => `<link rel="preload" href="/${f}" as="font" type="font/ttf" crossorigin>`),
+  ];
+  html = html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+  fs.writeFileSync(file, html);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -4,20 +4,18 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Text, View } from 'react-native';
+import { Button, FlatList, Image, Text, View } from 'react-native';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
+// The bench times both pages the same way, from outside: nothing here marks its own draw.
 function Screen({ name }: { name: string }) {
-  useEffect(() => {
-    if (name === 'Account') {
-      (window as unknown as { __firstDraw?: number }).__firstDraw = performance.now();
-    }
-  }, [name]);
   return (
     <View testID={`baseline-${name}`} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>{name}</Text>
+      {/* The app's Account tab draws a text and a button: so does this one. */}
+      {name === 'Account' ? <Button title="Log in" onPress={() => {}} /> : null}
     </View>
   );
 }

@@ -180,6 +180,12 @@ export function storeUpload(ctx: DevContext, request: FastifyRequest, body: Body
 }
 
 export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): void {
+  const facebookUserOf = (request: FastifyRequest, accessToken: string): string => {
+    const user = ctx.facebook.userOf(accessToken);
+    if (user === null) throw fail(request, 422, 'facebookTokenInvalid');
+    return user;
+  };
+
   const view = (request: FastifyRequest, viewer?: UserRecord) => new View(ctx, request, viewer);
 
   const signedIn = (request: FastifyRequest, user: UserRecord, isNew: boolean) => {
@@ -244,12 +250,12 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
     return signedIn(request, user, false);
   });
 
-  // No Facebook here: any access token stands for one Facebook account.
+  // The access token is checked with the stand-in's Facebook; the account is the Facebook user's.
   api.post('/facebook', async (request) => {
-    const accessToken = requiredText(request, bodyOf(request), 'token');
-    const linked = ctx.state.users.find((u) => u.facebookToken === accessToken);
+    const facebookUser = facebookUserOf(request, requiredText(request, bodyOf(request), 'token'));
+    const linked = ctx.state.users.find((u) => u.facebookToken === facebookUser);
     if (linked) return signedIn(request, linked, false);
-    const user = newUser(ctx, { prefix: '+60', number: '' }, { name: 'Facebook User', facebookToken: accessToken });
+    const user = newUser(ctx, { prefix: '+60', number: '' }, { name: 'Facebook User', facebookToken: facebookUser });
     return signedIn(request, user, true);
   });
 
@@ -356,10 +362,10 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
     const body = bodyOf(request);
     const channel = requiredText(request, body, 'channel');
     if (channel !== 'facebook') throw fail(request, 422, 'fieldInvalid', { field: 'channel' });
-    const accessToken = requiredText(request, body, 'access_token');
-    const other = ctx.state.users.find((u) => u.facebookToken === accessToken && u.id !== user.id);
+    const facebookUser = facebookUserOf(request, requiredText(request, body, 'access_token'));
+    const other = ctx.state.users.find((u) => u.facebookToken === facebookUser && u.id !== user.id);
     if (other) throw new ApiError(422, say(langOf(request), 'facebookFailed'));
-    user.facebookToken = accessToken;
+    user.facebookToken = facebookUser;
     return ok(say(langOf(request), 'facebookLinked'));
   });
 }

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { i18n } from '../i18n';
 import { colors } from './colors';
 
 export interface ProgressImageProps extends ImageProps {
@@ -94,7 +95,9 @@ export function ProgressImage({
         }}
         onError={handleError}
       />
-      {loading ? <ActivityIndicator style={styles.indicator} color={indicatorColor} /> : null}
+      {loading ? (
+        <ActivityIndicator style={styles.indicator} color={indicatorColor} accessibilityLabel={i18n.t('general.loading')} />
+      ) : null}
     </View>
   );
 }

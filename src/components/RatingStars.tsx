@@ -114,7 +114,7 @@ export function RatingStars({
           testID={`${testID}-star-${index + 1}`}
           accessibilityRole="radio"
           accessibilityLabel={`${index + 1} / ${maxStars}`}
-          accessibilityState={{ checked: chosen === index + 1 }}
+          aria-checked={chosen === index + 1}
           onPress={() => {
             selectedStar?.(index + 1);
             onChange?.(index + 1);

@@ -213,6 +213,7 @@ export const englishTranslations = {
         continueBtnText: 'Continue',
         resendNewCode: 'Resend new code',
         notReceiveSMS: 'Did not receive the SMS?',
+        codeDigitLabel: 'Code digit {{position}} of 4',
       },
       enterPassword: {
         title: 'Enter your password',

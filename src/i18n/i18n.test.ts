@@ -142,6 +142,7 @@ describe('string tables', () => {
     );
     expect(withPlaceholders).toEqual({
       'general.errorMsg.facebookLoginFailWithError': ['error'],
+      'login.registerForm.verifyPhone.codeDigitLabel': ['position'],
       'profile.currentVersion': ['version'],
       'myBooking.confirmationID': ['confirmationID'],
       'checkVersion.desc': ['appStore', 'versionCode'],

@@ -206,6 +206,7 @@ export const chineseTranslations: TranslationTable = {
         continueBtnText: '继续',
         resendNewCode: '重新发送验证码',
         notReceiveSMS: '没有收到短信？',
+        codeDigitLabel: '验证码第 {{position}} 位（共 4 位）',
       },
       enterPassword: {
         title: '输入您的密码',

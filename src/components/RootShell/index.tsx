@@ -149,7 +149,9 @@ export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellPro
     setPushNotificationDialogVisible(true);
   };
 
-  if (!fontsReady) return <View style={styles.container} testID="root-shell-loading" />;
+  // The page draws at once and takes the fonts in as they arrive (the splash hold covers them);
+  // the phone's fonts are local and take no time.
+  if (!fontsReady && Platform.OS !== 'web') return <View style={styles.container} testID="root-shell-loading" />;
 
   return (
     <View style={styles.container} testID="root-shell">

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { i18n } from '../../i18n';
 import { colors } from '../colors';
 import { fonts, getFontSize } from '../fonts';
 import { verticalScale } from '../scaling';
@@ -56,6 +57,7 @@ export function FourDigitCodeInput({
             key={box}
             ref={inputs[box]}
             testID={`${testID}-${box + 1}`}
+            accessibilityLabel={i18n.t('login.registerForm.verifyPhone.codeDigitLabel', { position: box + 1 })}
             value={digit}
             keyboardType="number-pad"
             returnKeyType="next"

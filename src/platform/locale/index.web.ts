@@ -1,10 +1,9 @@
-import { getLocales } from 'expo-localization';
-
 import type { DeviceLocale } from './types';
 
-// The browser's preferred language stands for the phone's setting.
+// The browser's preferred language stands for the phone's setting, read straight from the page.
 export const deviceLocale: DeviceLocale = {
   getDeviceLocale() {
-    return getLocales()[0]?.languageTag ?? null;
+    if (typeof navigator === 'undefined') return null;
+    return navigator.languages?.[0] ?? navigator.language ?? null;
   },
 };

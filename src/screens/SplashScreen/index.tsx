@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getCommonDataRequest } from '../../actions/commonActions';
@@ -33,31 +33,16 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
     }, SPLASH_DURATION);
   }, [navigation]);
 
-  const proceedToSelectedLanguage = useCallback(() => {
-    if (languageStepDone.current) return;
-    languageStepDone.current = true;
-    launchFlagStorage.getIsAlreadyLaunchedValue((value) => {
-      if (!mounted.current) return;
-      // The stored language is read now, after restoring, not when the screen mounted.
-      const storedLanguage = getGlobalLanguage(store.getState());
-      if (value === null) {
-        dispatch(updateLanguage(deviceLocale.getDeviceLocale()));
-        proceedToNextScreen();
-        launchFlagStorage.setIsAlreadyLaunched();
-      } else if (value instanceof Error) {
-        // Unreadable flag: keep a language chosen before if there is one, else the device's.
-        dispatch(updateLanguage(storedLanguage ?? deviceLocale.getDeviceLocale()));
-        proceedToNextScreen();
-      } else {
-        dispatch(updateLanguage(storedLanguage));
-        proceedToNextScreen();
-      }
-    });
-  }, [dispatch, proceedToNextScreen, store]);
+  // The launch flag is read as the screen mounts, alongside restoring, not after it: the language
+  // is settled as soon as both are in.
+  const [launchFlag, setLaunchFlag] = useState<{ value: string | null | Error } | null>(null);
 
   useEffect(() => {
     mounted.current = true;
     dispatch(getCommonDataRequest());
+    launchFlagStorage.getIsAlreadyLaunchedValue((value) => {
+      if (mounted.current) setLaunchFlag({ value });
+    });
     return () => {
       mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
@@ -66,8 +51,24 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
 
   // Also runs at mount, so restoring that ended before the screen mounted counts too.
   useEffect(() => {
-    if (rehydrated) proceedToSelectedLanguage();
-  }, [rehydrated, proceedToSelectedLanguage]);
+    if (!rehydrated || !launchFlag || languageStepDone.current) return;
+    languageStepDone.current = true;
+    const { value } = launchFlag;
+    // The stored language is read now, after restoring, not when the screen mounted.
+    const storedLanguage = getGlobalLanguage(store.getState());
+    if (value === null) {
+      dispatch(updateLanguage(deviceLocale.getDeviceLocale()));
+      proceedToNextScreen();
+      launchFlagStorage.setIsAlreadyLaunched();
+    } else if (value instanceof Error) {
+      // Unreadable flag: keep a language chosen before if there is one, else the device's.
+      dispatch(updateLanguage(storedLanguage ?? deviceLocale.getDeviceLocale()));
+      proceedToNextScreen();
+    } else {
+      dispatch(updateLanguage(storedLanguage));
+      proceedToNextScreen();
+    }
+  }, [rehydrated, launchFlag, dispatch, proceedToNextScreen, store]);
 
   return (
     <View style={styles.container} testID="splash-screen">

@@ -1,5 +1,5 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { requestPhoneVerificationCodeRequest } from '../../../actions/verificationActions';
@@ -20,6 +20,7 @@ import {
   getRequestVerificationCodeStatus,
 } from '../../../selectors/rootSelectors';
 import { alertHelper } from '../../../utils/alertHelper';
+import { useTurnedTrue } from '../../../utils/useTurnedTrue';
 
 const DEFAULT_PREFIX = '+60';
 
@@ -37,15 +38,12 @@ export function Login({ navigation }: LoginProps) {
   const [prefix, setPrefix] = useState(DEFAULT_PREFIX);
   const [phoneNumber, setPhoneNumber] = useState('');
 
-  // Only a change to true seen while open moves on; a status left true by an earlier request does not.
-  const previousStatus = useRef(requestStatus);
-  useEffect(() => {
-    const was = previousStatus.current;
-    previousStatus.current = requestStatus;
-    if (requestStatus === true && was !== true) {
-      navigation.navigate('VerifyPhoneNumber', { prefix, number: phoneNumber });
-    }
-  }, [requestStatus, prefix, phoneNumber, navigation]);
+  // Only a change to true seen while open and in front moves on: a status left true by an earlier
+  // request does not, nor one that a screen above (registration) asked for with its own number.
+  const focused = useIsFocused();
+  useTurnedTrue(requestStatus, () => {
+    if (focused) navigation.navigate('VerifyPhoneNumber', { prefix, number: phoneNumber });
+  });
 
   const signIn = () => {
     if (phoneNumber === '') {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/AppIcon';
@@ -61,7 +62,7 @@ function ContactButton({ icon, label, disabled, onPress, testID }: ContactButton
   );
 }
 
-export function StoreCard({
+function StoreCardRow({
   data,
   onPressStoreInfo,
   onPressNavigate,
@@ -163,5 +164,8 @@ const styles = StyleSheet.create({
     marginRight: moderateScale(12),
   },
 });
+
+/** One store; a row is drawn again only when its store or handlers change. */
+export const StoreCard = memo(StoreCardRow);
 
 export default StoreCard;

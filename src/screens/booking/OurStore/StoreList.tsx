@@ -1,4 +1,4 @@
-import type { ReactElement, Ref } from 'react';
+import { useCallback, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -77,6 +77,21 @@ export function StoreList({
 }: StoreListProps) {
   const items = data ?? [];
   const hasItems = items.length > 0;
+  // Rows already drawn stay as they are when a further page arrives.
+  const renderItem = useCallback(
+    ({ item, index }: { item: StoreItem; index: number }) => (
+      <StoreCard
+        data={item}
+        testID={`storeCard-${index}`}
+        onPressStoreInfo={onPressStoreInfo}
+        onPressNavigate={onPressNavigate}
+        onPressPhone={onPressPhone}
+        onPressMobilePhone={onPressPhone}
+        onPressEmail={onPressEmail}
+      />
+    ),
+    [onPressStoreInfo],
+  );
 
   // An element, not a component: the text box must survive the list's redraws with its text and focus.
   const header = (
@@ -132,17 +147,7 @@ export function StoreList({
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={header}
-      renderItem={({ item, index }) => (
-        <StoreCard
-          data={item}
-          testID={`storeCard-${index}`}
-          onPressStoreInfo={onPressStoreInfo}
-          onPressNavigate={onPressNavigate}
-          onPressPhone={onPressPhone}
-          onPressMobilePhone={onPressPhone}
-          onPressEmail={onPressEmail}
-        />
-      )}
+      renderItem={renderItem}
       ItemSeparatorComponent={Rule}
       ListFooterComponent={
         hasItems && loading ? (

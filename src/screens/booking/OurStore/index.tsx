@@ -37,6 +37,19 @@ function regionAt(latitude: number, longitude: number): Region {
   return { latitude, longitude, latitudeDelta: LATITUDE_DELTA, longitudeDelta: LONGITUDE_DELTA };
 }
 
+function sameMarker(a: MapMarker, b: MapMarker): boolean {
+  return a.key === b.key && a.color === b.color && a.coordinate.latitude === b.coordinate.latitude && a.coordinate.longitude === b.coordinate.longitude;
+}
+
+function sameRegion(a: Region, b: Region): boolean {
+  return (
+    a.latitude === b.latitude &&
+    a.longitude === b.longitude &&
+    a.latitudeDelta === b.latitudeDelta &&
+    a.longitudeDelta === b.longitudeDelta
+  );
+}
+
 function markerAt(latitude: number, longitude: number, id: number): MapMarker {
   return { key: String(id), coordinate: { latitude, longitude }, color: MARKER_COLOR };
 }
@@ -78,10 +91,12 @@ export function OurStore() {
       const first = stores.map((store) => ({ store, position: getStorePosition(store) })).find((s) => s.position);
       if (first?.position) {
         const { latitude, longitude } = first.position;
-        setMarkers([markerAt(latitude, longitude, getStoreId(first.store))]);
-        setRegion(regionAt(latitude, longitude));
+        const marker = markerAt(latitude, longitude, getStoreId(first.store));
+        // A further page keeps the same first store: the map is then left as it is.
+        setMarkers((shown) => (shown.length === 1 && sameMarker(shown[0], marker) ? shown : [marker]));
+        setRegion((shown) => (sameRegion(shown, regionAt(latitude, longitude)) ? shown : regionAt(latitude, longitude)));
       } else {
-        setMarkers([]);
+        setMarkers((shown) => (shown.length === 0 ? shown : []));
       }
     }, RECENTRE_DELAY_MS);
     return () => clearTimeout(timer);
@@ -102,14 +117,14 @@ export function OurStore() {
     onWriteSearchText('');
   };
 
-  const onPressStoreInfo = (latitude: number, longitude: number, id: number) => {
+  const onPressStoreInfo = useCallback((latitude: number, longitude: number, id: number) => {
     const target = regionAt(latitude, longitude);
     // The map is told where to go before the new region reaches it, so it glides there rather than jumps.
     mapRef.current?.animateToRegion(target, MAP_ANIMATION_MS);
     setMarkers([markerAt(latitude, longitude, id)]);
     setRegion(target);
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  };
+  }, []);
 
   const onEndReached = useNextPageRequest(pagination, loading, requestPage);
   const shortList = useEndReachedWhenShort(onEndReached);

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getDynamicHeight, moderateScale, viewPortWidth } from '../../../components/scaling';
@@ -14,8 +14,16 @@ export interface BannerCarouselProps {
   onPressBanner: (images: { url: string }[], index: number) => void;
 }
 
-/** The banners over the product grid, with their dots over the bottom edge. */
-export function BannerCarousel({ bannerList, sliderActiveSlide, onSnapToItem, onPressBanner }: BannerCarouselProps) {
+/**
+ * The banners over the product grid, with their dots over the bottom edge. Not drawn again when
+ * the grid gains a page.
+ */
+export const BannerCarousel = memo(function BannerCarousel({
+  bannerList,
+  sliderActiveSlide,
+  onSnapToItem,
+  onPressBanner,
+}: BannerCarouselProps) {
   const carousel = useRef<CarouselHandle>(null);
 
   const openViewer = () => {
@@ -59,7 +67,7 @@ export function BannerCarousel({ bannerList, sliderActiveSlide, onSnapToItem, on
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: {

@@ -18,6 +18,9 @@ export interface ProductCardProps {
   testID?: string;
 }
 
+/** Every card is this tall, so the grid knows each row's place without measuring it. */
+export const PRODUCT_CARD_HEIGHT = moderateScale(200);
+
 /** One product tile of the grid (and of the search hits). */
 export function ProductCard({
   productName,
@@ -68,7 +71,7 @@ export function ProductCard({
 const styles = StyleSheet.create({
   card: {
     width: viewPortWidth / 2 - GLOBAL_HORIZONTAL_PADDING - 3,
-    height: moderateScale(200),
+    height: PRODUCT_CARD_HEIGHT,
     backgroundColor: 'white',
     borderRadius: 5,
     overflow: 'hidden',

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductItem } from '../../../models/types';
@@ -20,8 +21,11 @@ export interface ProductRowProps {
   cardTestIDPrefix?: string;
 }
 
-/** One grid row: the cards side by side with the free space between them. */
-export function ProductRow({ data, onPressProduct, cardTestIDPrefix = 'productCard' }: ProductRowProps) {
+/**
+ * One grid row: the cards side by side with the free space between them. Drawn again only when
+ * its products or handler change.
+ */
+export const ProductRow = memo(function ProductRow({ data, onPressProduct, cardTestIDPrefix = 'productCard' }: ProductRowProps) {
   return (
     <View style={styles.row}>
       {data.map((product, index) => {
@@ -43,7 +47,7 @@ export function ProductRow({ data, onPressProduct, cardTestIDPrefix = 'productCa
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

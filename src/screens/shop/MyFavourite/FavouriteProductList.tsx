@@ -6,6 +6,7 @@ import { EmptyView } from '../../../components/EmptyView';
 import { GLOBAL_HORIZONTAL_PADDING, GLOBAL_VERTICAL_PADDING, verticalScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
 import type { ProductItem } from '../../../models/productModel';
+import { useEndInSight } from '../../../utils/useEndInSight';
 import { FavouriteProductCard } from './FavouriteProductCard';
 
 export interface FavouriteProductListProps {
@@ -26,6 +27,7 @@ export function FavouriteProductList({ data, refreshControl, onEndReached, onPre
     ),
     [onPressItem, onPressUnfavorite],
   );
+  const endInSight = useEndInSight(onEndReached);
   return (
     <CustomFlatList<ProductItem>
       testID="myFavourite-list"
@@ -33,6 +35,7 @@ export function FavouriteProductList({ data, refreshControl, onEndReached, onPre
       renderItem={renderCard}
       refreshControl={refreshControl}
       onEndReached={onEndReached}
+      {...endInSight}
       ListEmptyComponent={
         <EmptyView
           iconName="ios-heart"
@@ -41,14 +44,18 @@ export function FavouriteProductList({ data, refreshControl, onEndReached, onPre
           testID="myFavourite-empty"
         />
       }
-      contentContainerStyle={styles.content}
+      // Only the empty view stretches to the screen: a short list stretched as well would keep one
+      // content height, and the list would not report its end again once the cards arrive.
+      contentContainerStyle={[styles.content, !(data && data.length > 0) && styles.stretched]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
+  stretched: {
     flexGrow: 1,
+  },
+  content: {
     paddingHorizontal: GLOBAL_HORIZONTAL_PADDING,
     paddingTop: GLOBAL_VERTICAL_PADDING,
   },
