@@ -40,6 +40,8 @@ export interface CustomPopupDialogProps {
   onPressYes?: () => void;
   onPressNo?: () => void;
   testID?: string;
+  /** Names the dialog for screen readers. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -66,6 +68,7 @@ export function CustomPopupDialog({
   onPressYes = noop,
   onPressNo = noop,
   testID = 'popupDialog',
+  accessibilityLabel,
   children,
 }: CustomPopupDialogProps) {
   const [slide] = useState(() => new Animated.Value(0));
@@ -109,6 +112,7 @@ export function CustomPopupDialog({
       visible={visible}
       animationType={dialogAnimation === 'none' ? 'none' : 'fade'}
       onRequestClose={handleBackPress}
+      accessibilityLabel={accessibilityLabel}
       statusBarTranslucent>
       <View style={styles.root} testID={testID}>
         <Pressable

@@ -88,6 +88,7 @@ export const englishTranslations = {
     refresh: 'Refresh',
     close: 'Close',
     download: 'Download',
+    back: 'Back',
   },
   emptyMsg: {
     favoriteProductEmptyMsgTitle: 'No Favourite Saved!',

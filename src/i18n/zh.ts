@@ -85,6 +85,7 @@ export const chineseTranslations: TranslationTable = {
     refresh: '刷新',
     close: '关闭',
     download: '下载',
+    back: '返回',
   },
   emptyMsg: {
     favoriteProductEmptyMsgTitle: '尚未收藏任何产品！',

@@ -56,7 +56,12 @@ export function CheckOut({ navigation }: CheckOutProps) {
 const checkOutNavigationOptions: ScreenOptionsFactory = ({ navigation }) => ({
   headerLeft: () => (
     <CustomHeaderButtons>
-      <HeaderItem title="Back" iconName="md-arrow-back" onPress={() => navigation.goBack()} testID="checkOut-back" />
+      <HeaderItem
+        title={i18n.t('generalButton.back')}
+        iconName="md-arrow-back"
+        onPress={() => navigation.goBack()}
+        testID="checkOut-back"
+      />
     </CustomHeaderButtons>
   ),
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButtons';
+import { i18n } from '../../../i18n';
 import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
 import { OrderList, type SampleOrderEntry } from './OrderList';
 
@@ -29,7 +30,12 @@ export function MyOrder({ navigation }: MyOrderProps) {
 const myOrderNavigationOptions: ScreenOptionsFactory = ({ navigation }) => ({
   headerLeft: () => (
     <CustomHeaderButtons>
-      <HeaderItem title="back" iconName="ios-arrow-back" onPress={() => navigation.goBack()} testID="myOrder-back" />
+      <HeaderItem
+        title={i18n.t('generalButton.back')}
+        iconName="ios-arrow-back"
+        onPress={() => navigation.goBack()}
+        testID="myOrder-back"
+      />
     </CustomHeaderButtons>
   ),
 });

@@ -67,6 +67,7 @@ export function OrderDetail() {
         dialogStyle={styles.dialog}
         dismissOnTouchOutside={false}
         dismissOnHardwareBackPress={false}
+        accessibilityLabel={i18n.t('orderTracking.cancelOrder')}
         testID="cancelOrderDialog">
         {/* Either answer only closes the dialog: the sample order cannot be cancelled. */}
         <CancelOrderDialogContent onPressYes={closeDialog} onPressNo={closeDialog} />
@@ -78,7 +79,12 @@ export function OrderDetail() {
 const orderDetailNavigationOptions: ScreenOptionsFactory = ({ navigation }) => ({
   headerLeft: () => (
     <CustomHeaderButtons>
-      <HeaderItem title="Back" iconName="md-arrow-back" onPress={() => navigation.goBack()} testID="orderDetail-back" />
+      <HeaderItem
+        title={i18n.t('generalButton.back')}
+        iconName="md-arrow-back"
+        onPress={() => navigation.goBack()}
+        testID="orderDetail-back"
+      />
     </CustomHeaderButtons>
   ),
 });
