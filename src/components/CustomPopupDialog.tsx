@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { tapShield } from '../utils/tapShield';
 import { CustomText } from './CustomText';
 import { moderateScale, viewPortHeight, viewPortWidth } from './scaling';
 
@@ -88,6 +89,8 @@ export function CustomPopupDialog({
       }).start();
     }
     if (wasVisible.current && !visible) {
+      // The fading dialog lets taps through to the screen beneath (web).
+      tapShield.hold();
       dismissed.current();
     }
     wasVisible.current = visible;

@@ -43,7 +43,7 @@ export function MemberCard({ data, onPressQrCode }: MemberCardProps) {
       <View style={styles.right}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={i18n.t('membership.memberQrCode')}
+          accessibilityLabel={i18n.t('membership.showQrCode')}
           onPress={onPressQrCode}
           testID="memberCard-qrCode">
           <LogoQrCode value={data.qrCode ?? ''} size={90} testID="memberCard-qrCodeImage" />
