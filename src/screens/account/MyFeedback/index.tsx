@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getFeedbackReviewableListRequest, getFeedbackReviewedListRequest } from '../../../actions/feedbackActions';
+import { PagedTabList } from '../../../components/PagedTabList';
 import { TabView } from '../../../components/TabView';
 import { i18n } from '../../../i18n';
 import type { FeedbackReviewableItem, FeedbackReviewedItem } from '../../../models/types/feedbackTypes';
@@ -15,7 +16,6 @@ import {
   getFeedbackReviewedListLoading,
   getFeedbackReviewedListPagination,
 } from '../../../selectors/rootSelectors';
-import { FeedbackList } from './FeedbackList';
 import { FeedbackReviewableListItem, FeedbackReviewedListItem } from './FeedbackRows';
 
 export type MyFeedbackProps = Pick<AppScreenProps<'MyFeedback'>, 'navigation'>;
@@ -24,13 +24,13 @@ function FeedbackReviewableList({ onPressItem }: { onPressItem: (id: number | un
   const dispatch = useAppDispatch();
   const request = useCallback((page?: number) => dispatch(getFeedbackReviewableListRequest(page)), [dispatch]);
   return (
-    <FeedbackList<FeedbackReviewableItem>
+    <PagedTabList<FeedbackReviewableItem>
       testID="feedbackReviewableList"
-      items={useAppSelector(getFeedbackReviewableList)}
+      data={useAppSelector(getFeedbackReviewableList)}
       pagination={useAppSelector(getFeedbackReviewableListPagination)}
       loading={useAppSelector(getFeedbackReviewableListLoading)}
       request={request}
-      renderRow={(item) => <FeedbackReviewableListItem item={item} onPress={onPressItem} />}
+      renderItem={(item) => <FeedbackReviewableListItem item={item} onPress={onPressItem} />}
       emptyTitle={i18n.t('emptyMsg.feedbackListEmptyMsgTitle')}
       emptyDesc={i18n.t('emptyMsg.feedbackListEmptyMsgDesc')}
     />
@@ -41,13 +41,13 @@ function FeedbackReviewedList() {
   const dispatch = useAppDispatch();
   const request = useCallback((page?: number) => dispatch(getFeedbackReviewedListRequest(page)), [dispatch]);
   return (
-    <FeedbackList<FeedbackReviewedItem>
+    <PagedTabList<FeedbackReviewedItem>
       testID="feedbackReviewedList"
-      items={useAppSelector(getFeedbackReviewedList)}
+      data={useAppSelector(getFeedbackReviewedList)}
       pagination={useAppSelector(getFeedbackReviewedListPagination)}
       loading={useAppSelector(getFeedbackReviewedListLoading)}
       request={request}
-      renderRow={(item, index) => <FeedbackReviewedListItem item={item} index={index} />}
+      renderItem={(item, index) => <FeedbackReviewedListItem item={item} index={index} />}
       emptyTitle={i18n.t('emptyMsg.feedbackHistoryListEmptyMsgTitle')}
       emptyDesc={i18n.t('emptyMsg.feedbackHistoryListEmptyMsgDesc')}
     />

@@ -5,6 +5,7 @@ import { getReviewableListRequest } from '../../../actions/reviewActions';
 import { AppIcon } from '../../../components/AppIcon';
 import { commonStyles } from '../../../components/commonStyles';
 import { CustomText } from '../../../components/CustomText';
+import { PagedTabList } from '../../../components/PagedTabList';
 import { moderateScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
 import type { ReviewableItem } from '../../../models/types';
@@ -17,7 +18,6 @@ import {
 } from '../../../selectors/reviewSelectors';
 import { getReviewableList, getReviewableListLoading, getReviewableListPagination } from '../../../selectors/rootSelectors';
 import { ReviewCardPicture } from './ReviewCardPicture';
-import { ReviewTabList } from './ReviewTabList';
 
 export interface ReviewableListRowProps {
   data: ReviewableItem;
@@ -63,12 +63,12 @@ export function ReviewableTab({ onPressItem }: ReviewableTabProps) {
     [onPressItem],
   );
   return (
-    <ReviewTabList<ReviewableItem>
+    <PagedTabList<ReviewableItem>
       data={data}
       pagination={pagination}
       loading={loading}
       request={request}
-      renderCard={renderCard}
+      renderItem={renderCard}
       emptyTitle={i18n.t('emptyMsg.reviewableListEmptyMsgTitle')}
       emptyDesc={i18n.t('emptyMsg.reviewableListEmptyMsgDesc')}
       testID="reviewableTab"

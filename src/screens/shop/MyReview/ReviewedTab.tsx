@@ -6,6 +6,7 @@ import { colors } from '../../../components/colors';
 import { commonStyles } from '../../../components/commonStyles';
 import { CustomText } from '../../../components/CustomText';
 import { RatingStars } from '../../../components/RatingStars';
+import { PagedTabList } from '../../../components/PagedTabList';
 import { moderateScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
 import type { ReviewedItem } from '../../../models/types';
@@ -18,7 +19,6 @@ import {
 } from '../../../selectors/reviewSelectors';
 import { getReviewedList, getReviewedListLoading, getReviewedListPagination } from '../../../selectors/rootSelectors';
 import { ReviewCardPicture } from './ReviewCardPicture';
-import { ReviewTabList } from './ReviewTabList';
 
 /** A review the user wrote: product, stars and comment. */
 export const ReviewedListRow = memo(function ReviewedListRow({ data, testID }: { data: ReviewedItem; testID?: string }) {
@@ -59,12 +59,12 @@ export function ReviewedTab() {
     [],
   );
   return (
-    <ReviewTabList<ReviewedItem>
+    <PagedTabList<ReviewedItem>
       data={data}
       pagination={pagination}
       loading={loading}
       request={request}
-      renderCard={renderCard}
+      renderItem={renderCard}
       emptyTitle={i18n.t('emptyMsg.reviewedListEmptyMsgTitle')}
       emptyDesc={i18n.t('emptyMsg.reviewedListEmptyMsgDesc')}
       testID="reviewedTab"
