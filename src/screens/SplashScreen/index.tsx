@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { getCommonDataRequest } from '../../actions/commonActions';
 import { updateLanguage } from '../../actions/globalActions';
@@ -15,7 +15,8 @@ import { launchFlagStorage } from './launchFlagStorage';
 export const SPLASH_DURATION = 1500;
 
 export interface SplashScreenProps {
-  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'replace'>;
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'replace'> &
+    Partial<Pick<NativeStackNavigationProp<ParamListBase>, 'preload'>>;
 }
 
 export function SplashScreen({ navigation }: SplashScreenProps) {
@@ -31,13 +32,18 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       timer.current = null;
       navigation.replace('App');
     }, SPLASH_DURATION);
+    // The page uses the hold to draw the app out of sight, so it shows at once when the hold ends;
+    // the app's screens start only then.
+    if (Platform.OS === 'web') navigation.preload?.('App');
   }, [navigation]);
 
   // The launch flag is read as the screen mounts, alongside restoring, not after it: the language
   // is settled as soon as both are in.
   const [launchFlag, setLaunchFlag] = useState<{ value: string | null | Error } | null>(null);
 
-  useEffect(() => {
+  // Layout effects, not passive ones: they run before the first paint rather than a frame later,
+  // and so does the hold's start.
+  useLayoutEffect(() => {
     mounted.current = true;
     dispatch(getCommonDataRequest());
     launchFlagStorage.getIsAlreadyLaunchedValue((value) => {
@@ -50,7 +56,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   }, [dispatch]);
 
   // Also runs at mount, so restoring that ended before the screen mounted counts too.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!rehydrated || !launchFlag || languageStepDone.current) return;
     languageStepDone.current = true;
     const { value } = launchFlag;
