@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { describeStandInLoad, measureStandInLoad } from './standInLoad.mjs';
 import { EXTRA_STORES, describeStoreListPaging, measureStoreListPaging } from './storeList.mjs';
+import { describeShop, measureShop } from './shop.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -304,6 +305,10 @@ async function main() {
     if (process.env.BENCH_SKIP_STORES !== '1') {
       const stores = await measureStoreListPaging(browser, { appUrl: `http://127.0.0.1:${port}/`, baselineUrl: `http://127.0.0.1:${basePort}/#list`, runs: RUNS });
       console.log(describeStoreListPaging(stores));
+    }
+    if (process.env.BENCH_SKIP_SHOP !== '1') {
+      const shop = await measureShop(browser, { appUrl: `http://127.0.0.1:${port}/`, baselineUrl: `http://127.0.0.1:${basePort}/#list`, apiBase: `http://127.0.0.1:${port}/api`, runs: RUNS });
+      console.log(describeShop(shop));
     }
   } finally {
     await browser.close();

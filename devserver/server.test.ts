@@ -173,6 +173,27 @@ describe('SMS code', () => {
   });
 });
 
+describe('Facebook tokens', () => {
+  const link = (accessToken: string, token = MEMBER_TOKEN) =>
+    call('POST', '/profile/social', { token, payload: { channel: 'facebook', access_token: accessToken } });
+
+  it('links and signs in only with a token its Facebook issued and that has not expired', async () => {
+    const issued = server.issueFacebookToken('fb-7');
+    const [, body, mac] = issued.split('.').slice(1);
+    const forged = ['fbtest', Buffer.from('fb-8').toString('base64url'), body, mac].join('.');
+    for (const bad of ['anything', forged, server.issueFacebookToken('fb-7', -1)]) {
+      expect((await link(bad)).status).toBe(422);
+      expect((await call('POST', '/facebook', { payload: { token: bad } })).status).toBe(422);
+    }
+    expect((await link(issued)).json().success).toBe(true);
+    // A second token of the same Facebook user signs in to the account it is linked to.
+    const signedIn = (await call('POST', '/facebook', { payload: { token: server.issueFacebookToken('fb-7') } })).json();
+    expect((await call('GET', '/me', { token: signedIn.token })).json().id).toBe(1);
+    // Nor can another member take it over.
+    expect((await link(server.issueFacebookToken('fb-7'), STAFF_TOKEN)).status).toBe(422);
+  });
+});
+
 describe('request bodies', () => {
   it.each([
     ['a missing field', { datetime: '2030-01-02 10:00:00' }],

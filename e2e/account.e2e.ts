@@ -73,11 +73,14 @@ describe('phone sign-in', () => {
 
     // Rewards come in pages; scrolling to the end brings them all.
     const rewards = stack.server.state.products.filter((p) => p.inHouse).length;
+    const tiles = page.locator('[data-testid^="rewardTile-"]');
     for (let i = 0; i < 10; i += 1) {
-      if ((await page.locator('[data-testid^="rewardTile-"]').count()) >= rewards) break;
-      await page.locator('[data-testid^="rewardTile-"]').last().scrollIntoViewIfNeeded();
+      const shown = await tiles.count();
+      if (shown >= rewards) break;
+      await tiles.last().scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(300);
+      // The next page has arrived once a tile past the ones shown is drawn.
+      await tiles.nth(shown).waitFor();
     }
     jestExpect(await page.locator('[data-testid^="rewardTile-"]').count()).toBe(rewards);
     await context.close();

@@ -113,10 +113,13 @@ it('does not show a late slot reply for an earlier day', async () => {
     second = dayFromToday(offset);
   }
   stack.server.faults.set('POST', '/booking/time-slot', { kind: 'delay', ms: 2500, times: 1 });
+  const slotReplies = () => page.waitForResponse((r) => r.url().endsWith('/booking/time-slot'));
+  const firstReply = slotReplies();
   await pickDay(page, first);
   await pickDay(page, second);
-  // Wait past the delayed reply for the earlier day: the later day's slots must still be the ones shown.
-  await page.waitForTimeout(3000);
+  // Once the delayed reply for the earlier day has arrived, the later day's slots must still be the ones shown.
+  await firstReply;
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   jestExpect(await slotStates(page)).toEqual(expected(second));
   await context.close();
 });

@@ -1,7 +1,7 @@
 import { expect as jestExpect } from '@jest/globals';
 
 import { MEMBER_TOKEN } from '../devserver/seed';
-import { alertBanners, byTestId, openApp, screenshot, signedInStorage, setupStack } from './harness';
+import { alertBanners, byTestId, openApp, screenshot, signedInStorage, setupStack, until } from './harness';
 
 const stack = setupStack();
 
@@ -106,7 +106,10 @@ describe('faults on the common data', () => {
     stack.server.faults.set('GET', '/common', { kind: 'status', status: 500, messages: [{ type: 'error', text: 'Common data is down' }] });
     const { context, page } = await openApp(stack, { locale: 'en-US' });
     await page.locator(ACCOUNT).first().waitFor();
-    await page.waitForTimeout(500);
+    // The splash asks for the common data twice (at once, and after the language is set): both fail.
+    await until(() => stack.server.requests.filter((r) => r.method === 'GET' && r.path === '/common').length >= 2);
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     jestExpect(await alertBanners(page).count()).toBe(0);
     jestExpect(await byTestId(page, 'loadingOverlay').count()).toBe(0);
     await context.close();

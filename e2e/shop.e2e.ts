@@ -38,10 +38,13 @@ describe('Home grid', () => {
     const { context, page } = await openApp(stack);
     await openHome(page);
     const total = stack.server.state.products.filter((p) => !p.inHouse).length;
-    for (let i = 0; i < 20 && (await cardIds(page)).length < total; i += 1) {
-      await page.locator('[data-testid^="productCard-"]').last().scrollIntoViewIfNeeded();
+    const cards = page.locator('[data-testid^="productCard-"]');
+    for (let i = 0; i < 20; i += 1) {
+      const shown = (await cardIds(page)).length;
+      if (shown >= total) break;
+      await cards.last().scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(250);
+      await cards.nth(shown).waitFor();
     }
     const ids = await cardIds(page);
     jestExpect(ids.length).toBe(total);
@@ -126,8 +129,9 @@ describe('product detail', () => {
     stack.server.faults.set('POST', '/product/5/favorite', { kind: 'status', status: 500, messages: [] });
     const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN), path: PRODUCT_5_LINK });
     await byTestId(page, 'productDetail-favourite-empty').waitFor();
+    const refused = page.waitForResponse((r) => r.url().endsWith('/product/5/favorite') && r.status() === 500);
     await byTestId(page, 'productDetail-favouriteButton').click();
-    await page.waitForTimeout(800);
+    await refused;
     await byTestId(page, 'productDetail-favourite-empty').waitFor();
     await context.close();
   });

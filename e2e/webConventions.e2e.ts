@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { MEMBER_TOKEN } from '../devserver/seed';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { byTestId, openApp, signedInStorage, setupStack } from './harness';
+import { byTestId, openApp, signedInStorage, setupStack, until } from './harness';
 
 const stack = setupStack();
 
@@ -61,12 +61,40 @@ describe('browser Back goes one screen back within the app', () => {
     const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
     await byTestId(page, 'memberCard').waitFor();
     await byTestId(page, 'membership-myVoucher').click();
-    const vouchers = page.locator('[data-testid="cash-voucher-screen"], [data-testid="placeholder-CashVoucher"]').first();
+    const vouchers = byTestId(page, 'cashVoucher-screen');
     await vouchers.waitFor();
     jestExpect(path(page)).toBe('/CashVoucher');
     await page.goBack();
     await vouchers.waitFor({ state: 'detached' });
     await byTestId(page, 'memberCard').waitFor();
+    await context.close();
+  });
+});
+
+describe('no tap falls through a closing overlay', () => {
+  it.each(['filterDrawer-apply', 'filterDrawer-cancel'])('a double tap on %s closes the drawer once and stays on E-Shop', async (button) => {
+    const { context, page } = await openApp(stack);
+    await openHome(page);
+    await byTestId(page, 'home-filterButton').click();
+    await byTestId(page, 'filterDrawer').waitFor();
+    const target = byTestId(page, button);
+    // Waits until the drawer has finished sliding in.
+    await target.click({ trial: true });
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`no ${button} button`);
+    const gridRequests = () => stack.server.requests.filter((r) => r.path === '/product').length;
+    const before = gridRequests();
+    // Both clicks at once: the second comes while the drawer is closing and the tab bar returns.
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    if (button === 'filterDrawer-apply') await until(() => gridRequests() > before);
+    await byTestId(page, 'tab-Home').waitFor();
+    await byTestId(page, 'tap-shield').waitFor({ state: 'detached' });
+    jestExpect(await byTestId(page, 'home-screen').isVisible()).toBe(true);
+    jestExpect(path(page)).toBe('/Home');
+    jestExpect(await byTestId(page, 'tab-Home').getAttribute('aria-selected')).toBe('true');
+    jestExpect(await byTestId(page, 'tab-Account').getAttribute('aria-selected')).toBe('false');
+    // APPLY asks for the grid once; CANCEL not at all.
+    jestExpect(gridRequests() - before).toBe(button === 'filterDrawer-apply' ? 1 : 0);
     await context.close();
   });
 });
@@ -106,6 +134,65 @@ describe('page addresses', () => {
     await byTestId(page, 'myBooking-screen').waitFor();
     jestExpect(path(page)).toBe('/MyBooking');
     jestExpect(page.url()).not.toContain(MEMBER_TOKEN);
+    await context.close();
+  });
+});
+
+/** A returning user whose stored language is Chinese, in an English browser. */
+function chineseStorage(token?: string): Record<string, string> {
+  if (token) return signedInStorage(token, 'zh');
+  const slices = { global: JSON.stringify({ language: 'zh' }), _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+  return { already_launched: 'true', 'persist:root': JSON.stringify(slices) };
+}
+
+describe('library controls in Chinese', () => {
+  it.each([
+    ['a first launch in a Chinese browser', { locale: 'zh-CN' }],
+    ['a returning user with Chinese chosen', { locale: 'en-US', storage: chineseStorage() }],
+  ])('the update dialog, on %s', async (_name, options) => {
+    stack.server.state.latestAppVersion = '9.0.0';
+    const { context, page } = await openApp(stack, options);
+    const dialog = byTestId(page, 'update-version-dialog');
+    await dialog.waitFor();
+    await byTestId(page, 'membership-screen').first().waitFor();
+    jestExpect(await dialog.innerText()).toContain('有可用更新');
+    jestExpect(await byTestId(page, 'update-version-dialog-desc').innerText()).toBe(
+      '已有较新版本 (9.0.0) 可下载. 请浏览 Google Play 商店 以更新最新版本。',
+    );
+    jestExpect(await byTestId(page, 'update-version-dialog-update').innerText()).toContain('更新');
+    jestExpect(await byTestId(page, 'update-version-dialog-not-now').innerText()).toContain('暂不');
+    jestExpect(await dialog.innerText()).not.toMatch(/Update|Not Now|Play Store/);
+    await context.close();
+  });
+
+  it('the booking calendar names its month, weekdays and arrows in Chinese', async () => {
+    const { context, page } = await openApp(stack, { storage: chineseStorage(MEMBER_TOKEN) });
+    await byTestId(page, 'tab-Booking').click();
+    await byTestId(page, 'myBooking-create').click();
+    await byTestId(page, 'makeBooking-location').click();
+    await byTestId(page, 'makeBooking-location-option-0').click();
+    await byTestId(page, 'makeBooking-branch').click();
+    await byTestId(page, 'makeBooking-branch-option-0').click();
+    const title = byTestId(page, 'makeBooking-calendar.header.title');
+    await title.waitFor();
+    jestExpect(await title.innerText()).toMatch(/^\d{4}年\d{1,2}月$/);
+    jestExpect((await byTestId(page, 'makeBooking-calendar.header.dayNames').innerText()).split(/\s+/)).toEqual([
+      '周日',
+      '周一',
+      '周二',
+      '周三',
+      '周四',
+      '周五',
+      '周六',
+    ]);
+    const before = await title.innerText();
+    await page.getByRole('button', { name: '下个月' }).click();
+    await page.waitForFunction(
+      (shown) => document.querySelector('[data-testid="makeBooking-calendar.header.title"]')?.textContent !== shown,
+      before,
+    );
+    jestExpect(await title.innerText()).toMatch(/^\d{4}年\d{1,2}月$/);
+    await expectNoSeriousA11yViolations(page);
     await context.close();
   });
 });

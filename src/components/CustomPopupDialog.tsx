@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { tapShield } from '../utils/tapShield';
 import { CustomText } from './CustomText';
 import { moderateScale, viewPortHeight, viewPortWidth } from './scaling';
 
@@ -39,6 +40,8 @@ export interface CustomPopupDialogProps {
   onPressYes?: () => void;
   onPressNo?: () => void;
   testID?: string;
+  /** Names the dialog for screen readers. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -65,6 +68,7 @@ export function CustomPopupDialog({
   onPressYes = noop,
   onPressNo = noop,
   testID = 'popupDialog',
+  accessibilityLabel,
   children,
 }: CustomPopupDialogProps) {
   const [slide] = useState(() => new Animated.Value(0));
@@ -85,6 +89,8 @@ export function CustomPopupDialog({
       }).start();
     }
     if (wasVisible.current && !visible) {
+      // The fading dialog lets taps through to the screen beneath (web).
+      tapShield.hold();
       dismissed.current();
     }
     wasVisible.current = visible;
@@ -106,6 +112,7 @@ export function CustomPopupDialog({
       visible={visible}
       animationType={dialogAnimation === 'none' ? 'none' : 'fade'}
       onRequestClose={handleBackPress}
+      accessibilityLabel={accessibilityLabel}
       statusBarTranslucent>
       <View style={styles.root} testID={testID}>
         <Pressable

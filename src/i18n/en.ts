@@ -55,6 +55,11 @@ export const englishTranslations = {
       emailNotSupported: 'Email is not supported.',
       sameBranch: 'You are not allowed to change to same branch',
     },
+    // Names of controls that show no text of their own.
+    a11y: {
+      slide: 'Slide {{index}} of {{count}}',
+      showSlide: 'Show slide {{index}} of {{count}}',
+    },
     infoMsg: {
       permissionOpenSetting:
         'Enable push notification in Settings -> Halvane -> Notifications -> Allow Notifications',
@@ -83,6 +88,7 @@ export const englishTranslations = {
     refresh: 'Refresh',
     close: 'Close',
     download: 'Download',
+    back: 'Back',
   },
   emptyMsg: {
     favoriteProductEmptyMsgTitle: 'No Favourite Saved!',
@@ -366,6 +372,9 @@ export const englishTranslations = {
     playStore: 'Play Store',
   },
   makeBooking: {
+    // Names of the calendar's month arrows.
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
     title: 'WANT TO BOOK OUR HIGHLY RATED HAIR TREATMENT?',
     description:
       'Complete the form below to tell us your preferred date, and time. We will find out the available slot and send a booking confirmation to you as soon as possible.',
@@ -407,6 +416,8 @@ export const englishTranslations = {
     },
   },
   membership: {
+    // The name of the member card's QR code, which opens it large.
+    showQrCode: 'Show my QR code',
     welcome: 'Welcome',
     point: 'Points: ',
     renewBtn: 'RENEW',

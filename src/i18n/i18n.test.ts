@@ -151,6 +151,8 @@ describe('string tables', () => {
       'ourStore.email': ['email'],
       'ourStore.workingHour': ['workingHour'],
       'orderTracking.yourOrder': ['count'],
+      'general.a11y.slide': ['count', 'index'],
+      'general.a11y.showSlide': ['count', 'index'],
     });
   });
 

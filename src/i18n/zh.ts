@@ -54,6 +54,10 @@ export const chineseTranslations: TranslationTable = {
       emailNotSupported: '不支持发送电邮。',
       sameBranch: '您不能更换到同一家分店',
     },
+    a11y: {
+      slide: '第 {{index}} 页，共 {{count}} 页',
+      showSlide: '显示第 {{index}} 页，共 {{count}} 页',
+    },
     infoMsg: {
       permissionOpenSetting: '请在 设置 -> Halvane -> 通知 -> 允许通知 中开启推送通知',
     },
@@ -81,6 +85,7 @@ export const chineseTranslations: TranslationTable = {
     refresh: '刷新',
     close: '关闭',
     download: '下载',
+    back: '返回',
   },
   emptyMsg: {
     favoriteProductEmptyMsgTitle: '尚未收藏任何产品！',
@@ -358,6 +363,8 @@ export const chineseTranslations: TranslationTable = {
     playStore: 'Google Play 商店',
   },
   makeBooking: {
+    previousMonth: '上个月',
+    nextMonth: '下个月',
     title: '想预约我们广受好评的护发疗程吗？',
     description:
       '请填写以下表格，告诉我们您偏好的日期和时间。我们会查找可用的时段，并尽快向您发送预约确认。',
@@ -399,6 +406,7 @@ export const chineseTranslations: TranslationTable = {
     },
   },
   membership: {
+    showQrCode: '显示我的二维码',
     welcome: '欢迎',
     point: '积分: ',
     renewBtn: '续购',

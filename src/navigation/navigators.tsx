@@ -37,6 +37,7 @@ import {
 } from '../routes';
 import { useAppDispatch } from '../selectors/hooks';
 import { useLoadedScreensVersion } from './lazyScreen';
+import { tapShield } from '../utils/tapShield';
 import { HomeDrawerContent } from './panels';
 import { optionsOfRoute } from './routeOptions';
 import { useScreenProps, withScreenProps, type ScreenProps } from './screenProps';
@@ -180,6 +181,15 @@ function HomeDrawerPanel(props: DrawerContentComponentProps) {
       dispatch(open ? openDrawerRequest() : closeDrawerRequest());
     }
   }, [open, drawerVisible, navigation, dispatch]);
+
+  // The tab bar returns as soon as the drawer starts to close, under the panel's buttons: a
+  // second tap on APPLY or CANCEL must land on neither.
+  const shown = open && drawerVisible;
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (wasShown.current && !shown) tapShield.hold();
+    wasShown.current = shown;
+  }, [shown]);
 
   return <HomeDrawerContent {...props} />;
 }

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -15,6 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { tapShield } from '../../utils/tapShield';
 import { AppIcon } from '../AppIcon';
 import { CustomText } from '../CustomText';
 import { LoadingOverlay } from '../LoadingOverlay';
@@ -137,6 +138,12 @@ function ImageViewer({ images, index = 0, onClose }: Omit<ImageViewerModalProps,
 
 /** The full-screen picture viewer; the back button, a swipe down and the top row close it. */
 export function ImageViewerModal({ visible, images, index, onClose }: ImageViewerModalProps) {
+  // The fading viewer lets taps through to the screen beneath (web).
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (wasVisible.current && !visible) tapShield.hold();
+    wasVisible.current = visible;
+  }, [visible]);
   return (
     <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade" testID="image-viewer-modal">
       {images.length > 0 ? <ImageViewer images={images} index={index} onClose={onClose} /> : null}

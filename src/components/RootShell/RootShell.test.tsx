@@ -8,6 +8,7 @@ import {
 } from '../../actions/globalActions';
 import { setAddToCartItem } from '../../actions/productActions';
 import { showRenewPackagePopupDialog } from '../../actions/userActions';
+import { setI18nLocale } from '../../i18n';
 import { createAppStore } from '../../models/createAppStore';
 import { dialogFake } from '../../platform/dialog/fake';
 import { notificationPermissionFake } from '../../platform/notificationPermission/fake';
@@ -100,6 +101,24 @@ describe('update and push-permission dialogs', () => {
     fireEvent.press(screen.getByTestId('update-version-dialog-not-now'));
     expect(updateDialog()).toBeNull();
     expect(pushDialog()).toBeOnTheScreen();
+  });
+
+  // A restored language is set as the locale at start-up with the stored language unchanged.
+  it('redraws the update dialog in the language set after it appeared', async () => {
+    versionCheckFake.reportNewer('2.0.1');
+    await renderShell();
+    expect(screen.getByText('Update Available')).toBeOnTheScreen();
+    await act(async () => setI18nLocale('zh'));
+    try {
+      expect(screen.getByText('有可用更新')).toBeOnTheScreen();
+      expect(screen.getByTestId('update-version-dialog-desc')).toHaveTextContent(
+        '已有较新版本 (2.0.1) 可下载. 请浏览 App Store 以更新最新版本。',
+      );
+      expect(screen.getByText('更新')).toBeOnTheScreen();
+      expect(screen.getByText('暂不')).toBeOnTheScreen();
+    } finally {
+      setI18nLocale('en');
+    }
   });
 
   it.each([

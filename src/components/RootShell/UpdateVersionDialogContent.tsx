@@ -14,7 +14,7 @@ export interface UpdateVersionDialogContentProps {
 }
 
 export function UpdateVersionDialogContent({ versionCode, onPressUpdate, onPressNotNow }: UpdateVersionDialogContentProps) {
-  const appStore = Platform.OS === 'ios' ? 'App Store' : 'Play Store';
+  const appStore = i18n.t(Platform.OS === 'ios' ? 'checkVersion.appStore' : 'checkVersion.playStore');
   return (
     <View style={styles.container} testID="update-version-dialog">
       <DialogTitleBar title={i18n.t('checkVersion.title')} titleStyle={styles.title} />

@@ -6,6 +6,7 @@ import { dismissImageViewerModal, dismissPushNotificationDialog } from '../../ac
 import { closeAddToCartView } from '../../actions/productActions';
 import { dismissRenewPackagePopupDialog } from '../../actions/userActions';
 import { i18n } from '../../i18n';
+import { useI18nLocale } from '../../i18n/useI18nLocale';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { updateStatusBarStyle } from '../../navigation/updateStatusBarStyle';
 import { dialog, DialogHost } from '../../platform/dialog';
@@ -38,6 +39,7 @@ import { DropDownBanner } from './DropDownBanner';
 import type { ImageViewerModalProps, ViewerImage } from './ImageViewerModal';
 import { PushNotificationDialogContent } from './PushNotificationDialogContent';
 import { RenewPackageDialogContent } from './RenewPackageDialogContent';
+import { TapShield } from './TapShield';
 import { UpdateVersionDialogContent } from './UpdateVersionDialogContent';
 
 // The sheet and the viewer are fetched the first time they are raised, not with the first screen.
@@ -71,6 +73,8 @@ export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellPro
   const navigationRef = useNavigationContainerRef();
 
   const currentLanguage = useAppSelector(getGlobalLanguage);
+  // The dialogs draw their texts from the locale, which start-up may set with the store unchanged.
+  useI18nLocale();
   const pushRequested = useAppSelector(getPushNotificationDialogStatus);
   const rehydrated = useAppSelector(getIsRehydrationCompleted);
   const renewRequested = useAppSelector(getRenewPackageDialogStatus);
@@ -158,6 +162,7 @@ export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellPro
         onNavigationStateChange={updateStatusBarStyle}
         navigationRef={navigationRef}
       />
+      <TapShield />
       <CustomPopupDialog
         visible={pushNotificationDialogVisible && pushRequested}
         width={0.85}

@@ -15,6 +15,7 @@ import { AppIcon } from '../AppIcon';
 import { colors } from '../colors';
 import { CustomText } from '../CustomText';
 import { getFontSize } from '../fonts';
+import { tapShield } from '../../utils/tapShield';
 import { moderateScale, verticalScale, viewPortHeight, viewPortWidth } from '../scaling';
 
 /** What the list hands back for an option: the caller's record, unchanged, and its position. */
@@ -110,7 +111,11 @@ export function DropdownList<T>({
     });
   }, []);
 
-  const hide = useCallback(() => setVisible(false), []);
+  // The list closes at once: the second tap of a double tap on a row must not reach what lay under it.
+  const hide = useCallback(() => {
+    setVisible(false);
+    tapShield.hold();
+  }, []);
 
   useImperativeHandle(
     ref,
@@ -123,7 +128,7 @@ export function DropdownList<T>({
   );
 
   const choose = (index: number) => {
-    setVisible(false);
+    hide();
     setOwnIndex(index);
     onSelect?.(index, { item: items[index], index });
   };

@@ -2,6 +2,7 @@ import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-s
 import { createContext, useCallback, useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { tapShield } from '../../utils/tapShield';
 import type { ActionSheetHostProps, ShowActionSheet } from './types';
 
 const HostPresent = createContext(false);
@@ -26,7 +27,11 @@ export function useShowActionSheet(): ShowActionSheet {
   const { showActionSheetWithOptions } = useActionSheet();
   return useCallback<ShowActionSheet>(
     ({ title, options, cancelButtonIndex }, onSelect) => {
-      showActionSheetWithOptions({ title, options, cancelButtonIndex, useModal }, (index) => onSelect(index));
+      showActionSheetWithOptions({ title, options, cancelButtonIndex, useModal }, (index) => {
+        // The sheet slides away under the finger: the second tap of a double tap must not land beneath.
+        tapShield.hold();
+        onSelect(index);
+      });
     },
     [showActionSheetWithOptions],
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-n
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel as SwipeCarousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { defaultSlideLabel } from './labels';
 import type { CarouselProps } from './types';
 import { useAutoplay } from './useAutoplay';
 
@@ -30,6 +31,7 @@ export function Carousel<T>({
   renderWindowSize,
   onSnapToItem,
   onPressItem,
+  slideLabel = defaultSlideLabel,
   pressedOpacity = 0.6,
   style,
   testID,
@@ -103,6 +105,7 @@ export function Carousel<T>({
       return (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={slideLabel(index, data.length)}
           testID={slideTestID}
           onPressIn={(event) => {
             swiped.current = false;
@@ -116,7 +119,7 @@ export function Carousel<T>({
         </Pressable>
       );
     },
-    [renderItem, onPressItem, pressedOpacity, testID],
+    [renderItem, onPressItem, pressedOpacity, testID, slideLabel, data.length],
   );
 
   return (

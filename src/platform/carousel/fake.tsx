@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { defaultSlideLabel } from './labels';
 import type { CarouselProps } from './types';
 
 export { PaginationDots } from './PaginationDots';
@@ -15,7 +16,7 @@ const live = new Map<string, LiveCarousel>();
 
 /** Draws every slide at once, in a plain row; moves only when a test says so. */
 export function Carousel<T>(props: CarouselProps<T>) {
-  const { data, renderItem, width, height, onPressItem, testID = 'carousel', ref } = props;
+  const { data, renderItem, width, height, onPressItem, slideLabel = defaultSlideLabel, testID = 'carousel', ref } = props;
   const entry = useRef<LiveCarousel>({ props: props as CarouselProps<unknown>, snapRequests: [] });
   useEffect(() => {
     entry.current.props = props as CarouselProps<unknown>;
@@ -44,7 +45,12 @@ export function Carousel<T>(props: CarouselProps<T>) {
     <View testID={testID} style={{ width, height, flexDirection: 'row' }}>
       {data.map((item, index) =>
         onPressItem ? (
-          <Pressable key={index} testID={`${testID}-slide-${index}`} onPress={() => onPressItem(index)}>
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={slideLabel(index, data.length)}
+            testID={`${testID}-slide-${index}`}
+            onPress={() => onPressItem(index)}>
             {renderItem(item, index)}
           </Pressable>
         ) : (

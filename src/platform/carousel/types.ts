@@ -26,6 +26,8 @@ export interface CarouselProps<T> {
   onSnapToItem?: (index: number) => void;
   /** Makes every slide pressable; a press that turned into a swipe is not a tap. */
   onPressItem?: (index: number) => void;
+  /** A pressable slide's name; "Slide 2 of 3" in the app's language unless given. */
+  slideLabel?: (index: number, count: number) => string;
   pressedOpacity?: number;
   style?: StyleProp<ViewStyle>;
   /** The carousel's test id; slides get `<testID>-slide-<index>`. */
@@ -46,6 +48,8 @@ export interface PaginationDotsProps {
   /** Space on each side of a dot. */
   dotSpacing?: number;
   containerStyle?: StyleProp<ViewStyle>;
+  /** A dot's name; "Show slide 2 of 3" in the app's language unless given. */
+  dotLabel?: (index: number, count: number) => string;
   /** Dots get `<testID>-<index>`. */
   testID?: string;
 }

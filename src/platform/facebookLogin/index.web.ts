@@ -1,18 +1,28 @@
-import { facebookLogin, facebookLoginFake, type FacebookAnswer } from './fake';
+import { facebookLogin as fake, facebookLoginFake, type FacebookAnswer } from './fake';
+import type { FacebookLoginModule } from './types';
 
 export type { FacebookAccessToken, FacebookLoginModule, FacebookLoginResult } from './types';
 
-// The web build has no Facebook login: it answers as the page is told to, so browser tests can
-// drive it. Until told otherwise it answers as a user who closed the dialog.
+// The web build has no Facebook login: it answers as the page says in `__facebookLoginAnswer`
+// (browser tests set it), and as a user who closed the dialog when nothing is set. It is read at
+// each login, since this module may load only when the first login starts.
 declare global {
   interface Window {
-    __facebookLogin?: { answerWith(answer: FacebookAnswer): void; readonly asked: readonly string[][] };
+    __facebookLoginAnswer?: FacebookAnswer;
+    __facebookLogin?: { readonly asked: readonly string[][] };
   }
 }
 
-if (typeof window !== 'undefined') {
-  window.__facebookLogin = facebookLoginFake;
-}
+const pageAnswer = (): FacebookAnswer => (typeof window === 'undefined' ? undefined : window.__facebookLoginAnswer) ?? { type: 'cancel' };
 
-export { facebookLogin };
+export const facebookLogin: FacebookLoginModule = {
+  logInWithReadPermissions(permissions) {
+    facebookLoginFake.answerWith(pageAnswer());
+    return fake.logInWithReadPermissions(permissions);
+  },
+  getCurrentAccessToken: () => fake.getCurrentAccessToken(),
+};
+
+if (typeof window !== 'undefined') window.__facebookLogin = facebookLoginFake;
+
 export default facebookLogin;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../components/colors';
 import { CustomText } from '../../../components/CustomText';
 import { moderateScale } from '../../../components/scaling';
+import { i18n } from '../../../i18n';
 import { LogoQrCode } from './LogoQrCode';
 
 /** The first card of the carousel: the member's balances and QR code. */
@@ -40,7 +41,11 @@ export function MemberCard({ data, onPressQrCode }: MemberCardProps) {
         </CustomText>
       </View>
       <View style={styles.right}>
-        <Pressable accessibilityRole="button" onPress={onPressQrCode} testID="memberCard-qrCode">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('membership.showQrCode')}
+          onPress={onPressQrCode}
+          testID="memberCard-qrCode">
           <LogoQrCode value={data.qrCode ?? ''} size={90} testID="memberCard-qrCodeImage" />
         </Pressable>
       </View>

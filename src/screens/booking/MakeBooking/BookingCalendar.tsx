@@ -7,7 +7,9 @@ import type { DateData } from 'react-native-calendars/src/types';
 import { AppIcon } from '../../../components/AppIcon';
 import { colors } from '../../../components/colors';
 import { moderateScale } from '../../../components/scaling';
+import { BookingCalendarHeader } from './BookingCalendarHeader';
 import { dayBefore } from './bookingDates';
+import { useCalendarLocale } from './calendarLocale';
 
 export interface BookingCalendarProps {
   /** The first month shown and the earliest day that can be pressed, YYYY-MM-DD. */
@@ -48,6 +50,8 @@ export function BookingCalendar({
   onPressArrowRight,
   testID = 'makeBooking-calendar',
 }: BookingCalendarProps) {
+  // Day labels follow the app's language; the header draws the month and weekday names.
+  useCalendarLocale();
   const markedDates = {
     // The control draws today in its "today" look even before the earliest day; draw it disabled.
     [dayBefore(minDate)]: { disabled: true, disableTouchEvent: true, today: false },
@@ -73,6 +77,7 @@ export function BookingCalendar({
       disableAllTouchEventsForDisabledDays
       markingType="custom"
       markedDates={markedDates}
+      customHeader={BookingCalendarHeader}
       onDayPress={(day: DateData) => onDayPress(day.dateString)}
       renderArrow={(direction: 'left' | 'right') => (
         <Arrow

@@ -39,15 +39,19 @@ export interface FilterOptionRowProps {
   onPress: () => void;
   /** The label's colour while not chosen. */
   labelColor?: string;
+  /** "radio" for one choice of many (the sort order), else a box of its own. */
+  kind?: 'checkbox' | 'radio';
   testID: string;
 }
 
-export function FilterOptionRow({ label, chosen, onPress, labelColor = 'black', testID }: FilterOptionRowProps) {
+export function FilterOptionRow({ label, chosen, onPress, labelColor = 'black', kind = 'checkbox', testID }: FilterOptionRowProps) {
   const color = chosen ? colors.secondaryThemeColor : labelColor;
   return (
     <Pressable
-      accessibilityRole="checkbox"
+      accessibilityRole={kind}
       accessibilityState={{ checked: chosen }}
+      // react-native-web passes on only the aria form of the state.
+      aria-checked={chosen}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}>

@@ -145,6 +145,7 @@ export function ProductFilterDrawer({ openingKey, drawerMovement, closeDrawer }:
               key={index}
               label={getProductSortItemText(item)}
               chosen={id === selectedSort}
+              kind="radio"
               onPress={() => toggleSort(id)}
               testID={`filterDrawer-sort-${String(id)}`}
             />
