@@ -1,7 +1,6 @@
 import {
   DefaultTheme,
   NavigationContainer,
-  useIsFocused,
   useNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
@@ -9,7 +8,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Activity, memo, useMemo, useRef, type ComponentType } from 'react';
+import { memo, useMemo, useRef, type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
 import { MainTabNavigator } from './MainTabNavigator';
@@ -98,20 +97,6 @@ export function AppStackNavigator() {
 
 const RootStack = createNativeStackNavigator();
 
-/**
- * The running app. On the web the splash screen has it drawn beforehand, out of sight (see the
- * splash screen): hidden, it is laid out at idle time with none of its effects run, so no screen
- * asks for anything or reacts before the app is shown; they all start when it is.
- */
-function AppRoute() {
-  const focused = useIsFocused();
-  return (
-    <Activity mode={focused ? 'visible' : 'hidden'}>
-      <AppStackNavigator />
-    </Activity>
-  );
-}
-
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 
 /**
@@ -154,7 +139,7 @@ export const AppNavigator = memo(function AppNavigator({
             name={SPLASH_ROUTE}
             component={withScreenProps(screenComponentOf(SPLASH_ROUTE)) as ComponentType<object>}
           />
-          <RootStack.Screen name={APP_ROUTE} component={AppRoute} />
+          <RootStack.Screen name={APP_ROUTE} component={AppStackNavigator} />
         </RootStack.Navigator>
       </NavigationContainer>
     </ScreenPropsContext.Provider>

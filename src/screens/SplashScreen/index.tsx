@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { getCommonDataRequest } from '../../actions/commonActions';
 import { updateLanguage } from '../../actions/globalActions';
@@ -15,8 +15,7 @@ import { launchFlagStorage } from './launchFlagStorage';
 export const SPLASH_DURATION = 1500;
 
 export interface SplashScreenProps {
-  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'replace'> &
-    Partial<Pick<NativeStackNavigationProp<ParamListBase>, 'preload'>>;
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'replace'>;
 }
 
 export function SplashScreen({ navigation }: SplashScreenProps) {
@@ -32,9 +31,6 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       timer.current = null;
       navigation.replace('App');
     }, SPLASH_DURATION);
-    // The page uses the hold to draw the app out of sight, so it shows at once when the hold ends;
-    // the app's screens start only then.
-    if (Platform.OS === 'web') navigation.preload?.('App');
   }, [navigation]);
 
   // The launch flag is read as the screen mounts, alongside restoring, not after it: the language
