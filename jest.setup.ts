@@ -29,3 +29,11 @@ jest.mock('./src/platform/htmlView', () => require('./src/platform/htmlView/fake
 jest.mock('./src/platform/camera', () => require('./src/platform/camera/fake'));
 jest.mock('./src/platform/viewCapture', () => require('./src/platform/viewCapture/fake'));
 jest.mock('./src/platform/facebookLogin', () => require('./src/platform/facebookLogin/fake'));
+
+// A list batches its cell updates on a 50 ms timer, which fires outside act() and, under load,
+// after the test has moved on. In tests the cells are brought up to date at once, inside the act()
+// of whatever moved the list.
+const { VirtualizedList } = require('@react-native/virtualized-lists').default;
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleNow(this: { _updateCellsToRender(): void }) {
+  this._updateCellsToRender();
+};

@@ -87,4 +87,13 @@ describe('CustomFlatList paging', () => {
     listReportsEnd();
     expect(onEndReached).not.toHaveBeenCalled();
   });
+
+  // The web list never reports the end of rows that all fit; the list reports it itself when measured.
+  it('a short list measured with all rows in view asks for a page on its own', () => {
+    const onEndReached = jest.fn();
+    render(<CustomFlatList testID="list" data={[1]} renderItem={() => null} onEndReached={onEndReached} />);
+    fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(screen.getByTestId('list'), 'contentSizeChange', 390, 300);
+    expect(onEndReached).toHaveBeenCalledWith({ distanceFromEnd: 0 });
+  });
 });

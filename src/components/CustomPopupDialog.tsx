@@ -40,7 +40,7 @@ export interface CustomPopupDialogProps {
   onPressYes?: () => void;
   onPressNo?: () => void;
   testID?: string;
-  /** Names the dialog for screen readers. */
+  /** Names the dialog for screen readers; the title names it when none is given. */
   accessibilityLabel?: string;
   children?: ReactNode;
 }
@@ -112,7 +112,7 @@ export function CustomPopupDialog({
       visible={visible}
       animationType={dialogAnimation === 'none' ? 'none' : 'fade'}
       onRequestClose={handleBackPress}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? dialogTitle}
       statusBarTranslucent>
       <View style={styles.root} testID={testID}>
         <Pressable

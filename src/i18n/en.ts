@@ -427,8 +427,10 @@ export const englishTranslations = {
       redeem: 'Redeem',
     },
     renewPackageDialog: {
+      title: 'Renew Package',
       message: 'Please proceed to front desk counter to renew your package.',
     },
+    memberQrCode: 'Member QR Code',
   },
   productReview: {
     home: 'Home',

@@ -416,8 +416,10 @@ export const chineseTranslations: TranslationTable = {
       redeem: '兑换',
     },
     renewPackageDialog: {
+      title: '续购配套',
       message: '请前往前台柜台续购您的配套。',
     },
+    memberQrCode: '会员二维码',
   },
   productReview: {
     home: '首页',

@@ -18,7 +18,12 @@ export function captureAlerts(): CapturedAlert[] {
 
 /** Waits, inside act, until the condition holds. */
 export function waitUntil(condition: () => boolean) {
-  return waitFor(() => {
-    if (!condition()) throw new Error('condition not met yet');
-  });
+  // Checked often: most conditions hold a few ticks after the action, and every screen test waits
+  // for several of them.
+  return waitFor(
+    () => {
+      if (!condition()) throw new Error('condition not met yet');
+    },
+    { interval: 5 },
+  );
 }

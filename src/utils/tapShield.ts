@@ -8,6 +8,7 @@ type Listener = () => void;
 export const OVERLAY_CLOSE_HOLD_MS = 400;
 
 let holds = 0;
+const releases = new Set<() => void>();
 const listeners = new Set<Listener>();
 
 function emit() {
@@ -24,11 +25,17 @@ export const tapShield = {
       if (released) return;
       released = true;
       clearTimeout(timer);
+      releases.delete(release);
       holds -= 1;
       emit();
     };
     const timer = setTimeout(release, ms);
+    releases.add(release);
     return release;
+  },
+  /** Ends every hold at once (tests, between cases). */
+  releaseAll() {
+    [...releases].forEach((release) => release());
   },
   isHeld(): boolean {
     return holds > 0;

@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { PaginationMeta } from '../services/apiTypes';
-import { nextPageOf } from './paging';
+
+/** The page an end-of-list should ask for: none while a page loads, before the first reply, or at the last page. */
+export function nextPageOf(pagination: Partial<PaginationMeta> | null | undefined, loading: boolean): number | null {
+  if (!pagination || loading) return null;
+  const currentPage = Number(pagination.currentPage);
+  return currentPage < Number(pagination.pageCount) ? currentPage + 1 : null;
+}
 
 /**
  * The end-of-list handler of a paged list: asks for the next page only while no page is loading.

@@ -117,7 +117,7 @@ describe('update and push-permission dialogs', () => {
       expect(screen.getByText('更新')).toBeOnTheScreen();
       expect(screen.getByText('暂不')).toBeOnTheScreen();
     } finally {
-      setI18nLocale('en');
+      await act(async () => setI18nLocale('en'));
     }
   });
 

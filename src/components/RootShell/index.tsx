@@ -170,6 +170,7 @@ export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellPro
         dialogStyle={styles.flushBottom}
         dismissOnTouchOutside={false}
         dismissOnHardwareBackPress={false}
+        accessibilityLabel={i18n.t('pushNotificationPopupDialog.title')}
         testID="push-dialog">
         <PushNotificationDialogContent
           onPressAllowPushNotification={() => void onPressAllowPushNotification()}
@@ -181,6 +182,7 @@ export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellPro
         dialogStyle={styles.autoHeight}
         dismissOnTouchOutside={false}
         dismissOnHardwareBackPress={false}
+        accessibilityLabel={i18n.t('checkVersion.title')}
         testID="update-dialog">
         <UpdateVersionDialogContent
           versionCode={versionCode}
@@ -201,6 +203,7 @@ export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellPro
         dialogStyle={styles.renewDialog}
         dismissOnTouchOutside={false}
         dismissOnHardwareBackPress={false}
+        accessibilityLabel={i18n.t('membership.renewPackageDialog.title')}
         testID="renew-dialog">
         <RenewPackageDialogContent onPressDone={() => dispatch(dismissRenewPackagePopupDialog())} />
       </CustomPopupDialog>

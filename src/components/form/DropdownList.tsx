@@ -153,6 +153,8 @@ export function DropdownList<T>({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled, expanded: visible }}
+        // react-native-web passes on only the aria form of the state.
+        aria-expanded={visible}
         disabled={disabled}
         onPress={show}
         style={[styles.button, buttonStyle]}
@@ -188,6 +190,8 @@ export function DropdownList<T>({
                   testID={`${testID}-option-${index}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected: isChosen }}
+                  // The web takes only the aria form, and a button carries no aria-selected.
+                  aria-current={isChosen}
                   onPress={() => choose(index)}
                   style={({ pressed }) => [styles.row, rowStyle, pressed ? styles.rowPressed : null]}
                 >

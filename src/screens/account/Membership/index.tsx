@@ -54,7 +54,7 @@ import { PermissionDialogContent } from './PermissionDialogContent';
 import { classifyPickerFailure } from './pickerFailure';
 import { startPushSubscription } from './pushSubscription';
 import { RewardList } from './RewardList';
-import { nextPageOf } from '../../../utils/paging';
+import { useNextPageRequest } from '../../../utils/useNextPageRequest';
 
 export const BANNER_PICTURE_HEIGHT = verticalScale(205);
 const BANNER_BLOCK_HEIGHT = verticalScale(295);
@@ -180,10 +180,8 @@ function MembershipContent({ navigation, route }: MembershipProps) {
     navigation.setParams({ isOverBanner: over });
   };
 
-  const onEndReached = () => {
-    const next = nextPageOf(rewardPagination, rewardLoading);
-    if (next !== null) dispatch(getProductRedeemListRequest(next));
-  };
+  const requestRewardPage = useCallback((page: number) => dispatch(getProductRedeemListRequest(page)), [dispatch]);
+  const onEndReached = useNextPageRequest(rewardPagination, rewardLoading, requestRewardPage);
 
   const openReward = useCallback(
     (name: string | null, id: unknown) =>
@@ -300,7 +298,8 @@ function MembershipContent({ navigation, route }: MembershipProps) {
         visible={isQRCodeDialogVisible}
         width={0.8}
         height={0.5}
-        onTouchOutside={() => setQRCodeDialogVisible(false)}>
+        onTouchOutside={() => setQRCodeDialogVisible(false)}
+        accessibilityLabel={i18n.t('membership.memberQrCode')}>
         <MemberQrCodeView qrCodeValue={getMeQrCodeValue(me) ?? ''} onPressDone={() => setQRCodeDialogVisible(false)} />
       </CustomPopupDialog>
     </View>

@@ -7,7 +7,6 @@ import { EmptyView } from '../../../components/EmptyView';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { GLOBAL_HORIZONTAL_PADDING, GLOBAL_VERTICAL_PADDING, verticalScale } from '../../../components/scaling';
 import type { PaginationMeta } from '../../../services/apiTypes';
-import { useEndReachedWhenShort } from '../../../utils/useEndReachedWhenShort';
 import { useNextPageRequest } from '../../../utils/useNextPageRequest';
 
 export interface FeedbackListProps<T> {
@@ -31,7 +30,6 @@ export function FeedbackList<T>({ items, pagination, loading, request, renderRow
   const requestPage = useCallback((page: number) => request(page), [request]);
   // Never while a page loads: the same page would be appended twice.
   const onEndReached = useNextPageRequest(pagination, loading, requestPage);
-  const shortList = useEndReachedWhenShort(onEndReached);
   const hasItems = Boolean(items && items.length > 0);
   const singlePage = Number(pagination?.pageCount ?? 1) === 1;
 
@@ -43,7 +41,6 @@ export function FeedbackList<T>({ items, pagination, loading, request, renderRow
         ItemSeparatorComponent={Separator}
         contentContainerStyle={[styles.content, !hasItems && styles.emptyContent]}
         onEndReached={onEndReached}
-        {...shortList}
         // Progress shows through the overlay and the footer; the control's own spinner never holds.
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => request()} />}
         ListEmptyComponent={

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getMeRequest } from '../../../actions/meActions';
@@ -32,6 +32,7 @@ import {
 } from '../../../selectors/rootSelectors';
 import { alertHelper } from '../../../utils/alertHelper';
 import { appConstants } from '../../../utils/appConstants';
+import { useTurnedTrue } from '../../../utils/useTurnedTrue';
 import { formatDate } from '../../../utils/utils';
 
 export interface MyInformationProps {
@@ -102,16 +103,10 @@ export function MyInformation({ navigation }: MyInformationProps) {
     dispatch(getProfileDetailRequest());
   }, [dispatch]);
 
-  // Only a change to true while open counts: a status left true by an earlier save does not.
-  const previousStatus = useRef(updateStatus);
-  useEffect(() => {
-    const was = previousStatus.current;
-    previousStatus.current = updateStatus;
-    if (!was && updateStatus) {
-      dispatch(getMeRequest());
-      navigation.goBack();
-    }
-  }, [updateStatus, dispatch, navigation]);
+  useTurnedTrue(updateStatus, () => {
+    dispatch(getMeRequest());
+    navigation.goBack();
+  });
 
   const onSubmit = () => {
     if (!displayName) {
@@ -199,7 +194,7 @@ function parseDay(text: string): Date | null {
 const myInformationNavigationOptions: ScreenOptionsFactory = ({ navigation }) => ({
   headerLeft: () => (
     <CustomHeaderButtons>
-      <HeaderItem left title="Back" iconName="md-arrow-back" testID="myInformation-back" onPress={() => navigation.goBack()} />
+      <HeaderItem left title={i18n.t('generalButton.back')} iconName="md-arrow-back" testID="myInformation-back" onPress={() => navigation.goBack()} />
     </CustomHeaderButtons>
   ),
 });

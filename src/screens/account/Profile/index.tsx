@@ -222,7 +222,7 @@ export function Profile(props: ProfileProps) {
 const profileNavigationOptions: ScreenOptionsFactory = ({ navigation }) => ({
   headerLeft: () => (
     <CustomHeaderButtons>
-      <HeaderItem left title="Back" iconName="ios-arrow-back" testID="profile-back" onPress={() => navigation.goBack()} />
+      <HeaderItem left title={i18n.t('generalButton.back')} iconName="ios-arrow-back" testID="profile-back" onPress={() => navigation.goBack()} />
     </CustomHeaderButtons>
   ),
 });

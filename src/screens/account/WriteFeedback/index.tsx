@@ -94,7 +94,7 @@ export function WriteFeedback({ navigation, route }: WriteFeedbackProps) {
 const writeFeedbackNavigationOptions: ScreenOptionsFactory = ({ navigation }) => ({
   headerLeft: () => (
     <CustomHeaderButtons>
-      <HeaderItem left title="Back" iconName="md-arrow-back" testID="writeFeedback-back" onPress={() => navigation.goBack()} />
+      <HeaderItem left title={i18n.t('generalButton.back')} iconName="md-arrow-back" testID="writeFeedback-back" onPress={() => navigation.goBack()} />
     </CustomHeaderButtons>
   ),
 });

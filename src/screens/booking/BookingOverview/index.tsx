@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getBookingListRequest, makeNewBookingRequest } from '../../../actions/bookingActions';
@@ -13,6 +12,7 @@ import { getBranchDisplayName, getBranchID, getCommonStateName } from '../../../
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import { getMakeBookingLoading, getMakeBookingStatus } from '../../../selectors/rootSelectors';
 import { navigationService } from '../../../services/navigationService';
+import { useTurnedTrue } from '../../../utils/useTurnedTrue';
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -36,17 +36,11 @@ export function BookingOverview({ route }: Partial<AppScreenProps<'BookingOvervi
   const date = data.date ?? '';
   const time = getBookingTimeSlotValue(data.time) ?? '';
 
-  // Only a change to true while open counts: a status left true by an earlier booking does not.
-  const previousStatus = useRef(status);
-  useEffect(() => {
-    const was = previousStatus.current;
-    previousStatus.current = status;
-    if (!was && status) {
-      dispatch(getBookingListRequest());
-      // The Booking tab lives under the main screen: navigating by name closes this flow.
-      navigationService.navigate('Booking');
-    }
-  }, [status, dispatch]);
+  useTurnedTrue(status, () => {
+    dispatch(getBookingListRequest());
+    // The Booking tab lives under the main screen: navigating by name closes this flow.
+    navigationService.navigate('Booking');
+  });
 
   const onSubmit = () => {
     // The slot's full HH:MM:SS, never the shortened label of the grid.

@@ -5,7 +5,7 @@ import { BookingCalendar } from './BookingCalendar';
 
 afterEach(() => setI18nLocale('en'));
 
-function renderCalendar() {
+async function renderCalendar() {
   const onPressArrowRight = jest.fn((step: () => void) => step());
   render(
     <BookingCalendar
@@ -17,6 +17,8 @@ function renderCalendar() {
       onPressArrowRight={onPressArrowRight}
     />,
   );
+  // The arrow icons' font settles after the first render.
+  await act(async () => {});
   return { onPressArrowRight };
 }
 
@@ -31,9 +33,9 @@ describe('booking calendar', () => {
   it.each([
     ['en', 'May 2024', 'June 2024', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'], 'Next month'],
     ['zh', '2024年5月', '2024年6月', ['周日', '周一', '周二', '周三', '周四', '周五', '周六'], '下个月'],
-  ])('in %s names the month, the weekdays and the arrows in that language', (locale, first, next, days, nextName) => {
+  ])('in %s names the month, the weekdays and the arrows in that language', async (locale, first, next, days, nextName) => {
     setI18nLocale(locale);
-    const { onPressArrowRight } = renderCalendar();
+    const { onPressArrowRight } = await renderCalendar();
     expect(title()).toHaveTextContent(first);
     expect(weekdays()).toEqual(days);
     fireEvent.press(screen.getByLabelText(nextName));
@@ -41,8 +43,8 @@ describe('booking calendar', () => {
     expect(title()).toHaveTextContent(next);
   });
 
-  it('follows a language change while it is shown', () => {
-    renderCalendar();
+  it('follows a language change while it is shown', async () => {
+    await renderCalendar();
     expect(title()).toHaveTextContent('May 2024');
     act(() => setI18nLocale('zh'));
     expect(title()).toHaveTextContent('2024年5月');

@@ -48,6 +48,8 @@ export function TimeSlotButton({ item, selectedTime, onPressItem, testID }: Time
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !available, selected: chosen }}
+      // The web takes only the aria form, and a button carries no aria-selected.
+      aria-current={chosen}
       disabled={!available}
       onPress={() => onPressItem(item)}
       style={[styles.button, look]}

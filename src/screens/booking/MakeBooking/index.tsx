@@ -230,7 +230,7 @@ const navigationOptions: ScreenOptionsFactory = ({ navigation }) => ({
   headerLeft: () => (
     <CustomHeaderButtons>
       <HeaderItem
-        title="Back"
+        title={i18n.t('generalButton.back')}
         iconName="ios-arrow-back"
         testID="makeBooking-back"
         // The first screen of the flow: going back closes the flow.

@@ -20,7 +20,8 @@ import {
   getGlobalLanguage,
 } from '../../../selectors/rootSelectors';
 import { BookingList } from './BookingList';
-import { nextPageOf } from '../../../utils/paging';
+import { useNextPageRequest } from '../../../utils/useNextPageRequest';
+import { useTurnedTrue } from '../../../utils/useTurnedTrue';
 
 export function MyBooking({ navigation }: Partial<AppScreenProps<'MyBooking'>>) {
   const dispatch = useAppDispatch();
@@ -68,18 +69,10 @@ export function MyBooking({ navigation }: Partial<AppScreenProps<'MyBooking'>>) 
     if (token) loadFirstPage();
   }, [language, token, loadFirstPage]);
 
-  // Only a change to true while open counts: a status left true by an earlier cancel does not.
-  const previousCancelStatus = useRef(cancelStatus);
-  useEffect(() => {
-    const was = previousCancelStatus.current;
-    previousCancelStatus.current = cancelStatus;
-    if (!was && cancelStatus) loadFirstPage();
-  }, [cancelStatus, loadFirstPage]);
+  useTurnedTrue(cancelStatus, loadFirstPage);
 
-  const onEndReached = () => {
-    const next = nextPageOf(pagination, listLoading);
-    if (next !== null) dispatch(getBookingListRequest(next));
-  };
+  const requestPage = useCallback((page: number) => dispatch(getBookingListRequest(page)), [dispatch]);
+  const onEndReached = useNextPageRequest(pagination, listLoading, requestPage);
 
   const onPressCancelBooking = (bookingID: number | string | null) => {
     if (bookingID === null) return;

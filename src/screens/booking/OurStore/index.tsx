@@ -14,7 +14,6 @@ import {
 } from '../../../selectors/rootSelectors';
 import { getStoreId, getStorePosition } from '../../../selectors/storeSelectors';
 import { useDebouncedCallback } from '../../../utils/useDebouncedCallback';
-import { useEndReachedWhenShort } from '../../../utils/useEndReachedWhenShort';
 import { useNextPageRequest } from '../../../utils/useNextPageRequest';
 import { StoreList } from './StoreList';
 
@@ -127,7 +126,6 @@ export function OurStore() {
   }, []);
 
   const onEndReached = useNextPageRequest(pagination, loading, requestPage);
-  const shortList = useEndReachedWhenShort(onEndReached);
   const hasStores = Boolean(stores && stores.length > 0);
 
   return (
@@ -141,7 +139,6 @@ export function OurStore() {
         onWriteSearchText={onWriteSearchText}
         onClearSearchTextInput={onClearSearchTextInput}
         onEndReached={onEndReached}
-        {...shortList}
         // Progress shows through the overlay and the footer; the control's own spinner never holds.
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => requestPage(1)} />}
         onPressStoreInfo={onPressStoreInfo}

@@ -21,7 +21,7 @@ import {
 import { isFilterSortActive } from './filterIndicator';
 import { HomeFilterButton, HomeSearchTitle } from './HomeHeader';
 import { HomeProductList } from './HomeProductList';
-import { nextPageOf } from '../../../utils/paging';
+import { useNextPageRequest } from '../../../utils/useNextPageRequest';
 
 type HomeProps = Pick<AppScreenProps<'Home'>, 'navigation' | 'route'>;
 
@@ -64,19 +64,8 @@ export function Home({ navigation }: HomeProps) {
     navigation.setParams({ isFilterSortSelected: isFilterSortActive(choice, filterOptions) });
   }, [choice, filterOptions, navigation]);
 
-  // The page asked for and not yet answered: the list may report its end several times before
-  // the loading flag reaches this screen, and each report must not ask for the same page again.
-  const requestedPage = useRef<number | null>(null);
-  useEffect(() => {
-    if (!loading) requestedPage.current = null;
-  }, [loading, pagination]);
-
-  const onEndReached = useCallback(() => {
-    const next = requestedPage.current === null ? nextPageOf(pagination, loading) : null;
-    if (next === null) return;
-    requestedPage.current = next;
-    dispatch(getProductListRequest(next));
-  }, [pagination, loading, dispatch]);
+  const requestPage = useCallback((page: number) => dispatch(getProductListRequest(page)), [dispatch]);
+  const onEndReached = useNextPageRequest(pagination, loading, requestPage);
 
   const onRefresh = useCallback(() => {
     dispatch(getProductListRequest(1));

@@ -6,7 +6,6 @@ import { EmptyView } from '../../../components/EmptyView';
 import { GLOBAL_HORIZONTAL_PADDING, GLOBAL_VERTICAL_PADDING, verticalScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
 import type { ProductItem } from '../../../models/productModel';
-import { useEndInSight } from '../../../utils/useEndInSight';
 import { FavouriteProductCard } from './FavouriteProductCard';
 
 export interface FavouriteProductListProps {
@@ -27,7 +26,6 @@ export function FavouriteProductList({ data, refreshControl, onEndReached, onPre
     ),
     [onPressItem, onPressUnfavorite],
   );
-  const endInSight = useEndInSight(onEndReached);
   return (
     <CustomFlatList<ProductItem>
       testID="myFavourite-list"
@@ -35,7 +33,6 @@ export function FavouriteProductList({ data, refreshControl, onEndReached, onPre
       renderItem={renderCard}
       refreshControl={refreshControl}
       onEndReached={onEndReached}
-      {...endInSight}
       ListEmptyComponent={
         <EmptyView
           iconName="ios-heart"

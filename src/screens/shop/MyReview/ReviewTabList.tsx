@@ -8,7 +8,6 @@ import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { GLOBAL_HORIZONTAL_PADDING, GLOBAL_VERTICAL_PADDING, verticalScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
 import type { PaginationMeta } from '../../../services/apiTypes';
-import { useEndInSight } from '../../../utils/useEndInSight';
 import { useNextPageRequest } from '../../../utils/useNextPageRequest';
 
 export interface ReviewTabListProps<T> {
@@ -35,7 +34,6 @@ export function ReviewTabList<T>({ data, pagination, loading, request, renderCar
   // Never while a page loads: the footer showing up reports the end of the list again, and the
   // same page would be appended twice.
   const onEndReached = useNextPageRequest(pagination, loading, request);
-  const endInSight = useEndInSight(onEndReached);
 
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item, index }) => <View style={styles.item}>{renderCard(item, index)}</View>,
@@ -52,7 +50,6 @@ export function ReviewTabList<T>({ data, pagination, loading, request, renderCar
         data={data ?? []}
         renderItem={renderItem}
         onEndReached={onEndReached}
-        {...endInSight}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => request()} />}
         ListEmptyComponent={
           <EmptyView

@@ -125,6 +125,8 @@ export function ProductDetailInfo({ data, onPressWish, onPressShare, onPressImag
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ checked: isFavorited }}
+            // The web takes only the aria form, and a button's on state is aria-pressed.
+            aria-pressed={isFavorited}
             hitSlop={8}
             onPress={() => onPressWish(isFavorited)}
             testID="productDetail-favouriteButton"

@@ -190,7 +190,7 @@ const productDetailNavigationOptions: ScreenOptionsFactory<'ProductDetail'> = ({
   return {
     headerLeft: () => (
       <CustomHeaderButtons>
-        <HeaderItem title="Back" iconName="md-arrow-back" onPress={() => navigation.goBack()} testID="productDetail-back" />
+        <HeaderItem title={i18n.t('generalButton.back')} iconName="md-arrow-back" onPress={() => navigation.goBack()} testID="productDetail-back" />
       </CustomHeaderButtons>
     ),
     headerTitle: () => (

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { postReviewDataRequest } from '../../../actions/reviewActions';
@@ -15,6 +15,7 @@ import { keyboard } from '../../../platform/keyboard';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import { getReviewLoading, getSubmitReviewStatus } from '../../../selectors/rootSelectors';
 import { read } from '../../../selectors/read';
+import { useTurnedTrue } from '../../../utils/useTurnedTrue';
 
 export interface WriteProductReviewRouteParams {
   /** The review record the server named for this product. */
@@ -53,13 +54,7 @@ export function WriteProductReview({ navigation, route }: WriteProductReviewProp
     };
   }, []);
 
-  // Only a change to true while the form is open counts: the flag stays true after an earlier post.
-  const seenStatus = useRef(submitStatus);
-  useEffect(() => {
-    const before = seenStatus.current;
-    seenStatus.current = submitStatus;
-    if (!before && submitStatus) navigation.goBack();
-  }, [submitStatus, navigation]);
+  useTurnedTrue(submitStatus, () => navigation.goBack());
 
   // The comment is not held to the placeholder's minimum: any text will do.
   const canSubmit = reviewComment !== '' && starCount > 0;

@@ -24,21 +24,12 @@ import {
   getStaffUpdateLeaveStatus,
 } from '../../../selectors/rootSelectors';
 import { getLeaveItemsID } from '../../../selectors/staffSelectors';
+import { useTurnedTrue } from '../../../utils/useTurnedTrue';
 import { formatDate } from '../../../utils/utils';
 import { dayOf, initialValues, isEditing, leaveBody, tomorrowOf, type LeaveTypeRecord } from './leaveForm';
 import { LeaveTypeDropdown } from './LeaveTypeDropdown';
 
 const isIOS = Platform.OS === 'ios';
-
-/** Runs `onDone` when a write's status turns true while the form is open. */
-function useTurnedTrue(status: boolean, onDone: () => void) {
-  const previous = useRef(status);
-  useEffect(() => {
-    const was = previous.current;
-    previous.current = status;
-    if (!was && status) onDone();
-  }, [status, onDone]);
-}
 
 export function ApplyLeave({ navigation, route }: Partial<AppScreenProps>) {
   const dispatch = useAppDispatch();

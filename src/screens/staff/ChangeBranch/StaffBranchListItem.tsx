@@ -26,6 +26,8 @@ export function StaffBranchListItem({ data, currentBranchID, onPressBranch, test
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ selected: isCurrent }}
+      // The web takes only the aria form, and a button carries no aria-selected.
+      aria-current={isCurrent}
       onPress={() => onPressBranch(id)}
       style={styles.row}
     >

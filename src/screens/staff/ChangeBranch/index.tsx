@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { postStaffChangeBranchRequest } from '../../../actions/staffActions';
@@ -12,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import { getMeStaff, getStaffBranchItems } from '../../../selectors/meSelectors';
 import { getGlobalLanguage, getMeData, getStaffChangeBranchStatus } from '../../../selectors/rootSelectors';
 import { alertHelper } from '../../../utils/alertHelper';
+import { useTurnedTrue } from '../../../utils/useTurnedTrue';
 import { StaffBranchListItem } from './StaffBranchListItem';
 
 export function ChangeBranch({ navigation, route }: Partial<AppScreenProps>) {
@@ -24,13 +24,7 @@ export function ChangeBranch({ navigation, route }: Partial<AppScreenProps>) {
   const currentBranchID = (route?.params as { id?: string | number } | undefined)?.id;
   const branches = getStaffBranchItems(getMeStaff(me)) ?? [];
 
-  // Only a change to true while open counts; unset reads as not done.
-  const previousStatus = useRef(status);
-  useEffect(() => {
-    const was = previousStatus.current;
-    previousStatus.current = status;
-    if (!was && status === true) navigation?.goBack();
-  }, [status, navigation]);
+  useTurnedTrue(status, () => navigation?.goBack());
 
   const onPressBranch = (id: string | number | undefined) => {
     if (id === currentBranchID) {

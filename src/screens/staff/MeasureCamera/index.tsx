@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { images } from '../../../components/images';
+import { i18n } from '../../../i18n';
 import type { UserImageUploadData } from '../../../models/types';
 import type { AppScreenProps } from '../../../navigation/types';
 import type { CameraHandle } from '../../../platform/camera';
@@ -9,8 +11,8 @@ import { useAppSelector } from '../../../selectors/hooks';
 import { getSearchUserData, getUploadTimelinePhotoLoading } from '../../../selectors/rootSelectors';
 import { getStaffSearchUserItemUserID } from '../../../selectors/staffSelectors';
 import { navigationService } from '../../../services/navigationService';
-import { MeasureCameraView } from './MeasureCameraView';
-import { MeasurePhotoPreview } from './MeasurePhotoPreview';
+import { StaffCameraView } from '../shared/StaffCameraView';
+import { StaffPhotoPreview } from '../shared/StaffPhotoPreview';
 
 type Scene = 'camera' | 'preview';
 
@@ -67,25 +69,39 @@ export function MeasureCamera({ navigation }: Partial<AppScreenProps>) {
 
   if (scene === 'preview') {
     return (
-      <MeasurePhotoPreview
-        reference={captureArea}
-        image={photo}
-        screenShotLoading={captureBusy}
-        uploadTimelineLoading={uploadTimelineLoading}
+      <StaffPhotoPreview
+        testIDPrefix="measureCamera"
+        confirmLabel={i18n.t('generalButton.confirm')}
+        loading={captureBusy || uploadTimelineLoading}
         onPressUpload={() => void onPressUpload()}
         onPressCancel={() => setScene('camera')}
         onPressBack={onPressBack}
-      />
+      >
+        {/* What is captured: the photo with the frame over it. It keeps its own native view so it can be drawn. */}
+        <View ref={captureArea} collapsable={false} style={styles.capture} testID="measureCamera-captureArea">
+          {photo ? <Image source={{ uri: photo }} style={styles.fill} testID="measureCamera-photo" /> : null}
+          <Image source={images.testingFrame} style={styles.fill} resizeMode="stretch" />
+        </View>
+      </StaffPhotoPreview>
     );
   }
   return (
-    <MeasureCameraView
+    <StaffCameraView
+      testIDPrefix="measureCamera"
       reference={camera}
       loading={cameraBusy}
       onPressBack={onPressBack}
       onPressTakeSnap={() => void onPressTakeSnap()}
-    />
+    >
+      {/* Drawn over the live picture, so the hair is lined up with it before the shot. */}
+      <Image source={images.testingFrame} style={styles.fill} resizeMode="stretch" />
+    </StaffCameraView>
   );
 }
 
 export default MeasureCamera;
+
+const styles = StyleSheet.create({
+  capture: { flex: 1, backgroundColor: 'black' },
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});

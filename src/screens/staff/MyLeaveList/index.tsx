@@ -19,7 +19,6 @@ import {
   getLeaveListLoading,
   getLeaveListPagination,
 } from '../../../selectors/rootSelectors';
-import { useEndReachedWhenShort } from '../../../utils/useEndReachedWhenShort';
 import { useNextPageRequest } from '../../../utils/useNextPageRequest';
 import { LeaveListItem } from './LeaveListItem';
 
@@ -62,8 +61,6 @@ export function MyLeaveList({ navigation }: Partial<AppScreenProps>) {
   const requestPage = useCallback((page: number) => dispatch(getStaffLeaveListRequest(page)), [dispatch]);
   const onEndReached = useNextPageRequest(pagination, loading, requestPage);
 
-  const shortList = useEndReachedWhenShort(onEndReached);
-
   const hasItems = items.length > 0;
   const manyPages = Number(pagination?.pageCount ?? 1) !== 1;
 
@@ -97,7 +94,6 @@ export function MyLeaveList({ navigation }: Partial<AppScreenProps>) {
           />
         }
         onEndReached={onEndReached}
-        {...shortList}
         // Progress shows through the overlay; the control's own spinner never holds.
         refreshControl={<RefreshControl refreshing={false} onRefresh={loadFirstPage} />}
       />

@@ -18,7 +18,6 @@ import {
 } from '../../../selectors/rootSelectors';
 import { alertHelper } from '../../../utils/alertHelper';
 import { openWebsite } from '../../../utils/linkingUtils';
-import { useEndReachedWhenShort } from '../../../utils/useEndReachedWhenShort';
 import { useNextPageRequest } from '../../../utils/useNextPageRequest';
 import { PayRollListItem } from './PayRollListItem';
 
@@ -40,8 +39,6 @@ export function PayRoll() {
 
   const requestPage = useCallback((page: number) => dispatch(getStaffPayRollListRequest(page)), [dispatch]);
   const onEndReached = useNextPageRequest(pagination, loading, requestPage);
-
-  const shortList = useEndReachedWhenShort(onEndReached);
 
   const onPressDownload = (documentSrc: string) => {
     if (!documentSrc) {
@@ -90,7 +87,6 @@ export function PayRoll() {
           )
         }
         onEndReached={onEndReached}
-        {...shortList}
         // Progress shows through the overlay; the control's own spinner never holds.
         refreshControl={<RefreshControl refreshing={false} onRefresh={loadFirstPage} />}
       />

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { postSearchUserByTypeRequest, postUserHairLengthAndPhotoRequest } from '../../../actions/staffActions';
 import { CustomButton } from '../../../components/CustomButton';
-import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButtons';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { verticalScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
-import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {
   getCommonHairLengthData,
@@ -18,6 +17,7 @@ import {
 import { getStaffSearchUserItemQrValue, getStaffSearchUserItemUserID } from '../../../selectors/staffSelectors';
 import { navigationService } from '../../../services/navigationService';
 import { useTurnedTrue } from '../../../utils/useTurnedTrue';
+import { backHeaderOptions } from '../shared/backHeaderOptions';
 import { HairLengthList } from './HairLengthList';
 import type { HairLengthID } from './HairLengthListItem';
 
@@ -52,7 +52,6 @@ export function SelectHairLength({ route }: Props) {
     );
   };
 
-
   return (
     <View style={styles.screen} testID="selectHairLength-screen">
       <HairLengthList
@@ -74,21 +73,8 @@ export function SelectHairLength({ route }: Props) {
   );
 }
 
-const navigationOptions: ScreenOptionsFactory = ({ navigation }) => ({
-  headerLeft: () => (
-    <CustomHeaderButtons>
-      <HeaderItem
-        title="Back"
-        iconName="ios-arrow-back"
-        testID="selectHairLength-back"
-        // Back to the preview, with the same photo.
-        onPress={() => navigation.goBack()}
-      />
-    </CustomHeaderButtons>
-  ),
-});
-
-SelectHairLength.navigationOptions = navigationOptions;
+// Back to the preview, with the same photo.
+SelectHairLength.navigationOptions = backHeaderOptions('selectHairLength-back');
 
 export default SelectHairLength;
 

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { uploadCustomerTimelinePhotoRequest } from '../../../actions/staffActions';
 import { i18n } from '../../../i18n';
@@ -14,8 +15,8 @@ import {
 import { getStaffSearchUserItemUserID } from '../../../selectors/staffSelectors';
 import { navigationService } from '../../../services/navigationService';
 import { useTurnedTrue } from '../../../utils/useTurnedTrue';
-import { TimelineCameraView } from './TimelineCameraView';
-import { TimelinePhotoPreview } from './TimelinePhotoPreview';
+import { StaffCameraView } from '../shared/StaffCameraView';
+import { StaffPhotoPreview } from '../shared/StaffPhotoPreview';
 
 type Scene = 'camera' | 'preview';
 
@@ -77,17 +78,25 @@ export function UploadTimelinePhoto({ navigation }: Partial<AppScreenProps>) {
 
   if (scene === 'preview') {
     return (
-      <TimelinePhotoPreview
-        image={photo}
-        uploadTimelineLoading={loading}
+      <StaffPhotoPreview
+        testIDPrefix="uploadTimelinePhoto"
+        confirmLabel={i18n.t('generalButton.upload')}
+        loading={loading}
         onPressUpload={onPressUpload}
         onPressCancel={() => setScene('camera')}
         onPressBack={onPressBack}
-      />
+      >
+        <View style={styles.photoArea}>
+          {photo ? (
+            <Image source={{ uri: `data:image/png;base64,${photo}` }} style={styles.photo} testID="uploadTimelinePhoto-photo" />
+          ) : null}
+        </View>
+      </StaffPhotoPreview>
     );
   }
   return (
-    <TimelineCameraView
+    <StaffCameraView
+      testIDPrefix="uploadTimelinePhoto"
       reference={camera}
       loading={cameraBusy}
       onPressBack={onPressBack}
@@ -97,3 +106,8 @@ export function UploadTimelinePhoto({ navigation }: Partial<AppScreenProps>) {
 }
 
 export default UploadTimelinePhoto;
+
+const styles = StyleSheet.create({
+  photoArea: { flex: 1 },
+  photo: { width: '100%', height: '100%' },
+});

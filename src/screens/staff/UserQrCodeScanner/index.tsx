@@ -1,13 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { postSearchUserByTypeRequest } from '../../../actions/staffActions';
-import { CameraPermissionView } from '../../../components/CameraPermissionView';
-import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButtons';
-import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
-import { QrScanner, type QrReadEvent, type QrScannerHandle } from '../../../platform/camera';
+import type { AppScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {
   getSearchUserLoading,
@@ -15,7 +9,8 @@ import {
   getSearchUserStatus,
 } from '../../../selectors/rootSelectors';
 import { useTurnedTrue } from '../../../utils/useTurnedTrue';
-import { SCANNER_CAMERA_HEIGHT, SCANNER_REARM_DELAY_MS } from '../../../components/scannerLayout';
+import { backHeaderOptions } from '../shared/backHeaderOptions';
+import { QrScanScreen } from '../shared/QrScanScreen';
 
 const OPEN_MEMBER_DELAY_MS = 100;
 
@@ -40,61 +35,26 @@ function useScreenTimeouts() {
 
 export function UserQrCodeScanner({ navigation }: Partial<AppScreenProps>) {
   const dispatch = useAppDispatch();
-  const focused = useIsFocused();
   const status = useAppSelector(getSearchUserStatus);
   const loading = useAppSelector(getSearchUserLoading);
   const reactiveScanner = useAppSelector(getSearchUserReactiveScanner);
-  const scanner = useRef<QrScannerHandle>(null);
   const later = useScreenTimeouts();
 
   // Also while covered: a later look-up (the member screen's refresh) asks for the member screen
   // again, which changes nothing when it is already on top. Once this screen has closed (a
   // redemption went back to the profile) the member screen must not open again.
   useTurnedTrue(status, () => later(() => navigation?.navigate('ScannerFunction'), OPEN_MEMBER_DELAY_MS));
-  useTurnedTrue(reactiveScanner, () => {
-    setTimeout(() => scanner.current?.reactivate(), SCANNER_REARM_DELAY_MS);
-  });
-
-  const onRead = ({ data }: QrReadEvent) => {
-    if (!data) return;
-    dispatch(postSearchUserByTypeRequest({ type: 'qr', keyword: data }));
-  };
-
-  // Without the focus the camera is let go; a fresh, armed scanner comes back with it.
-  if (!focused) return <View style={styles.screen} testID="userQrCodeScanner-screen" />;
 
   return (
-    <View style={styles.screen} testID="userQrCodeScanner-screen">
-      <QrScanner
-        ref={scanner}
-        testID="userQrCodeScanner-scanner"
-        cameraHeight={SCANNER_CAMERA_HEIGHT}
-        showMarker
-        onRead={onRead}
-        notAuthorizedView={<CameraPermissionView testID="userQrCodeScanner-noCamera" />}
-      />
-      <LoadingOverlay loading={loading} />
-    </View>
+    <QrScanScreen
+      testIDPrefix="userQrCodeScanner"
+      reactiveScanner={reactiveScanner}
+      loading={loading}
+      onRead={(keyword) => dispatch(postSearchUserByTypeRequest({ type: 'qr', keyword }))}
+    />
   );
 }
 
-const navigationOptions: ScreenOptionsFactory = ({ navigation }) => ({
-  headerLeft: () => (
-    <CustomHeaderButtons>
-      <HeaderItem
-        title="Back"
-        iconName="ios-arrow-back"
-        testID="userQrCodeScanner-back"
-        onPress={() => navigation.goBack()}
-      />
-    </CustomHeaderButtons>
-  ),
-});
-
-UserQrCodeScanner.navigationOptions = navigationOptions;
+UserQrCodeScanner.navigationOptions = backHeaderOptions('userQrCodeScanner-back');
 
 export default UserQrCodeScanner;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-});

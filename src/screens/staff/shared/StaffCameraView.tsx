@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CameraBar, CameraCloseButton, CameraIconButton, cameraPermissionTexts } from '../../../components/CameraControls';
@@ -6,26 +6,32 @@ import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { i18n } from '../../../i18n';
 import { CameraView, type CameraHandle } from '../../../platform/camera';
 
-export interface TimelineCameraViewProps {
+export interface StaffCameraViewProps {
+  /** Test ids are `<prefix>-camera`, `-close`, `-live` and `-shutter`. */
+  testIDPrefix: string;
   reference: Ref<CameraHandle | null>;
   loading: boolean;
   onPressBack: () => void;
   onPressTakeSnap: () => void;
+  /** Drawn over the live picture. */
+  children?: ReactNode;
 }
 
-export function TimelineCameraView({ reference, loading, onPressBack, onPressTakeSnap }: TimelineCameraViewProps) {
+export function StaffCameraView({ testIDPrefix, reference, loading, onPressBack, onPressTakeSnap, children }: StaffCameraViewProps) {
   return (
-    <View style={styles.screen} testID="uploadTimelinePhoto-camera">
+    <View style={styles.screen} testID={`${testIDPrefix}-camera`}>
       <CameraCloseButton
-        testID="uploadTimelinePhoto-close"
+        testID={`${testIDPrefix}-close`}
         label={i18n.t('generalButton.close')}
         color="gray"
         onPress={onPressBack}
       />
-      <CameraView ref={reference} style={styles.camera} permissionTexts={cameraPermissionTexts()} testID="uploadTimelinePhoto-live" />
+      <CameraView ref={reference} style={styles.camera} permissionTexts={cameraPermissionTexts()} testID={`${testIDPrefix}-live`}>
+        {children}
+      </CameraView>
       <CameraBar ruled>
         <CameraIconButton
-          testID="uploadTimelinePhoto-shutter"
+          testID={`${testIDPrefix}-shutter`}
           iconName="ios-camera"
           label={i18n.t('profile.takePhotoButtonTitle')}
           onPress={onPressTakeSnap}
@@ -40,5 +46,3 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
   camera: { flex: 1 },
 });
-
-export default TimelineCameraView;
