@@ -1,4 +1,4 @@
-import jsQR from 'jsqr';
+import type jsQRType from 'jsqr';
 
 // The back camera when the device has one; laptops offer their only camera.
 const BACK_CAMERA: MediaStreamConstraints = { video: { facingMode: { ideal: 'environment' } }, audio: false };
@@ -23,8 +23,32 @@ export function hasFrame(video: HTMLVideoElement | null): video is HTMLVideoElem
   return !!video && video.readyState >= video.HAVE_CURRENT_DATA && video.videoWidth > 0 && video.videoHeight > 0;
 }
 
-/** The text of a QR code in the video's current frame, or null when it shows none. */
+// The decoder is fetched when a scanner first looks at a frame, not with the app.
+let jsQR: typeof jsQRType | null = null;
+let decoderLoading: Promise<void> | null = null;
+
+export function loadQrDecoder(): Promise<void> {
+  decoderLoading ??= import('jsqr').then(
+    (module) => {
+      jsQR = module.default;
+    },
+    (error: unknown) => {
+      decoderLoading = null;
+      console.warn('The QR decoder could not be loaded', error);
+    },
+  );
+  return decoderLoading;
+}
+
+/**
+ * The text of a QR code in the video's current frame, or null when it shows none (or while the
+ * decoder is still on its way: the scan loop simply looks again at a later frame).
+ */
 export function readQrCode(video: HTMLVideoElement, canvas: HTMLCanvasElement): string | null {
+  if (!jsQR) {
+    void loadQrDecoder();
+    return null;
+  }
   const scale = Math.min(1, SCAN_WIDTH / video.videoWidth);
   const width = Math.round(video.videoWidth * scale);
   const height = Math.round(video.videoHeight * scale);

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getCommonDataRequest } from '../../actions/commonActions';
@@ -37,7 +37,9 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   // is settled as soon as both are in.
   const [launchFlag, setLaunchFlag] = useState<{ value: string | null | Error } | null>(null);
 
-  useEffect(() => {
+  // Layout effects, not passive ones: they run before the first paint rather than a frame later,
+  // and so does the hold's start.
+  useLayoutEffect(() => {
     mounted.current = true;
     dispatch(getCommonDataRequest());
     launchFlagStorage.getIsAlreadyLaunchedValue((value) => {
@@ -50,7 +52,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   }, [dispatch]);
 
   // Also runs at mount, so restoring that ended before the screen mounted counts too.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!rehydrated || !launchFlag || languageStepDone.current) return;
     languageStepDone.current = true;
     const { value } = launchFlag;
