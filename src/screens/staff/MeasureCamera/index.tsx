@@ -5,7 +5,6 @@ import { images } from '../../../components/images';
 import { i18n } from '../../../i18n';
 import type { UserImageUploadData } from '../../../models/types';
 import type { AppScreenProps } from '../../../navigation/types';
-import type { CameraHandle } from '../../../platform/camera';
 import { viewCapture } from '../../../platform/viewCapture';
 import { useAppSelector } from '../../../selectors/hooks';
 import { getSearchUserData, getUploadTimelinePhotoLoading } from '../../../selectors/rootSelectors';
@@ -13,39 +12,18 @@ import { getStaffSearchUserItemUserID } from '../../../selectors/staffSelectors'
 import { navigationService } from '../../../services/navigationService';
 import { StaffCameraView } from '../shared/StaffCameraView';
 import { StaffPhotoPreview } from '../shared/StaffPhotoPreview';
+import { useCameraSnap } from '../shared/useCameraSnap';
 
-type Scene = 'camera' | 'preview';
-
-const PREVIEW_DELAY_MS = 100;
 const CAPTURE_QUALITY = 0.2;
-const PICTURE_QUALITY = 0.5;
 
 export function MeasureCamera({ navigation }: Partial<AppScreenProps>) {
   const member = useAppSelector(getSearchUserData);
   const uploadTimelineLoading = useAppSelector(getUploadTimelinePhotoLoading);
-  const [scene, setScene] = useState<Scene>('camera');
-  const [photo, setPhoto] = useState<string | null>(null);
-  const [cameraBusy, setCameraBusy] = useState(false);
+  const { scene, photo, cameraBusy, camera, takeSnap, retake } = useCameraSnap((picture) => picture.uri);
   const [captureBusy, setCaptureBusy] = useState(false);
-  const camera = useRef<CameraHandle | null>(null);
   const captureArea = useRef<View | null>(null);
 
   const onPressBack = () => navigation?.goBack();
-
-  const onPressTakeSnap = async () => {
-    const control = camera.current;
-    // No handle until the camera runs: an early press does nothing.
-    if (!control || cameraBusy) return;
-    setCameraBusy(true);
-    try {
-      const picture = await control.takePicture({ quality: PICTURE_QUALITY });
-      setPhoto(picture.uri);
-      setCameraBusy(false);
-      setTimeout(() => setScene('preview'), PREVIEW_DELAY_MS);
-    } catch {
-      setCameraBusy(false);
-    }
-  };
 
   const onPressUpload = async () => {
     if (captureBusy) return;
@@ -74,7 +52,7 @@ export function MeasureCamera({ navigation }: Partial<AppScreenProps>) {
         confirmLabel={i18n.t('generalButton.confirm')}
         loading={captureBusy || uploadTimelineLoading}
         onPressUpload={() => void onPressUpload()}
-        onPressCancel={() => setScene('camera')}
+        onPressCancel={retake}
         onPressBack={onPressBack}
       >
         {/* What is captured: the photo with the frame over it. It keeps its own native view so it can be drawn. */}
@@ -91,7 +69,7 @@ export function MeasureCamera({ navigation }: Partial<AppScreenProps>) {
       reference={camera}
       loading={cameraBusy}
       onPressBack={onPressBack}
-      onPressTakeSnap={() => void onPressTakeSnap()}
+      onPressTakeSnap={() => void takeSnap()}
     >
       {/* Drawn over the live picture, so the hair is lined up with it before the shot. */}
       <Image source={images.testingFrame} style={styles.fill} resizeMode="stretch" />

@@ -1,10 +1,8 @@
-import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { uploadCustomerTimelinePhotoRequest } from '../../../actions/staffActions';
 import { i18n } from '../../../i18n';
 import type { AppScreenProps } from '../../../navigation/types';
-import type { CameraHandle } from '../../../platform/camera';
 import { dialog } from '../../../platform/dialog';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {
@@ -17,41 +15,20 @@ import { navigationService } from '../../../services/navigationService';
 import { useTurnedTrue } from '../../../utils/useTurnedTrue';
 import { StaffCameraView } from '../shared/StaffCameraView';
 import { StaffPhotoPreview } from '../shared/StaffPhotoPreview';
-
-type Scene = 'camera' | 'preview';
-
-const PREVIEW_DELAY_MS = 100;
-const PICTURE_QUALITY = 0.5;
+import { useCameraSnap } from '../shared/useCameraSnap';
 
 export function UploadTimelinePhoto({ navigation }: Partial<AppScreenProps>) {
   const dispatch = useAppDispatch();
   const member = useAppSelector(getSearchUserData);
   const loading = useAppSelector(getUploadTimelinePhotoLoading);
   const status = useAppSelector(getUploadTimelinePhotoStatus);
-  const [scene, setScene] = useState<Scene>('camera');
-  const [photo, setPhoto] = useState<string | null>(null);
-  const [cameraBusy, setCameraBusy] = useState(false);
-  const camera = useRef<CameraHandle | null>(null);
+  // The camera gives PNG, which is what the preview and the upload declare.
+  const { scene, photo, cameraBusy, camera, takeSnap, retake } = useCameraSnap((picture) => picture.base64);
 
   // The open profile stack beneath takes the name: back on the member screen, this one closes.
   useTurnedTrue(status, () => navigationService.navigate('ScannerFunction'));
 
   const onPressBack = () => navigation?.goBack();
-
-  const onPressTakeSnap = async () => {
-    const control = camera.current;
-    if (!control || cameraBusy) return;
-    setCameraBusy(true);
-    try {
-      // The camera gives PNG, which is what the preview and the upload declare.
-      const picture = await control.takePicture({ quality: PICTURE_QUALITY });
-      setPhoto(picture.base64);
-      setCameraBusy(false);
-      setTimeout(() => setScene('preview'), PREVIEW_DELAY_MS);
-    } catch {
-      setCameraBusy(false);
-    }
-  };
 
   const upload = () => {
     if (!photo) return;
@@ -83,7 +60,7 @@ export function UploadTimelinePhoto({ navigation }: Partial<AppScreenProps>) {
         confirmLabel={i18n.t('generalButton.upload')}
         loading={loading}
         onPressUpload={onPressUpload}
-        onPressCancel={() => setScene('camera')}
+        onPressCancel={retake}
         onPressBack={onPressBack}
       >
         <View style={styles.photoArea}>
@@ -100,7 +77,7 @@ export function UploadTimelinePhoto({ navigation }: Partial<AppScreenProps>) {
       reference={camera}
       loading={cameraBusy}
       onPressBack={onPressBack}
-      onPressTakeSnap={() => void onPressTakeSnap()}
+      onPressTakeSnap={() => void takeSnap()}
     />
   );
 }
