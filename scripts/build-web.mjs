@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Builds the browser app into dist/ (or --out <dir>). Settings come from the environment:
-// API_DOMAIN_NAME, ONE_SIGNAL_API_KEY and REFERRAL_IMAGE_URL are inlined into the bundle.
+// API_DOMAIN_NAME, ONE_SIGNAL_API_KEY, REFERRAL_IMAGE_URL, MAP_TILE_URL and MAP_TILE_ATTRIBUTION are
+// inlined into the bundle.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -23,6 +24,8 @@ export function buildWeb({ outDir = 'dist', apiDomainName = process.env.API_DOMA
   if (apiDomainName) env.EXPO_PUBLIC_API_DOMAIN_NAME = apiDomainName;
   if (process.env.ONE_SIGNAL_API_KEY) env.EXPO_PUBLIC_ONE_SIGNAL_API_KEY = process.env.ONE_SIGNAL_API_KEY;
   if (process.env.REFERRAL_IMAGE_URL) env.EXPO_PUBLIC_REFERRAL_IMAGE_URL = process.env.REFERRAL_IMAGE_URL;
+  if (process.env.MAP_TILE_URL) env.EXPO_PUBLIC_MAP_TILE_URL = process.env.MAP_TILE_URL;
+  if (process.env.MAP_TILE_ATTRIBUTION) env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION = process.env.MAP_TILE_ATTRIBUTION;
   // --clear: settings are inlined at build time, so a cached bundle could carry old ones.
   // The icon fonts are cut to the names in iconNames.ts; names added since the last cut are taken in.
   const icons = spawnSync(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'scripts/icons.ts')], {
