@@ -104,8 +104,9 @@ async function firstDraw(browser, url, selector, dir) {
     resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime })),
   }));
   await context.close();
-  // Everything asked for before the draw counts, whether or not it had arrived.
-  const before = resources.filter((r) => r.startTime < time);
+  // Everything asked for before the draw counts, whether or not it had arrived; a file asked for
+  // twice (a revalidation, answered 304) counts once.
+  const before = [...new Map(resources.filter((r) => r.startTime < time).map((r) => [r.name, r])).values()];
   let jsGzip = 0;
   let fontBytes = 0;
   const fonts = [];
