@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build-web.mjs';
+import { median, watchMainThread } from './pageTiming.mjs';
 import { describeStandInLoad, measureStandInLoad } from './standInLoad.mjs';
 import { EXTRA_STORES, describeStoreListPaging, measureStoreListPaging } from './storeList.mjs';
 import { describeShop, measureShop } from './shop.mjs';
@@ -24,11 +25,6 @@ const FIRST_DRAW_JS_BUDGET = 350 * 1024;
 const SPLASH_HOLD_MS = 1500;
 const PAGES = 50;
 const PAGE_SIZE = 20;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -165,21 +161,7 @@ async function pagingRun(browser, url, { scrollSelector, itemSelector, isBaselin
   await page.goto(url);
   if (!isBaseline) await page.click('[data-testid="tab-Home"]', { timeout: 30000 });
   await page.waitForSelector(isBaseline ? '[data-testid="baseline-list"]' : itemSelector, { timeout: 30000 });
-  // Long-task entries start at 50 ms, so the widest gap between frames stands for the shorter ones.
-  await page.evaluate(() => {
-    window.__longest = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longest.push(e.duration);
-    }).observe({ type: 'longtask', buffered: false });
-    window.__maxGap = 0;
-    let last = performance.now();
-    const tick = (t) => {
-      window.__maxGap = Math.max(window.__maxGap, t - last);
-      last = t;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await page.evaluate(watchMainThread);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');

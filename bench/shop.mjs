@@ -3,50 +3,14 @@
 // My Favourite paged twenty pages (against the baseline list paged the same way). For each, the
 // longest main-thread task.
 
+import { median, readWatch, resetWatch, scrollToEnd, settle, watchMainThread } from './pageTiming.mjs';
+
 export const FAVOURITE_PAGES = 20;
 // The stand-in answers favourites ten to a page, and search hits at most twenty at a time.
 export const FAVOURITE_PAGE_SIZE = 10;
 const SEARCH_HITS = 20;
 const KEYWORD = 'Shampoo';
 const MEMBER_TOKEN = 'dev-member-token';
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-// Long-task entries start at 50 ms, so the widest gap between frames stands for the shorter ones.
-function watchMainThread() {
-  window.__longest = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longest.push(e.duration);
-  }).observe({ type: 'longtask', buffered: false });
-  window.__maxGap = 0;
-  let last = performance.now();
-  const tick = (t) => {
-    window.__maxGap = Math.max(window.__maxGap, t - last);
-    last = t;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
-
-const resetWatch = () => {
-  window.__longest = [];
-  window.__maxGap = 0;
-};
-const readWatch = () => Math.max(window.__maxGap, ...window.__longest);
-
-function scrollToEnd(selector) {
-  const el = document.querySelector(selector);
-  const scroller = el && (el.scrollHeight > el.clientHeight ? el : el.querySelector('div'));
-  (scroller ?? document.scrollingElement).scrollTop = 1e9;
-}
-
-async function settle(page) {
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await page.waitForTimeout(50);
-}
 
 // What the app keeps in the browser's storage for a signed-in member who has launched it before.
 function signedIn(token) {
@@ -103,7 +67,7 @@ async function searchRun(browser, appUrl) {
   await page.type('[data-testid="searchView-searchBar-input"]', KEYWORD);
   await reply;
   await page.waitForSelector('[data-testid^="searchHit-"]', { timeout: 15000 });
-  await settle(page);
+  await settle(page, 50);
   const longest = await page.evaluate(readWatch);
   await context.close();
   return longest;
@@ -123,7 +87,7 @@ async function favouritesRun(browser, appUrl) {
       console.warn(`favourites page ${p + 1} was never asked for; stopping this run at ${p} pages`);
       break;
     }
-    await settle(page);
+    await settle(page, 50);
     perPage.push(await page.evaluate(readWatch));
   }
   await context.close();
@@ -140,7 +104,7 @@ async function baselineSearchRun(browser, baselineUrl) {
   await page.evaluate(watchMainThread);
   await page.evaluate((rows) => window.__addPage(rows), baselineRows(0, SEARCH_HITS, 'Hit'));
   await page.waitForFunction((n) => window.__itemCount >= n, SEARCH_HITS, { timeout: 15000 });
-  await settle(page);
+  await settle(page, 50);
   const longest = await page.evaluate(readWatch);
   await context.close();
   return longest;
@@ -159,7 +123,7 @@ async function baselinePagingRun(browser, baselineUrl) {
     await addPage(p);
     await page.evaluate(scrollToEnd, '[data-testid="baseline-list"]');
     await page.waitForFunction((n) => window.__itemCount >= n, (p + 1) * FAVOURITE_PAGE_SIZE, { timeout: 15000 });
-    await settle(page);
+    await settle(page, 50);
     perPage.push(await page.evaluate(readWatch));
   }
   await context.close();

@@ -1,49 +1,14 @@
 // The store locator's list paged with its map drawn above it, beside the baseline's plain list
 // paged the same way: the longest main-thread task each page costs.
 
+import { median, readWatch, resetWatch, scrollToEnd, settle, watchMainThread } from './pageTiming.mjs';
+
 // The stand-in answers stores five to a page; the app server is started with this many more.
 export const STORE_PAGES = 20;
 export const STORE_PAGE_SIZE = 5;
 export const EXTRA_STORES = STORE_PAGES * STORE_PAGE_SIZE;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-// Long-task entries start at 50 ms, so the widest gap between frames stands for the shorter ones.
-function watchMainThread() {
-  window.__longest = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longest.push(e.duration);
-  }).observe({ type: 'longtask', buffered: false });
-  window.__maxGap = 0;
-  let last = performance.now();
-  const tick = (t) => {
-    window.__maxGap = Math.max(window.__maxGap, t - last);
-    last = t;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
-
-const resetWatch = () => {
-  window.__longest = [];
-  window.__maxGap = 0;
-};
-const readWatch = () => Math.max(window.__maxGap, ...window.__longest);
-
-function scrollToEnd(selector) {
-  const el = document.querySelector(selector);
-  const scroller = el && (el.scrollHeight > el.clientHeight ? el : el.querySelector('div'));
-  (scroller ?? document.scrollingElement).scrollTop = 1e9;
-}
-
-async function settle(page) {
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  // The map moves back to the first store 100 ms after each new page; that belongs to the page.
-  await page.waitForTimeout(150);
-}
+// The map moves back to the first store 100 ms after each new page; that belongs to the page.
+const SETTLE_MS = 150;
 
 async function appRun(browser, url) {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 760 } });
@@ -63,7 +28,7 @@ async function appRun(browser, url) {
       console.warn(`store page ${p + 1} was never asked for; stopping this run at ${p} pages`);
       break;
     }
-    await settle(page);
+    await settle(page, SETTLE_MS);
     perPage.push(await page.evaluate(readWatch));
   }
   await context.close();
@@ -96,7 +61,7 @@ async function baselineRun(browser, url) {
     await addPage(p);
     await page.evaluate(scrollToEnd, '[data-testid="baseline-list"]');
     await page.waitForFunction((n) => window.__itemCount >= n, (p + 1) * STORE_PAGE_SIZE, { timeout: 15000 });
-    await settle(page);
+    await settle(page, SETTLE_MS);
     perPage.push(await page.evaluate(readWatch));
   }
   await context.close();
