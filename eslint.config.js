@@ -13,4 +13,10 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  {
+    // The app config and its plugins run in Node when the native projects are written, never in the app.
+    files: ['app.config.js', 'plugins/**/*.js'],
+    languageOptions: { globals: { __filename: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
 ]);

@@ -1,31 +1,24 @@
 #!/usr/bin/env node
-// Builds the browser app into dist/ (or --out <dir>). Settings come from the environment:
-// API_DOMAIN_NAME, ONE_SIGNAL_API_KEY, REFERRAL_IMAGE_URL, MAP_TILE_URL and MAP_TILE_ATTRIBUTION are
-// inlined into the bundle.
+// Builds the browser app into dist/ (or --out <dir>). Settings come from the environment and are
+// inlined into the bundle (bundleEnv.mjs).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { bundleEnv } from './bundleEnv.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // `env` adds build-time settings of its own, such as the bench's baseline switch.
 export function buildWeb({ outDir = 'dist', apiDomainName = process.env.API_DOMAIN_NAME, quiet = false, sourceMaps = false, env: extra = {} } = {}) {
   const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
+    ...bundleEnv({ apiDomainName }),
     // Production tree shaking: exports nothing imports are dropped from the bundle.
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     ...extra,
   };
-  if (apiDomainName) env.EXPO_PUBLIC_API_DOMAIN_NAME = apiDomainName;
-  if (process.env.ONE_SIGNAL_API_KEY) env.EXPO_PUBLIC_ONE_SIGNAL_API_KEY = process.env.ONE_SIGNAL_API_KEY;
-  if (process.env.REFERRAL_IMAGE_URL) env.EXPO_PUBLIC_REFERRAL_IMAGE_URL = process.env.REFERRAL_IMAGE_URL;
-  if (process.env.MAP_TILE_URL) env.EXPO_PUBLIC_MAP_TILE_URL = process.env.MAP_TILE_URL;
-  if (process.env.MAP_TILE_ATTRIBUTION) env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION = process.env.MAP_TILE_ATTRIBUTION;
   // --clear: settings are inlined at build time, so a cached bundle could carry old ones.
   // The icon fonts are cut to the names in iconNames.ts; names added since the last cut are taken in.
   const icons = spawnSync(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'scripts/icons.ts')], {

@@ -1,2 +1,0 @@
-export * from './index.web';
-export { default } from './index.web';

@@ -1,2 +1,0 @@
-export * from './index.web';
-export type { NotificationPermission, NotificationPermissionAnswer } from './types';

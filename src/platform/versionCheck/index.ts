@@ -1,2 +1,0 @@
-export * from './index.web';
-export type { NeedUpdateResult, VersionCheck } from './types';
