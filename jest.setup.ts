@@ -1,13 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import 'react-native-gesture-handler/jestSetup';
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 // Device capabilities run on their in-memory fakes, which tests drive.
 jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureStorage/fake'));
 jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
