@@ -2,6 +2,10 @@
 // environment (README: Settings); the defaults build and run but reach no real account.
 const { require: requireTs } = require('tsx/cjs/api');
 
+const { publicSettings } = require('./scripts/bundleEnv.cjs');
+
+Object.assign(process.env, publicSettings(process.env));
+
 const { englishTranslations } = requireTs('./src/i18n/en.ts', __filename);
 const { chineseTranslations } = requireTs('./src/i18n/zh.ts', __filename);
 const { appRegistryName } = requireTs('./src/services/appConfig.ts', __filename);

@@ -1,13 +1,14 @@
 #!/usr/bin/env node
 // Builds the browser app into dist/ (or --out <dir>). Settings come from the environment and are
-// inlined into the bundle (bundleEnv.mjs).
+// inlined into the bundle (bundleEnv.cjs).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { bundleEnv } from './bundleEnv.mjs';
+import bundleSettings from './bundleEnv.cjs';
 
+const { bundleEnv } = bundleSettings;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // `env` adds build-time settings of its own, such as the bench's baseline switch.

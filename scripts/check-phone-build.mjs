@@ -10,8 +10,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { bundleEnv } from './bundleEnv.mjs';
+import bundleSettings from './bundleEnv.cjs';
 
+const { bundleEnv } = bundleSettings;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
@@ -68,6 +69,11 @@ function bundleSources(outDir, platform) {
   return JSON.parse(fs.readFileSync(path.join(dir, map), 'utf8')).sources.map((s) => s.replace(/^\/+/, ''));
 }
 
+function bundleText(outDir, platform) {
+  const dir = path.join(outDir, '_expo/static/js', platform);
+  return fs.readFileSync(path.join(dir, fs.readdirSync(dir).find((f) => f.endsWith('.js'))), 'utf8');
+}
+
 /** What a phone bundle carries that it must not, and lacks that it needs. */
 export function bundleFaults(platform, sources, srcFiles, readFile = (f) => fs.readFileSync(f, 'utf8')) {
   const inBundle = new Set(sources.filter((s) => s.startsWith('src/')));
@@ -102,6 +108,8 @@ export function bundleFaults(platform, sources, srcFiles, readFile = (f) => fs.r
 function isUsedOutsidePlatform(name, srcFiles, inBundle, readFile) {
   return srcFiles.map(rel).some((f) => !f.startsWith('src/platform/') && inBundle.has(f) && packagesImported(readFile(path.join(root, f))).has(name));
 }
+
+const CHECK_API_DOMAIN_NAME = 'https://api.check.halvane.example/api';
 
 // Settings the prebuild check builds with, so that each one can be found again in the output.
 const CHECK_SETTINGS = {
@@ -177,8 +185,14 @@ function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'halvane-phone-'));
   try {
     const outDir = path.join(work, 'bundles');
-    run(['export', '--output-dir', outDir, '--source-maps', '--no-bytecode', ...PHONES.flatMap((p) => ['--platform', p])], bundleEnv());
-    for (const platform of PHONES) faults.push(...bundleFaults(platform, bundleSources(outDir, platform), srcFiles));
+    // The API address is given as a native build gets it: by its plain name, which the app config inlines.
+    const exportEnv = { ...bundleEnv(), API_DOMAIN_NAME: CHECK_API_DOMAIN_NAME };
+    delete exportEnv.EXPO_PUBLIC_API_DOMAIN_NAME;
+    run(['export', '--output-dir', outDir, '--clear', '--source-maps', '--no-bytecode', ...PHONES.flatMap((p) => ['--platform', p])], exportEnv);
+    for (const platform of PHONES) {
+      faults.push(...bundleFaults(platform, bundleSources(outDir, platform), srcFiles));
+      if (!bundleText(outDir, platform).includes(CHECK_API_DOMAIN_NAME)) faults.push(`${platform} bundle does not carry the API_DOMAIN_NAME it was built with`);
+    }
 
     const project = path.join(work, 'project');
     copyProject(project);
