@@ -32,6 +32,7 @@ export const englishTranslations = {
       unreadableReply: 'The server sent a reply that could not be read.',
       networkError: 'Unable to reach the server. Please check your connection and try again.',
       unreadablePicture: 'The picture could not be read.',
+      requestFailed: 'Something went wrong. Please try again later.',
     },
     emptyMsg: {
       emptyDisplayNameTitle: 'Please enter your display name',
