@@ -60,6 +60,9 @@ export const englishTranslations = {
     a11y: {
       slide: 'Slide {{index}} of {{count}}',
       showSlide: 'Show slide {{index}} of {{count}}',
+      // Names of icon-only buttons.
+      favourite: 'Favourite',
+      share: 'Share',
     },
     infoMsg: {
       permissionOpenSetting:

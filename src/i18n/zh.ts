@@ -58,6 +58,8 @@ export const chineseTranslations: TranslationTable = {
     a11y: {
       slide: '第 {{index}} 页，共 {{count}} 页',
       showSlide: '显示第 {{index}} 页，共 {{count}} 页',
+      favourite: '收藏',
+      share: '分享',
     },
     infoMsg: {
       permissionOpenSetting: '请在 设置 -> Halvane -> 通知 -> 允许通知 中开启推送通知',

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel as SwipeCarousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -48,6 +48,9 @@ export function Carousel<T>({
   // Set while the carousel moves by itself (autoplay, a dot): the library reports those moves as
   // scroll starts too, and they must not count as the user taking hold.
   const selfMoving = useRef(false);
+  // Only the slide in view is reachable: the others sit off to the side, and Tab or a screen
+  // reader must not land on them.
+  const [shownIndex, setShownIndex] = useState(0);
 
   const { pause, resume } = useAutoplay({
     enabled: autoplayDelay !== undefined && data.length > 1,
@@ -82,6 +85,7 @@ export function Carousel<T>({
   const handleSnap = useCallback(
     (index: number) => {
       selfMoving.current = false;
+      setShownIndex(index);
       onSnapToItem?.(index);
       if (dragging.current) {
         dragging.current = false;
@@ -95,9 +99,10 @@ export function Carousel<T>({
     ({ item, index }: { item: T; index: number }) => {
       const slide = renderItem(item, index);
       const slideTestID = testID ? `${testID}-slide-${index}` : undefined;
+      const hidden = index !== shownIndex;
       if (!onPressItem) {
         return (
-          <View style={styles.slide} testID={slideTestID}>
+          <View style={styles.slide} testID={slideTestID} aria-hidden={hidden}>
             {slide}
           </View>
         );
@@ -107,6 +112,8 @@ export function Carousel<T>({
           accessibilityRole="button"
           accessibilityLabel={slideLabel(index, data.length)}
           testID={slideTestID}
+          focusable={!hidden}
+          aria-hidden={hidden}
           onPressIn={(event) => {
             swiped.current = false;
             pressStart.current = pointOf(event);
@@ -119,7 +126,7 @@ export function Carousel<T>({
         </Pressable>
       );
     },
-    [renderItem, onPressItem, pressedOpacity, testID, slideLabel, data.length],
+    [renderItem, onPressItem, pressedOpacity, testID, slideLabel, data.length, shownIndex],
   );
 
   return (
