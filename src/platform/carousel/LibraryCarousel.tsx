@@ -112,7 +112,7 @@ export function Carousel<T>({
           accessibilityRole="button"
           accessibilityLabel={slideLabel(index, data.length)}
           testID={slideTestID}
-          focusable={!hidden}
+          tabIndex={hidden ? -1 : 0}
           aria-hidden={hidden}
           onPressIn={(event) => {
             swiped.current = false;
