@@ -195,6 +195,24 @@ describe('the keyboard', () => {
     await context.close();
   });
 
+  it("never reaches a control on a member-card slide moved out of view", async () => {
+    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+    await byTestId(page, 'memberCard-qrCode').waitFor();
+    await byTestId(page, 'membership-dots-1').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="membership-carousel-slide-0"]')?.getAttribute('aria-hidden') === 'true',
+    );
+    const qr = byTestId(page, 'memberCard-qrCode');
+    jestExpect(await qr.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+    await expectNoSeriousA11yViolations(page);
+    await byTestId(page, 'membership-dots-1').focus();
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Shift+Tab');
+      jestExpect((await focused(page)).testID).not.toBe('memberCard-qrCode');
+    }
+    await context.close();
+  });
+
   it('starts on the first field of a newly opened screen, or on its title', async () => {
     const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
     await byTestId(page, 'memberCard').waitFor();
