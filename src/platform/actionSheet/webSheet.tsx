@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { CustomText } from '../../components/CustomText';
 import { WEB_COLUMN_WIDTH } from '../../components/scaling';
 import { tapShield } from '../../utils/tapShield';
 import type { ActionSheetHostProps, ActionSheetRequest, ShowActionSheet } from './types';
@@ -43,7 +44,11 @@ export function ActionSheetHost({ children }: ActionSheetHostProps) {
       >
         <Pressable style={styles.backdrop} onPress={cancel} testID="actionSheet-backdrop" />
         <View style={styles.sheet} testID="actionSheet">
-          {request?.title ? <Text style={styles.title}>{request.title}</Text> : null}
+          {request?.title ? (
+            <CustomText size="large" style={styles.title}>
+              {request.title}
+            </CustomText>
+          ) : null}
           {request?.options.map((option, index) => (
             <Pressable
               key={`${index}-${option}`}
@@ -52,7 +57,9 @@ export function ActionSheetHost({ children }: ActionSheetHostProps) {
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               testID={`actionSheet-option-${index}`}
             >
-              <Text style={styles.text}>{option}</Text>
+              <CustomText size="large" style={styles.text}>
+                {option}
+              </CustomText>
             </Pressable>
           ))}
         </View>
@@ -94,7 +101,6 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   title: {
-    fontSize: 16,
     color: 'rgba(0, 0, 0, 0.54)',
     padding: 16,
   },
@@ -106,7 +112,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#eeeeee' },
   text: {
-    fontSize: 16,
     color: 'rgba(0, 0, 0, 0.87)',
   },
 });
