@@ -39,7 +39,8 @@ function moveFocus() {
   const observer = new MutationObserver(() => {
     lastChange = Date.now();
   });
-  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  // Nodes only: animations (a carousel) rewrite styles on every frame.
+  observer.observe(document.body, { childList: true, subtree: true });
 
   const step = () => {
     const now = Date.now();
