@@ -179,7 +179,11 @@ describe('the keyboard', () => {
   it('never reaches the banner slides parked off to the side', async () => {
     const { context, page } = await openApp(stack);
     await openHome(page);
-    await byTestId(page, 'home-bannerCarousel-slide-1').waitFor({ state: 'attached' });
+    // Once the carousel has made its first move, the next is 5 s away: the walk below fits in it.
+    await page.waitForFunction(() => {
+      const slide = document.querySelector('[data-testid="home-bannerCarousel-slide-1"]');
+      return slide !== null && slide.getAttribute('aria-hidden') !== 'true' && slide.getBoundingClientRect().left === 0;
+    });
     const width = page.viewportSize()!.width;
     const reached: string[] = [];
     await byTestId(page, 'home-searchBox').focus();
@@ -189,9 +193,9 @@ describe('the keyboard', () => {
       if (at.testID) reached.push(at.testID);
       jestExpect({ at: at.testID, offScreen: at.right <= 0 || at.left >= width }).toEqual({ at: at.testID, offScreen: false });
     }
-    // The slide in view is on the way; the others are not.
-    jestExpect(reached).toContain('home-bannerCarousel-slide-0');
-    jestExpect(reached.filter((id) => /^home-bannerCarousel-slide-[1-9]/.test(id))).toEqual([]);
+    // The slide in view is on the way; the others, parked to either side, are not.
+    jestExpect(reached).toContain('home-bannerCarousel-slide-1');
+    jestExpect(reached.filter((id) => /^home-bannerCarousel-slide-[02]$/.test(id))).toEqual([]);
     await context.close();
   });
 
