@@ -12,10 +12,11 @@ describe('LoadingOverlay', () => {
     expect(screen.getByText('loading')).toBeOnTheScreen();
   });
 
-  it('can hide its text', () => {
+  it('can hide its text, and its spinner is named either way', () => {
     render(<LoadingOverlay loading hideText />);
     expect(screen.getByTestId('loadingOverlay')).toBeOnTheScreen();
     expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
   });
 
   it('draws nothing when not loading, leaving the content pressable', () => {

@@ -27,7 +27,7 @@ export function LoadingOverlay({
   return (
     <View style={[styles.overlay, style]} testID={testID}>
       <View style={[styles.container, containerStyle]}>
-        <ActivityIndicator size={size} />
+        <ActivityIndicator size={size} accessibilityLabel={i18n.t('general.loading')} />
         {!hideText ? (
           <CustomText size="large" style={styles.text}>
             {i18n.t('general.loading')}

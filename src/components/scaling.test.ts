@@ -4,11 +4,12 @@ import { Dimensions } from 'react-native';
 type Scaling = typeof import('./scaling');
 
 // The window is read when the module loads, so each case loads it afresh behind its own window.
-function loadScaling(width: number, height: number): Scaling {
+function loadScaling(width: number, height: number, os?: 'web'): Scaling {
   let scaling: Scaling | undefined;
   jest.isolateModules(() => {
-    const { Dimensions } = require('react-native') as typeof import('react-native');
+    const { Dimensions, Platform } = require('react-native') as typeof import('react-native');
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    if (os) jest.replaceProperty(Platform, 'OS', os);
     scaling = require('./scaling') as Scaling;
   });
   return scaling!;
@@ -27,6 +28,20 @@ describe('scaling', () => {
     expect(scaling.GLOBAL_VERTICAL_PADDING).toBeCloseTo(vertical);
     expect(scaling.moderateScale(20)).toBeCloseTo(moderate20);
     expect(scaling.verticalScale(20)).toBeCloseTo(vertical20);
+  });
+
+  it.each([
+    ['a desk window', 1280, 430],
+    ['a phone', 390, 390],
+  ])('on the web, %s is laid out at most a large phone wide', (_name, width, laidOut) => {
+    const scaling = loadScaling(width, 800, 'web');
+    expect(scaling.viewPortWidth).toBe(laidOut);
+    expect(scaling.scale(350)).toBeCloseTo(laidOut);
+    expect(scaling.viewPortHeight).toBe(800);
+  });
+
+  it('off the web, a wide window is read whole', () => {
+    expect(loadScaling(1280, 800).viewPortWidth).toBe(1280);
   });
 
   it('moderates by the factor it is given', () => {

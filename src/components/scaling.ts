@@ -1,13 +1,19 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 // Every size is derived from this reference screen. The window is read once, at load: a later
 // rotation or window change does not move any derived size.
 const REFERENCE_WIDTH = 350;
 const REFERENCE_HEIGHT = 680;
 
+/**
+ * On the web the app is laid out in a column no wider than a large phone, so a desk window (the
+ * counter's browser) shows what a phone shows instead of every size grown with the window.
+ */
+export const WEB_COLUMN_WIDTH = 430;
+
 const window = Dimensions.get('window');
 
-export const viewPortWidth = window.width;
+export const viewPortWidth = Platform.OS === 'web' ? Math.min(window.width, WEB_COLUMN_WIDTH) : window.width;
 export const viewPortHeight = window.height;
 
 export const scale = (size: number): number => (size * viewPortWidth) / REFERENCE_WIDTH;

@@ -32,6 +32,7 @@ export const englishTranslations = {
       unreadableReply: 'The server sent a reply that could not be read.',
       networkError: 'Unable to reach the server. Please check your connection and try again.',
       unreadablePicture: 'The picture could not be read.',
+      requestFailed: 'Something went wrong. Please try again later.',
     },
     emptyMsg: {
       emptyDisplayNameTitle: 'Please enter your display name',
@@ -59,6 +60,9 @@ export const englishTranslations = {
     a11y: {
       slide: 'Slide {{index}} of {{count}}',
       showSlide: 'Show slide {{index}} of {{count}}',
+      // Names of icon-only buttons.
+      favourite: 'Favourite',
+      share: 'Share',
     },
     infoMsg: {
       permissionOpenSetting:

@@ -26,6 +26,15 @@ i18n.defaultLocale = 'en';
 i18n.enableFallback = true;
 i18n.locale = 'en';
 
+// The page's own language follows the texts (screen readers, the browser's translate offer); a
+// locale without a table reads English.
+const PAGE_LANGUAGES: Record<string, string> = { en: 'en', zh: 'zh-Hans' };
+if (typeof document !== 'undefined' && document.documentElement) {
+  i18n.onChange(() => {
+    document.documentElement.lang = PAGE_LANGUAGES[i18n.locale] ?? 'en';
+  });
+}
+
 export function setI18nLocale(code: string): void {
   i18n.locale = code;
 }

@@ -31,6 +31,7 @@ export const chineseTranslations: TranslationTable = {
       unreadableReply: '服务器返回的内容无法读取。',
       networkError: '无法连接服务器，请检查网络后重试。',
       unreadablePicture: '无法读取该图片。',
+      requestFailed: '出了点问题，请稍后再试。',
     },
     emptyMsg: {
       emptyDisplayNameTitle: '请输入您的显示名称',
@@ -57,6 +58,8 @@ export const chineseTranslations: TranslationTable = {
     a11y: {
       slide: '第 {{index}} 页，共 {{count}} 页',
       showSlide: '显示第 {{index}} 页，共 {{count}} 页',
+      favourite: '收藏',
+      share: '分享',
     },
     infoMsg: {
       permissionOpenSetting: '请在 设置 -> Halvane -> 通知 -> 允许通知 中开启推送通知',

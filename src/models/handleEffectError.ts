@@ -1,3 +1,4 @@
+import { i18n } from '../i18n';
 import { isTimeoutError } from '../services/apiClient';
 import type { ServerMessage } from '../services/apiTypes';
 import { navigationService } from '../services/navigationService';
@@ -54,6 +55,13 @@ function showMessage(message: ServerMessage | undefined, asInfo: boolean) {
   else alertHelper.info(text);
 }
 
+// A failed request never ends in silence: without a message of its own it gets the app's text.
+function showOwnText(asInfo: boolean) {
+  const text = i18n.t('general.errorMsg.requestFailed');
+  if (asInfo) alertHelper.info(text);
+  else alertHelper.error(text);
+}
+
 /** The one failure step of every effect: failure action, at most one message, Login on 401. */
 export function* handleEffectError(
   error: unknown,
@@ -76,14 +84,18 @@ export function* handleEffectError(
   const status = Number(response?.status ?? 0);
   if (response && (status < 200 || status > 299)) {
     if (status === 401) navigationService.navigate('Login');
-    if (!suppressAlert) showMessage(firstMessage(response.data), asInfo);
-    yield put(failure(firstMessage(response.data)?.text));
+    const message = firstMessage(response.data);
+    if (!suppressAlert) {
+      if (message) showMessage(message, asInfo);
+      else showOwnText(asInfo);
+    }
+    yield put(failure(message?.text));
     return;
   }
   const text = error instanceof Error ? error.message : typeof error === 'string' ? error : undefined;
   yield put(failure(text));
-  if (text && !suppressAlert) {
-    if (asInfo) alertHelper.info(text);
-    else alertHelper.error(text);
-  }
+  if (suppressAlert) return;
+  if (!text) showOwnText(asInfo);
+  else if (asInfo) alertHelper.info(text);
+  else alertHelper.error(text);
 }

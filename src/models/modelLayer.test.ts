@@ -104,6 +104,8 @@ describe('model layer', () => {
   });
 });
 
+const OWN_TEXT = 'Something went wrong. Please try again later.';
+
 describe('handleEffectError', () => {
   const cases: {
     name: string;
@@ -137,8 +139,36 @@ describe('handleEffectError', () => {
       alerts: [{ type: 'info', text: 'Broken' }],
     },
     {
-      name: 'an error body without messages is silent',
+      name: "an error body with an empty messages list shows the app's own text",
       arrange: (t) => t.reply('GET', '/common', 500, { messages: [] }),
+      alerts: [{ type: 'error', text: OWN_TEXT }],
+    },
+    {
+      name: "an error body without messages shows the app's own text",
+      arrange: (t) => t.reply('GET', '/common', 503, { name: 'Service Unavailable' }),
+      alerts: [{ type: 'error', text: OWN_TEXT }],
+    },
+    {
+      name: "an error reply with no body at all shows the app's own text",
+      arrange: (t) => t.reply('GET', '/common', 502, ''),
+      alerts: [{ type: 'error', text: OWN_TEXT }],
+    },
+    {
+      name: "a 401 without messages goes to Login and shows the app's own text",
+      arrange: (t) => t.reply('GET', '/common', 401, {}),
+      alerts: [{ type: 'error', text: OWN_TEXT }],
+      login: true,
+    },
+    {
+      name: 'asInfo shows the own text as info',
+      arrange: (t) => t.reply('GET', '/common', 500, {}),
+      options: { asInfo: true },
+      alerts: [{ type: 'info', text: OWN_TEXT }],
+    },
+    {
+      name: 'a silent effect stays silent without messages too',
+      arrange: (t) => t.reply('GET', '/common', 500, { messages: [] }),
+      options: { suppressAlert: true },
       alerts: [],
     },
     {
@@ -199,6 +229,7 @@ describe("the app's own failure texts follow the language", () => {
     ['an unreadable reply', (t) => t.malformed('GET', '/common'), '服务器返回的内容无法读取。'],
     ['a network failure', (t) => t.networkError('GET', '/common', 'Network Error'), '无法连接服务器，请检查网络后重试。'],
     ['a fetch timeout', (t) => t.timeout('GET', '/common', 'fetch'), '服务器响应时间过长，请稍后再试。'],
+    ['an error reply without messages', (t) => t.reply('GET', '/common', 500, { messages: [] }), '出了点问题，请稍后再试。'],
   ])('%s in Chinese', async (_name, arrange, text) => {
     setI18nLocale('zh');
     arrange(transport);

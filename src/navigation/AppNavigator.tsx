@@ -11,6 +11,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useMemo, useRef, type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
+import { focusOpenedScreen } from './focusOpenedScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 import {
   CheckOutNavigator,
@@ -130,6 +131,7 @@ export const AppNavigator = memo(function AppNavigator({
           const previous = lastState.current;
           lastState.current = state;
           onNavigationStateChange?.(previous, state);
+          focusOpenedScreen(previous, state);
           openEntryAddress(ref, state);
         }}>
         <RootStack.Navigator

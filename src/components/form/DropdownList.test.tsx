@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DropdownList, type DropdownListHandle } from './DropdownList';
@@ -94,5 +95,15 @@ describe('DropdownList', () => {
     fireEvent.press(screen.getByTestId('fruit'));
     await settle();
     expect(screen.queryByTestId('fruit-list')).toBeNull();
+  });
+
+  it.each([
+    ['its own name', { listLabel: 'Fruits' }, 'Fruits'],
+    ['the default text when it has none', {}, 'Pick a fruit'],
+  ])('names the open list with %s', async (_name, props, label) => {
+    renderList(props);
+    await settle();
+    fireEvent.press(screen.getByTestId('fruit'));
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(label);
   });
 });

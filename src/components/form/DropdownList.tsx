@@ -1,5 +1,6 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
+  Dimensions,
   FlatList,
   Modal,
   Pressable,
@@ -47,6 +48,8 @@ export interface DropdownListProps<T> {
   renderButtonText?: (entry: DropdownEntry<T>) => string;
   onSelect?: (index: number, entry: DropdownEntry<T>) => void;
   disabled?: boolean;
+  /** Names the open list for screen readers; the default text when absent. */
+  listLabel?: string;
   testID?: string;
   ref?: Ref<DropdownListHandle>;
   /** Outer box around the button. */
@@ -80,6 +83,7 @@ export function DropdownList<T>({
   renderButtonText,
   onSelect,
   disabled = false,
+  listLabel,
   testID = 'dropdownList',
   ref,
   style,
@@ -141,10 +145,12 @@ export function DropdownList<T>({
         : labelOf(chosenEntry.item);
 
   const width = listWidth(listStyle);
+  // The list is placed in the window, which on the web can be wider than the app's column.
+  const windowWidth = Dimensions.get('window').width;
   const listPlace: ViewStyle =
     frame === null
-      ? { top: viewPortHeight / 3, left: Math.max(0, (viewPortWidth - width) / 2) }
-      : { top: listTop(frame, items.length), left: Math.max(0, Math.min(frame.x, viewPortWidth - width)) };
+      ? { top: viewPortHeight / 3, left: Math.max(0, (windowWidth - width) / 2) }
+      : { top: listTop(frame, items.length), left: Math.max(0, Math.min(frame.x, windowWidth - width)) };
 
   return (
     <View style={style}>
@@ -168,7 +174,13 @@ export function DropdownList<T>({
           {buttonText}
         </CustomText>
       </Pressable>
-      <Modal visible={visible} transparent animationType="none" onRequestClose={hide}>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="none"
+        onRequestClose={hide}
+        accessibilityLabel={listLabel ?? defaultValue}
+      >
         <Pressable style={StyleSheet.absoluteFill} onPress={hide} testID={`${testID}-backdrop`} />
         <View
           style={[

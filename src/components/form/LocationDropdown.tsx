@@ -1,3 +1,4 @@
+import { i18n } from '../../i18n';
 import { getCommonStateName } from '../../selectors/commonSelectors';
 import { RecordDropdown, type RecordDropdownProps } from './RecordDropdown';
 
@@ -8,7 +9,7 @@ const labelOf = (record: unknown): string => getCommonStateName(record) ?? '';
 
 /** The drop-down of locations (or any records with a `name`). */
 export function LocationDropdown<T>({ testID = 'locationDropdown', ...props }: LocationDropdownProps<T>) {
-  return <RecordDropdown<T> {...props} testID={testID} labelOf={labelOf} />;
+  return <RecordDropdown<T> listLabel={i18n.t('makeBooking.defaultLocationTitle')} {...props} testID={testID} labelOf={labelOf} />;
 }
 
 export default LocationDropdown;

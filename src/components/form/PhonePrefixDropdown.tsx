@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { i18n } from '../../i18n';
 import { colors } from '../colors';
 import { getFontSize } from '../fonts';
 import { DropdownList, type DropdownEntry, type DropdownListHandle } from './DropdownList';
@@ -59,6 +60,7 @@ export function PhonePrefixDropdown<T extends PhonePrefixRecord = PhonePrefixRec
       defaultIndex={typeof defaultIndex === 'number' ? defaultIndex : -1}
       renderButtonText={renderButtonText}
       onSelect={onSelect}
+      listLabel={i18n.t('login.registerForm.prefixText')}
       style={style}
       buttonStyle={[styles.button, modalDropdownPropsStyle]}
       buttonTextStyle={[styles.buttonText, dropDownPropsTextStyle]}

@@ -14,6 +14,8 @@ export interface RecordDropdownProps<T> {
   /** Lets the owner call `select(-1)` to show the default title again. */
   reference?: Ref<DropdownListHandle>;
   disabled?: boolean;
+  /** Names the open list; each kind of drop-down gives its own. */
+  listLabel?: string;
   style?: StyleProp<ViewStyle>;
   modalDropdownPropsStyle?: StyleProp<ViewStyle>;
   dropDownPropsStyle?: StyleProp<ViewStyle>;
@@ -31,6 +33,7 @@ export function RecordDropdown<T>({
   onSelect,
   reference,
   disabled,
+  listLabel,
   style,
   modalDropdownPropsStyle,
   dropDownPropsStyle,
@@ -50,6 +53,7 @@ export function RecordDropdown<T>({
       renderButtonText={renderButtonText}
       onSelect={onSelect}
       disabled={disabled}
+      listLabel={listLabel ?? defaultTitle}
       style={[styles.container, style]}
       buttonStyle={modalDropdownPropsStyle}
       buttonTextStyle={dropDownPropsTextStyle}

@@ -1,3 +1,3 @@
-// The same library draws its own sheet on the web.
-export { ActionSheetHost, useShowActionSheet } from './librarySheet';
+// The web draws its own sheet: a named dialog that keeps to the app's column.
+export { ActionSheetHost, useShowActionSheet } from './webSheet';
 export type { ActionSheetHostProps, ActionSheetRequest, ShowActionSheet } from './types';

@@ -2,6 +2,8 @@ import type { ComponentType, ReactNode } from 'react';
 
 export interface ActionSheetRequest {
   title?: string;
+  /** Names the sheet for screen readers; the title names it when absent. */
+  accessibilityLabel?: string;
   options: string[];
   cancelButtonIndex?: number;
 }

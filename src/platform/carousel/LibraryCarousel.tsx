@@ -1,5 +1,5 @@
-import { useCallback, useImperativeHandle, useRef } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel as SwipeCarousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -17,6 +17,22 @@ function pointOf(event: GestureResponderEvent): { x: number; y: number } {
 function movedFrom(start: { x: number; y: number } | null, end: { x: number; y: number }): boolean {
   if (!start || !Number.isFinite(end.x) || !Number.isFinite(end.y)) return false;
   return Math.abs(end.x - start.x) > TAP_SLOP || Math.abs(end.y - start.y) > TAP_SLOP;
+}
+
+/** A slide's content; on the web an off-screen slide's controls (a member card's QR button) are inert. */
+function SlideContent({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (hidden) node?.setAttribute('inert', '');
+    else node?.removeAttribute('inert');
+  }, [hidden]);
+  return (
+    <View ref={ref} style={styles.slide}>
+      {children}
+    </View>
+  );
 }
 
 /** The carousel on react-native-reanimated-carousel (phone and web alike). */
@@ -48,6 +64,9 @@ export function Carousel<T>({
   // Set while the carousel moves by itself (autoplay, a dot): the library reports those moves as
   // scroll starts too, and they must not count as the user taking hold.
   const selfMoving = useRef(false);
+  // Only the slide in view is reachable: the others sit off to the side, and Tab or a screen
+  // reader must not land on them.
+  const [shownIndex, setShownIndex] = useState(0);
 
   const { pause, resume } = useAutoplay({
     enabled: autoplayDelay !== undefined && data.length > 1,
@@ -82,6 +101,7 @@ export function Carousel<T>({
   const handleSnap = useCallback(
     (index: number) => {
       selfMoving.current = false;
+      setShownIndex(index);
       onSnapToItem?.(index);
       if (dragging.current) {
         dragging.current = false;
@@ -95,10 +115,11 @@ export function Carousel<T>({
     ({ item, index }: { item: T; index: number }) => {
       const slide = renderItem(item, index);
       const slideTestID = testID ? `${testID}-slide-${index}` : undefined;
+      const hidden = index !== shownIndex;
       if (!onPressItem) {
         return (
-          <View style={styles.slide} testID={slideTestID}>
-            {slide}
+          <View style={styles.slide} testID={slideTestID} aria-hidden={hidden}>
+            <SlideContent hidden={hidden}>{slide}</SlideContent>
           </View>
         );
       }
@@ -107,6 +128,8 @@ export function Carousel<T>({
           accessibilityRole="button"
           accessibilityLabel={slideLabel(index, data.length)}
           testID={slideTestID}
+          tabIndex={hidden ? -1 : 0}
+          aria-hidden={hidden}
           onPressIn={(event) => {
             swiped.current = false;
             pressStart.current = pointOf(event);
@@ -115,11 +138,11 @@ export function Carousel<T>({
             if (!swiped.current && !movedFrom(pressStart.current, pointOf(event))) onPressItem(index);
           }}
           style={({ pressed }) => [styles.slide, pressed && { opacity: pressedOpacity }]}>
-          {slide}
+          <SlideContent hidden={hidden}>{slide}</SlideContent>
         </Pressable>
       );
     },
-    [renderItem, onPressItem, pressedOpacity, testID, slideLabel, data.length],
+    [renderItem, onPressItem, pressedOpacity, testID, slideLabel, data.length, shownIndex],
   );
 
   return (

@@ -185,10 +185,11 @@ describe('Profile', () => {
   });
 
   describe('language sheet', () => {
-    it('offers Cancel, English and Chinese without a title', async () => {
+    it('offers Cancel, English and Chinese without a title, named for screen readers', async () => {
       await renderProfile();
       fireEvent.press(screen.getByTestId('profile-language'));
       expect(actionSheetFake.last).toEqual({
+        accessibilityLabel: i18n.t('profile.changeLanguage'),
         options: [
           i18n.t('profile.languageOptions.cancelBtnTitle'),
           i18n.t('profile.languageOptions.english'),

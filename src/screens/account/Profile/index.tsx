@@ -106,6 +106,7 @@ function ProfileContent({ navigation }: ProfileProps) {
   const onPressLanguage = () =>
     showActionSheet(
       {
+        accessibilityLabel: i18n.t('profile.changeLanguage'),
         options: [
           i18n.t('profile.languageOptions.cancelBtnTitle'),
           i18n.t('profile.languageOptions.english'),

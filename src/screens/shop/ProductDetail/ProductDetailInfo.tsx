@@ -127,6 +127,7 @@ export function ProductDetailInfo({ data, onPressWish, onPressShare, onPressImag
             accessibilityState={{ checked: isFavorited }}
             // The web takes only the aria form, and a button's on state is aria-pressed.
             aria-pressed={isFavorited}
+            accessibilityLabel={i18n.t('general.a11y.favourite')}
             hitSlop={8}
             onPress={() => onPressWish(isFavorited)}
             testID="productDetail-favouriteButton"
@@ -140,6 +141,7 @@ export function ProductDetailInfo({ data, onPressWish, onPressShare, onPressImag
           </Pressable>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={i18n.t('general.a11y.share')}
             hitSlop={8}
             onPress={onPressShare}
             testID="productDetail-shareButton"

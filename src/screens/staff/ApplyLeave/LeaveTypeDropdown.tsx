@@ -1,3 +1,4 @@
+import { i18n } from '../../../i18n';
 import { RecordDropdown, type RecordDropdownProps } from '../../../components/form/RecordDropdown';
 import { getLeaveTypeName } from '../../../selectors/commonSelectors';
 
@@ -8,7 +9,7 @@ const labelOf = (record: unknown): string => getLeaveTypeName(record) ?? '';
 
 /** The drop-down of the common leave types. */
 export function LeaveTypeDropdown<T>({ testID = 'leaveTypeDropdown', ...props }: LeaveTypeDropdownProps<T>) {
-  return <RecordDropdown<T> {...props} testID={testID} labelOf={labelOf} />;
+  return <RecordDropdown<T> listLabel={i18n.t('applyLeave.selectLeaveType')} {...props} testID={testID} labelOf={labelOf} />;
 }
 
 export default LeaveTypeDropdown;

@@ -1,0 +1,127 @@
+import { expect as jestExpect } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { MEMBER_TOKEN } from '../devserver/seed';
+import { byTestId, openApp, screenshot, signedInStorage, setupStack } from './harness';
+
+const stack = setupStack();
+
+const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
+
+describe("the page's language follows the app's", () => {
+  it.each([
+    ['en-US', 'en'],
+    ['zh-CN', 'zh-Hans'],
+  ])('when first opened in a %s browser', async (locale, lang) => {
+    const { context, page } = await openApp(stack, { locale });
+    await byTestId(page, 'membership-loginPrompt').waitFor();
+    await page.waitForFunction((expected) => document.documentElement.lang === expected, lang);
+    await context.close();
+  });
+
+  it('after a switch in Profile, both ways', async () => {
+    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+    await byTestId(page, 'membership-settings').click();
+    await byTestId(page, 'profile-language').click();
+    await byTestId(page, 'actionSheet').getByText('简体中文').click();
+    await page.waitForFunction(() => document.documentElement.lang === 'zh-Hans');
+    await byTestId(page, 'profile-language').click();
+    await byTestId(page, 'actionSheet').getByText('英语').click();
+    await page.waitForFunction(() => document.documentElement.lang === 'en');
+    jestExpect(await pageLanguage(page)).toBe('en');
+    await context.close();
+  });
+});
+
+describe('the web build serves its icon', () => {
+  it('at /favicon.ico, so no load logs a missing file', async () => {
+    const reply = await fetch(`${stack.origin}/favicon.ico`);
+    jestExpect(reply.status).toBe(200);
+    jestExpect(reply.headers.get('content-type')).toMatch(/image/);
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    // An icon file: reserved 0, type 1 (icon).
+    jestExpect([...bytes.slice(0, 4)]).toEqual([0, 0, 1, 0]);
+
+    const { context, page } = await openApp(stack);
+    const missing: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+    });
+    await page.reload();
+    await byTestId(page, 'membership-loginPrompt').waitFor();
+    await page.waitForLoadState('networkidle');
+    jestExpect(missing).toEqual([]);
+    await context.close();
+  });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(page: Page, id: string): Promise<Box> {
+  const box = await byTestId(page, id).first().boundingBox();
+  if (!box) throw new Error(`${id} is not drawn`);
+  return box;
+}
+
+function overlap(a: Box, b: Box): number {
+  const w = Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x));
+  const h = Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
+  return w * h;
+}
+
+describe('a desk window shows what a phone shows', () => {
+  /** The same screen in a phone's window and in a 1280 × 800 one. */
+  async function inBoth<T>(storage: Record<string, string> | undefined, measure: (page: Page) => Promise<T>) {
+    const measured: T[] = [];
+    for (const viewport of [
+      { width: 390, height: 760 },
+      { width: 1280, height: 800 },
+    ]) {
+      const context = await stack.browser.newContext({ locale: 'en-US', viewport });
+      if (storage) {
+        await context.addInitScript((values: Record<string, string>) => {
+          for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+        }, storage);
+      }
+      const page = await context.newPage();
+      await page.goto(stack.origin + '/');
+      measured.push(await measure(page));
+      if (viewport.width === 1280) await screenshot(page, 'desk-window');
+      await context.close();
+    }
+    return measured;
+  }
+
+  it('the shop: a phone-wide column, its banner no taller than on a phone, a product in view', async () => {
+    const [phone, desk] = await inBoth(undefined, async (page) => {
+      await byTestId(page, 'tab-Home').click();
+      await byTestId(page, 'home-bannerCarousel-slide-0').waitFor();
+      const card = page.locator('[data-testid^="productCard-"]').first();
+      await card.waitFor();
+      return { screen: await boxOf(page, 'home-screen'), banner: await boxOf(page, 'home-banners'), card: (await card.boundingBox())! };
+    });
+    jestExpect(desk.screen.width).toBeLessThanOrEqual(430);
+    // In the middle of the window.
+    jestExpect(Math.abs(desk.screen.x + desk.screen.width / 2 - 640)).toBeLessThanOrEqual(1);
+    jestExpect(desk.banner.height).toBeLessThanOrEqual(phone.banner.height * 1.15);
+    jestExpect(desk.card.y + desk.card.height / 2).toBeLessThan(800);
+  });
+
+  it("the account: the camera badge sits on the avatar's edge, and the tab labels are whole", async () => {
+    const [phone, desk] = await inBoth(signedInStorage(MEMBER_TOKEN), async (page) => {
+      await byTestId(page, 'memberCard').waitFor();
+      const avatar = await boxOf(page, 'membership-avatar');
+      const badge = await boxOf(page, 'membership-changeAvatar');
+      const label = await byTestId(page, 'tab-Booking').getByText('Booking').evaluate((el) => ({
+        clipped: el.scrollHeight > el.clientHeight + 1,
+        bottom: el.getBoundingClientRect().bottom,
+      }));
+      return { covered: overlap(avatar, badge) / (avatar.width * avatar.height), label };
+    });
+    for (const shown of [phone, desk]) {
+      jestExpect(shown.covered).toBeLessThan(0.2);
+      jestExpect(shown.label.clipped).toBe(false);
+    }
+    jestExpect(desk.covered).toBeCloseTo(phone.covered, 1);
+  });
+});
