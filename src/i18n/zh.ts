@@ -30,6 +30,9 @@ export const chineseTranslations: TranslationTable = {
       invalidCta: '抱歉，无法打开此链接。',
       unreadableReply: '服务器返回的内容无法读取。',
       networkError: '无法连接服务器，请检查网络后重试。',
+      dayTooLate: '请选择不晚于 {{latest}} 的日期。',
+      dayTooEarly: '请选择不早于 {{earliest}} 的日期。',
+      dayOutOfRange: '请选择 {{earliest}} 至 {{latest}} 之间的日期。',
       unreadablePicture: '无法读取该图片。',
     },
     emptyMsg: {
