@@ -60,15 +60,35 @@ function digits(text: string): string {
   return text.replace(/\D/g, '');
 }
 
+const ownDigits = (user: UserRecord) => digits(user.number).replace(/^0+/, '');
+
 // The sign-in name is a mobile number as the user typed it: with or without the country code,
 // the "+" or a leading 0.
 export function findUserByMobile(state: DevState, typed: string): UserRecord | undefined {
   const wanted = digits(typed).replace(/^0+/, '');
   if (wanted === '') return undefined;
   return state.users.find((u) => {
-    const own = digits(u.number).replace(/^0+/, '');
+    const own = ownDigits(u);
     return own === wanted || digits(u.prefix) + own === wanted;
   });
+}
+
+// A typed number without the "+", a leading 0 or a country code the backend knows.
+function nationalNumber(state: DevState, typed: string): string {
+  const wanted = digits(typed).replace(/^0+/, '');
+  for (const { value } of state.mobilePrefixes) {
+    const code = digits(value);
+    if (wanted.startsWith(code) && wanted.length - code.length >= 6) return wanted.slice(code.length).replace(/^0+/, '');
+  }
+  return wanted;
+}
+
+/**
+ * What wrong passwords are counted under: the number, however it was spelt, whether or not it is
+ * an account, so that the limit tells nothing about which numbers exist.
+ */
+export function passwordLimitKey(state: DevState, typed: string, user = findUserByMobile(state, typed)): string {
+  return `number:${user ? ownDigits(user) : nationalNumber(state, typed)}`;
 }
 
 export function findUserByPhone(

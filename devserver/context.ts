@@ -7,6 +7,13 @@ import type { PictureStore } from './images';
 import type { AttemptLimits } from './limits';
 import type { DevState, UserRecord } from './model';
 
+export interface PhotoLimits {
+  count: number;
+  bytes: number;
+}
+
+export const DEFAULT_PHOTO_LIMITS: PhotoLimits = { count: 200, bytes: 64 * 1024 * 1024 };
+
 // What the route modules share: the data, the settings and the pictures.
 export interface DevContext {
   state: DevState;
@@ -14,6 +21,8 @@ export interface DevContext {
   apiPrefix: string;
   pictures: PictureStore;
   limits: AttemptLimits;
+  // How many member photos are kept, and how many bytes of them in all.
+  photoLimits: PhotoLimits;
   // Checks the Facebook access tokens the app sends.
   facebook: FacebookStandIn;
   // Stands in for the SMS gateway: the code goes to the log instead of a phone.

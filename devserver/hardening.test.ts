@@ -137,11 +137,25 @@ describe('attempt limits', () => {
     expect((await rightAttempt()).status).toBe(200);
   });
 
-  it('answers an unknown number as a known one: refused, then limited after as many tries', async () => {
-    for (const user of ['999999999', STAFF_LOGIN.number]) {
-      for (let i = 0; i < 5; i += 1) expect((await signIn(user, 'wrong')).status).toBe(401);
-      expect((await signIn(user, 'wrong')).status).toBe(429);
+  it('answers an unknown number as a known one: refused, then limited after as many tries, however spelt', async () => {
+    for (const number of ['999999999', STAFF_LOGIN.number]) {
+      const spellings = [number, `0${number}`, `60${number}`, `+60 ${number}`, `(+60) 0${number}`];
+      for (const user of spellings) expect((await signIn(user, 'wrong')).status).toBe(401);
+      expect((await signIn(number, 'wrong')).status).toBe(429);
     }
+  });
+
+  it('withdraws a code ticket after five wrong codes: the right code no longer passes with it', async () => {
+    const token = await ticket();
+    for (let i = 0; i < 5; i += 1) {
+      const wrong = await call('POST', '/sign-up', { payload: { ...member, token, secret: '0000' } });
+      expect(firstMessage(wrong)).toBe('The verification code is incorrect.');
+    }
+    const right = await call('POST', '/sign-up', { payload: { ...member, token, secret: SMS_CODE } });
+    expectErrorForm(right, 422);
+    expect(firstMessage(right)).not.toBe('The verification code is incorrect.');
+    // A new ticket still works: the number is under its own limit.
+    expect((await call('POST', '/sign-up', { payload: { ...member, token: await ticket(), secret: SMS_CODE } })).status).toBe(200);
   });
 
   it('keeps the counts of one number or account away from the others', async () => {
@@ -196,12 +210,100 @@ describe('request log', () => {
     for (const secret of [credentials, MEMBER_TOKEN, STAFF_TOKEN, MEMBER_LOGIN.password]) expect(shown).not.toContain(secret);
   });
 
+  it('masks every secret field and header, wherever it comes', async () => {
+    const secrets = ['old-pass', 'new-pass', 'ticket-token', '4321', 'fb-token', 'grant-token', 'session=abc'];
+    const [current, next, ticketToken, code, facebook, grant, cookie] = secrets;
+    await call('PUT', '/profile/password', {
+      token: MEMBER_TOKEN,
+      headers: { cookie },
+      payload: { current_password: current, new_password: next, confirm_password: next },
+    });
+    await call('POST', '/sign-up', { payload: { type: 'phone', prefix: '+60', number: '111222333', token: ticketToken, secret: code } });
+    await call('POST', '/profile/social', { token: MEMBER_TOKEN, payload: { channel: 'facebook', access_token: facebook } });
+    await call('POST', '/facebook', { payload: { token: facebook } });
+    await call('POST', `/password/reset?token=${grant}`, { payload: { type: 'email', token: grant, new_password: next, confirm_password: next } });
+    const [password, signUp, social, login, reset] = server.requests;
+    expect(password.headers.cookie).toBe(server.maskSecret(cookie));
+    expect(password.body).toEqual({ current_password: server.maskSecret(current), new_password: server.maskSecret(next), confirm_password: server.maskSecret(next) });
+    expect(signUp.body).toMatchObject({ number: '111222333', token: server.maskSecret(ticketToken), secret: server.maskSecret(code) });
+    expect(social.body).toEqual({ channel: 'facebook', access_token: server.maskSecret(facebook) });
+    expect(login.body).toEqual({ token: server.maskSecret(facebook) });
+    expect(reset.query.token).toBe(server.maskSecret(grant));
+    expect(reset.body).toMatchObject({ type: 'email', token: server.maskSecret(grant) });
+    const shown = (await request('GET', '/__control/requests')).text;
+    for (const secret of secrets) expect(shown).not.toContain(secret);
+  });
+
+  it.each([
+    ['one long text', { remark: 'x'.repeat(2_000_000) }],
+    ['many fields', Object.fromEntries(Array.from({ length: 50_000 }, (_, i) => [`f${i}`, i]))],
+    ['deep nesting', `{"remark":${'['.repeat(5000)}${']'.repeat(5000)}}`],
+  ])('keeps a few kilobytes of a body of %s', async (_name, payload) => {
+    const raw = typeof payload === 'string' ? payload : JSON.stringify(payload);
+    await call('POST', '/staff/leave', { token: STAFF_TOKEN, headers: { 'content-type': 'application/json' }, raw });
+    expect(JSON.stringify(server.requests[0]).length).toBeLessThan(12_000);
+  });
+
   it('keeps a picture upload’s fields but not its picture', async () => {
     const content = Buffer.alloc(300_000, 7).toString('base64');
     await call('PUT', '/profile/avatar', { token: MEMBER_TOKEN, payload: { content, mime: 'image/png' } });
     expect(server.requests[0].body).toEqual({ content: summariseUpload(content), mime: 'image/png' });
     expect(summariseUpload(content)).toBe(`${content.slice(0, 16)}… (${content.length} characters)`);
     expect((await request('GET', '/__control/requests')).text.length).toBeLessThan(2000);
+  });
+});
+
+describe('uploads kept', () => {
+  const picture = (bytes: number, fill = 7) => Buffer.alloc(bytes, fill).toString('base64');
+  const served = async (src: string) => (await sendRequest(src, 'GET', '')).status;
+
+  it('keeps only the latest avatar of a member', async () => {
+    const sources: string[] = [];
+    for (let i = 0; i < 12; i += 1) {
+      const reply = await call('PUT', '/profile/avatar', { token: MEMBER_TOKEN, payload: { content: picture(1000, i), mime: 'image/png' } });
+      sources.push(reply.json().item.avatar.large.src);
+    }
+    expect(server.state.uploads.size).toBe(1);
+    expect(await served(sources[11])).toBe(200);
+    expect(await served(sources[10])).toBe(404);
+    expect((await call('GET', '/me', { token: MEMBER_TOKEN })).json().avatar.large.src).toBe(sources[11]);
+  });
+
+  it.each([
+    ['count', { count: 3, bytes: 1_000_000 }, 1000, 3],
+    ['bytes', { count: 100, bytes: 2500 }, 1000, 2],
+  ])('keeps member photos up to a %s, dropping the oldest', async (_name, photoLimits, size, kept) => {
+    const bounded = createDevServer({ photoLimits });
+    const base = await bounded.listen(0);
+    try {
+      const upload = (i: number) =>
+        sendRequest(base, 'POST', '/api/staff/user/image/upload', {
+          token: STAFF_TOKEN,
+          payload: { code: 'user-timeline', user_id: 1, mime: 'image/png', content: picture(size, i) },
+        });
+      const sources: string[] = [];
+      for (let i = 0; i < 6; i += 1) sources.push((await upload(i)).json().item.image.large.src);
+      const listed = (await sendRequest(base, 'POST', '/api/staff/user/image', { token: STAFF_TOKEN, payload: { user_id: 1 } })).json();
+      const listedSources = listed.items.map((item: { image: { large: { src: string } } }) => item.image.large.src);
+      expect(listedSources.sort()).toEqual(sources.slice(-kept).sort());
+      expect(bounded.state.uploads.size).toBe(kept);
+      expect(await served(sources[6 - kept])).toBe(200);
+      expect(await served(sources[5 - kept])).toBe(404);
+    } finally {
+      await bounded.close();
+    }
+  });
+});
+
+describe('staff rules', () => {
+  it('changes the working branch only to a branch the staff member is assigned to', async () => {
+    const current = async () => (await call('GET', '/me', { token: STAFF_TOKEN })).json().staff.branch.current.id;
+    const refused = await call('POST', '/staff/branch', { token: STAFF_TOKEN, payload: { id: 3 } });
+    expectErrorForm(refused, 422);
+    expect(firstMessage(refused)).toBe('You are not assigned to this branch.');
+    expect(await current()).toBe(1);
+    expect((await call('POST', '/staff/branch', { token: STAFF_TOKEN, payload: { id: 2 } })).status).toBe(200);
+    expect(await current()).toBe(2);
   });
 });
 
@@ -285,6 +387,15 @@ describe('addresses in replies', () => {
     for (const address of addresses) expect(address.startsWith(`${origin}/api/`)).toBe(true);
   });
 
+  it('come from the configured origin for a request line in absolute form', async () => {
+    const answer = await rawExchange('GET http://evil.example/api/product?page=2 HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+    const links = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))._links;
+    expect(Object.values(links).map((l) => (l as { href: string }).href)).toEqual(
+      Object.values(links).map(() => expect.stringMatching(new RegExp(`^${origin}/api/product\\?page=\\d+$`))),
+    );
+    expect(server.requests.map((r) => r.path)).toEqual(['/product']);
+  });
+
   it('use the public origin when one is set', async () => {
     const lan = createDevServer({ publicOrigin: 'http://192.168.1.20:8080/' });
     const base = await lan.listen(0);
@@ -312,6 +423,9 @@ describe('errors in the app’s form', () => {
   it.each([
     ['an oversized header', `GET /api/common HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
     ['a request line that is no HTTP', 'HELLO THERE\r\n\r\n', 400],
+    ['a request without Host', 'GET /api/common HTTP/1.1\r\n\r\n', 400],
+    ['an expectation it cannot meet', 'GET /api/common HTTP/1.1\r\nHost: 127.0.0.1\r\nExpect: 100-nonsense\r\n\r\n', 417],
+    ['a CONNECT', 'CONNECT evil.example:443 HTTP/1.1\r\nHost: evil.example:443\r\n\r\n', 405],
   ])('%s', async (_name, raw, status) => {
     const answer = await rawExchange(raw);
     expect(answer.startsWith(`HTTP/1.1 ${status} `)).toBe(true);

@@ -204,7 +204,9 @@ export function paginate<T, R>(
   const page = pageOf(request);
   const pageCount = Math.max(1, Math.ceil(all.length / perPage));
   const items = all.slice((page - 1) * perPage, page * perPage).map(render);
-  const url = new URL(request.url, originOf(request));
+  // Only the path and query of the request: a request line in absolute form names a host too.
+  const { pathname, search } = new URL(request.url, 'http://path.invalid');
+  const url = new URL(`${originOf(request)}${pathname}${search}`);
   const hrefFor = (n: number) => {
     url.searchParams.set('page', String(n));
     return url.toString();

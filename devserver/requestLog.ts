@@ -16,10 +16,23 @@ export const DEFAULT_LOG_SIZE = 1000;
 // Operations whose body carries a picture: the log keeps a short summary of it.
 const UPLOAD_PATHS = new Set(['/profile/avatar', '/staff/user/image/upload']);
 
+// Headers and fields (of a body or a query, at any depth) that carry a credential: passwords, SMS
+// codes, code tickets, reset grants, Facebook tokens, attendance codes, cookies.
+const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie', TOKEN_HEADER]);
+const SECRET_FIELDS = new Set(['password', 'current_password', 'new_password', 'confirm_password', 'secret', 'token', 'access_token']);
+
+// A text longer than this is kept as its start and its length; a body whose JSON is longer is kept
+// the same way, so no entry holds more than a few kilobytes whatever was sent.
+const MAX_TEXT = 1024;
+export const MAX_LOGGED_BODY = 8 * 1024;
+const MAX_DEPTH = 8;
+
 /** How the log shows a picture's Base64 content: its start and its length. */
 export function summariseUpload(content: string): string {
   return `${content.slice(0, 16)}${content.length > 16 ? '…' : ''} (${content.length} characters)`;
 }
+
+const shortened = (text: string) => (text.length > MAX_TEXT ? summariseUpload(text) : text);
 
 /**
  * The recent requests the control routes show, oldest first, at most `size` of them. Secrets are
@@ -40,7 +53,12 @@ export class RequestLog {
   }
 
   add(entry: LoggedRequest): void {
-    this.items.push({ ...entry, headers: this.maskHeaders(entry.headers), body: this.bodyOf(entry) });
+    this.items.push({
+      ...entry,
+      query: this.fields(entry.query) as Record<string, unknown>,
+      headers: this.maskHeaders(entry.headers),
+      body: this.bodyOf(entry),
+    });
     if (this.items.length > this.size) this.items.splice(0, this.items.length - this.size);
   }
 
@@ -48,23 +66,49 @@ export class RequestLog {
     this.items.length = 0;
   }
 
+  private maskValue(value: unknown): string {
+    return this.mask(typeof value === 'string' ? value : JSON.stringify(value));
+  }
+
   private maskHeaders(headers: LoggedRequest['headers']): LoggedRequest['headers'] {
-    const out = { ...headers };
-    const auth = out.authorization;
-    if (typeof auth === 'string') {
-      const scheme = /^(\S+)\s/.exec(auth)?.[1];
-      out.authorization = scheme ? `${scheme} ${this.mask(auth.slice(scheme.length).trim())}` : this.mask(auth);
+    const out: LoggedRequest['headers'] = {};
+    for (const [name, value] of Object.entries(headers)) {
+      if (value === undefined) continue;
+      const one = (text: string) => (SECRET_HEADERS.has(name) ? this.maskHeader(name, text) : shortened(text));
+      out[name] = Array.isArray(value) ? value.map(one) : one(value);
     }
-    const token = out[TOKEN_HEADER];
-    if (typeof token === 'string') out[TOKEN_HEADER] = this.mask(token);
-    else if (Array.isArray(token)) out[TOKEN_HEADER] = token.map((t) => this.mask(t));
+    return out;
+  }
+
+  // The scheme of an Authorization header stays readable: "Basic masked:…".
+  private maskHeader(name: string, value: string): string {
+    const scheme = name.endsWith('authorization') ? /^(\S+)\s/.exec(value)?.[1] : undefined;
+    return scheme ? `${scheme} ${this.mask(value.slice(scheme.length).trim())}` : this.mask(value);
+  }
+
+  // A copy with every secret field masked and every long text shortened; what lies deeper than
+  // any request of the app goes is left out.
+  private fields(value: unknown, depth = 0): unknown {
+    if (typeof value === 'string') return shortened(value);
+    if (typeof value !== 'object' || value === null) return value;
+    if (depth >= MAX_DEPTH) return '…';
+    if (Array.isArray(value)) return value.map((v) => this.fields(v, depth + 1));
+    const out: Record<string, unknown> = {};
+    for (const [name, field] of Object.entries(value)) {
+      const secret = SECRET_FIELDS.has(name) && field !== null && field !== undefined;
+      out[name] = secret ? this.maskValue(field) : this.fields(field, depth + 1);
+    }
     return out;
   }
 
   private bodyOf({ path, body }: LoggedRequest): unknown {
-    if (!UPLOAD_PATHS.has(path) || typeof body !== 'object' || body === null || Array.isArray(body)) return body;
-    const fields = { ...(body as Record<string, unknown>) };
-    if (typeof fields.content === 'string') fields.content = summariseUpload(fields.content);
-    return fields;
+    let kept = body;
+    if (UPLOAD_PATHS.has(path) && typeof body === 'object' && body !== null && !Array.isArray(body)) {
+      const fields = body as Record<string, unknown>;
+      if (typeof fields.content === 'string') kept = { ...fields, content: summariseUpload(fields.content) };
+    }
+    kept = this.fields(kept);
+    const json = kept === undefined ? '' : JSON.stringify(kept);
+    return json.length > MAX_LOGGED_BODY ? summariseUpload(json) : kept;
   }
 }

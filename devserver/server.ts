@@ -6,7 +6,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import type { DevContext } from './context';
+import { DEFAULT_PHOTO_LIMITS, type DevContext, type PhotoLimits } from './context';
 import { FaultRegistry, type Fault } from './faults';
 import { ApiError, errorBody, langOf, sendError } from './http';
 import { PictureStore } from './images';
@@ -49,6 +49,8 @@ export interface DevServerOptions {
   limits?: Partial<LimitRules>;
   // How many recent requests the log keeps.
   requestLogSize?: number;
+  // How many member photos (hair length, timeline) are kept, and their bytes in all; the oldest go.
+  photoLimits?: Partial<PhotoLimits>;
 }
 
 export interface DevServer {
@@ -134,8 +136,25 @@ function clientErrorReply(error: Error & { code?: string }): { status: number; k
 
 function answerClientError(error: Error & { code?: string }, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const { status, key } = clientErrorReply(error);
+  answerUnserved(socket, status, key);
+}
+
+// A request line in absolute form ("GET http://host/api/product") is read as its path and query.
+function originForm(url: string): string {
+  if (url.startsWith('/')) return url;
+  try {
+    const { pathname, search } = new URL(url);
+    return pathname + search;
+  } catch {
+    return url;
+  }
+}
+
+// Requests Node itself would answer with an empty body or a closed socket: a missing Host, an
+// unknown Expect, a CONNECT. They get the app's error form too, and the connection ends.
+function answerUnserved(socket: Socket, status: number, key: MessageKey): void {
   if (socket.writable) {
-    const { status, key } = clientErrorReply(error);
     const body = JSON.stringify(errorBody(say('en', key)));
     socket.write(
       `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
@@ -160,6 +179,9 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     bodyLimit: 12 * 1024 * 1024,
     forceCloseConnections: true,
     clientErrorHandler: answerClientError,
+    // Checked below, so that the refusal comes in the app's error form.
+    http: { requireHostHeader: false },
+    rewriteUrl: (request) => originForm(request.url ?? '/'),
     // A path the router cannot read (a bad percent-escape, an over-long segment).
     frameworkErrors: (error, request, reply) => {
       const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : error.code === 'FST_ERR_BAD_URL' ? 400 : 500;
@@ -189,6 +211,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     apiPrefix,
     pictures: new PictureStore(),
     limits,
+    photoLimits: { ...DEFAULT_PHOTO_LIMITS, ...options.photoLimits },
     facebook,
     sendSms(to, code) {
       state.smsOutbox.push({ to, code, at: Date.now() });
@@ -236,6 +259,13 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     } catch {
       done(new ApiError(400, say(langOf(request), 'bodyMalformed')), undefined);
     }
+  });
+
+  app.server.on('checkExpectation', (request: http.IncomingMessage) => answerUnserved(request.socket, 417, 'badRequest'));
+  app.server.on('connect', (_request: http.IncomingMessage, socket: Socket) => answerUnserved(socket, 405, 'badRequest'));
+  // HTTP/1.1 requires a Host; a 1.0 request may go without.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.headers.host && request.raw.httpVersion !== '1.0') return sendError(reply.header('connection', 'close'), 400, say(langOf(request), 'badRequest'));
   });
 
   // Any page served from this machine may call the API: in development the app often comes

@@ -86,6 +86,20 @@ describe('phone sign-in', () => {
     await context.close();
   });
 
+  it('takes Enter in the last box for Continue, and only with four characters', async () => {
+    const { context, page } = await openApp(stack);
+    await openLogin(page);
+    await askForCode(page, MEMBER_LOGIN.number);
+    for (let i = 0; i < 3; i += 1) await byTestId(page, `${CODE}-code-${i + 1}`).fill('1234'[i]);
+    await byTestId(page, `${CODE}-code-4`).press('Enter');
+    await byTestId(page, `${CODE}-code-4`).fill('4');
+    await byTestId(page, `${CODE}-code-4`).press('Enter');
+    await byTestId(page, 'memberCard').waitFor();
+    // The Enter on three characters sent nothing.
+    jestExpect(stack.server.requests.filter((r) => r.path === '/sign-up')).toHaveLength(1);
+    await context.close();
+  });
+
   it('offers a new code once the countdown has run out', async () => {
     const context = await stack.browser.newContext({ locale: 'en-US' });
     const page = await context.newPage();

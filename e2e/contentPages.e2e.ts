@@ -1,5 +1,8 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { expect as jestExpect } from '@jest/globals';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { MEMBER_TOKEN } from '../devserver/seed';
 import { expectNoSeriousA11yViolations } from './a11y';
@@ -11,10 +14,26 @@ type Slug = 'tnc' | 'privacy_policy';
 const ROWS = { tnc: 'profile-termsAndConditions', privacy_policy: 'profile-privacyPolicy' } as const;
 const SCREENS = { tnc: 'termAndConditions-screen', privacy_policy: 'privacyPolicy-screen' } as const;
 
+// A host of the page's pictures and links, elsewhere, which counts what the browser asks of it.
+const asked: string[] = [];
+let foreign = '';
+const host = http.createServer((request, response) => {
+  asked.push(request.url ?? '');
+  const page = request.url === '/terms';
+  response.writeHead(200, { 'content-type': page ? 'text/html' : 'image/svg+xml' });
+  response.end(page ? '<title>Full terms</title>' : '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"/>');
+});
+beforeAll(async () => {
+  await new Promise<void>((done) => host.listen(0, '127.0.0.1', done));
+  foreign = `http://localhost:${(host.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise((done) => host.close(done)));
+
 const setPage = (slug: Slug, html: string) => {
   stack.server.state.pages[slug].content = { en: html, zh: html };
 };
-const content = (page: Page, slug: Slug) => byTestId(page, `${SCREENS[slug]}-html-content`);
+// The page is drawn in a frame of its own.
+const content = (page: Page, slug: Slug) => page.frameLocator(`[data-testid="${SCREENS[slug]}-html-content"]`);
 
 async function openProfile(page: Page) {
   await byTestId(page, 'memberCard').waitFor();
@@ -25,6 +44,18 @@ async function openProfile(page: Page) {
 async function openPage(page: Page, slug: Slug) {
   await byTestId(page, ROWS[slug]).click();
   await byTestId(page, SCREENS[slug]).waitFor();
+}
+
+// A tap where the element is drawn, as a finger gives it. (Playwright's own click does not reach
+// into the page's frame when run under Jest: it fails with "Object not disposable".)
+async function tap(page: Page, slug: Slug, target: Locator) {
+  const frame = (await byTestId(page, `${SCREENS[slug]}-html-content`).boundingBox())!;
+  const { x, y } = await target.evaluate((element) => {
+    element.scrollIntoView({ block: 'center' });
+    const box = element.getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  });
+  await page.mouse.click(frame.x + x, frame.y + y);
 }
 
 async function back(page: Page) {
@@ -66,7 +97,7 @@ it('runs nothing the page carries and keeps its pictures within the screen', asy
       '<img id="broken" src="nowhere.png" onerror="window.__ran = \'onerror\'">',
       '<p onclick="window.__ran = \'onclick\'" id="para">Tap me</p>',
       '<a id="jslink" href="javascript:window.__ran = \'link\'">Open</a>',
-      '<a id="weblink" href="https://www.halvane.example/terms">Full terms</a>',
+      `<a id="weblink" href="${foreign}/terms">Full terms</a>`,
       '<style>body { display: none }</style>',
       `<img id="wide" width="2000" height="100" alt="banner" src="data:image/svg+xml,${encodeURIComponent(
         '<svg xmlns="http://www.w3.org/2000/svg" width="2000" height="100"><rect width="2000" height="100" fill="green"/></svg>',
@@ -78,23 +109,71 @@ it('runs nothing the page carries and keeps its pictures within the screen', asy
   await openPage(page, 'tnc');
   const html = content(page, 'tnc');
   await html.getByRole('heading', { name: 'Terms' }).waitFor();
-  await page.locator('#para').click();
-  await page.locator('#jslink').click({ noWaitAfter: true }).catch(() => {});
+  await tap(page, 'tnc', html.locator('#para'));
+  await tap(page, 'tnc', html.locator('#jslink'));
 
   jestExpect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
-  jestExpect(await html.locator('script, style').count()).toBe(0);
-  jestExpect(await page.locator('#broken').getAttribute('onerror')).toBeNull();
-  jestExpect(await page.locator('#para').getAttribute('onclick')).toBeNull();
-  jestExpect(await page.locator('#jslink').getAttribute('href')).toBeNull();
-  jestExpect(await page.locator('#weblink').getAttribute('target')).toBe('_blank');
+  jestExpect(await html.locator('body script, body style').count()).toBe(0);
+  jestExpect(await html.locator('#broken').getAttribute('onerror')).toBeNull();
+  jestExpect(await html.locator('#para').getAttribute('onclick')).toBeNull();
+  jestExpect(await html.locator('#jslink').getAttribute('href')).toBeNull();
   jestExpect(await byTestId(page, 'profile-screen').count()).toBe(1);
+  // A web link opens a tab of its own; the app stays where it was.
+  const [tab] = await Promise.all([context.waitForEvent('page'), tap(page, 'tnc', html.locator('#weblink'))]);
+  await tab.waitForLoadState();
+  jestExpect(tab.url()).toBe(`${foreign}/terms`);
+  await tab.close();
+  jestExpect(await byTestId(page, 'termAndConditions-screen').count()).toBe(1);
 
   const viewport = page.viewportSize()!.width;
-  const wide = await page.locator('#wide').evaluate((img) => img.getBoundingClientRect().width);
+  const wide = await html.locator('#wide').evaluate((img) => img.getBoundingClientRect().width);
   jestExpect(wide).toBeGreaterThan(0);
   jestExpect(wide).toBeLessThanOrEqual(viewport - 20);
   await screenshot(page, 'terms-page');
   await context.close();
+});
+
+describe('a page from a hostile backend', () => {
+
+  it('keeps the page inside its box and loads nothing as it opens but its pictures', async () => {
+    setPage(
+      'tnc',
+      [
+        '<h2>Terms</h2>',
+        '<div id="cover" style="position:fixed;top:-300px;left:0;width:200vw;height:300vh;z-index:2147483647;background:red">Cover</div>',
+        `<p id="styled" style="color:navy;background-image:url(${foreign}/background.png)">Styled</p>`,
+        `<p style="background:url(${foreign}/shorthand.png) red">Shorthand</p>`,
+        `<img alt="set" srcset="${foreign}/srcset.png 1x, ${foreign}/srcset-2x.png 2x">`,
+        `<video poster="${foreign}/poster.png" src="${foreign}/movie.mp4" preload="auto"></video>`,
+        `<audio src="${foreign}/sound.mp3" preload="auto" autoplay></audio>`,
+        `<table background="${foreign}/table.png"><tr><td>Cell</td></tr></table>`,
+        `<img id="picture" alt="picture" src="${foreign}/picture.png">`,
+      ].join(''),
+    );
+    asked.length = 0;
+    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+    await openProfile(page);
+    await openPage(page, 'tnc');
+    const html = content(page, 'tnc');
+    await html.getByRole('heading', { name: 'Terms' }).waitFor();
+    // Once the page's own picture has come, everything it asks for as it opens has been asked.
+    jestExpect(await html.locator('#picture').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBe(40);
+    jestExpect(asked).toEqual(['/picture.png']);
+    // Styles that fetch nothing stay.
+    jestExpect(await html.locator('#styled').evaluate((p) => getComputedStyle(p).color)).toBe('rgb(0, 0, 128)');
+
+    // The fixed box covers the frame at most: the header and its title stay reachable.
+    const frame = (await byTestId(page, 'termAndConditions-screen-html-content').boundingBox())!;
+    const title = (await page.locator('[data-testid="header-title"]:visible').boundingBox())!;
+    jestExpect(title.y + title.height).toBeLessThanOrEqual(frame.y);
+    const onTitle = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="header-title"]') != null,
+      [title.x + title.width / 2, title.y + title.height / 2],
+    );
+    jestExpect(onTitle).toBe(true);
+    await back(page);
+    await context.close();
+  });
 });
 
 it('in Chinese, the privacy policy comes in Chinese under a Chinese title', async () => {

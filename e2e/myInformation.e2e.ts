@@ -59,10 +59,14 @@ describe('my information', () => {
     // No day after today is on offer.
     const date = byTestId(page, 'myInformation-date');
     jestExpect(await date.getAttribute('max')).toBe(today());
-    await date.fill(`${new Date().getFullYear() + 1}-01-01`);
-    jestExpect(await byTestId(page, 'myInformation-date-text').innerText()).toBe('SELECT D.O.B');
+    // A later day typed is refused where it is typed, with the range, and not chosen.
+    const nextYear = `${new Date().getFullYear() + 1}-01-01`;
+    await date.fill(nextYear);
+    await byTestId(page, 'myInformation-date-refusal').filter({ hasText: `Please choose a day no later than ${today()}.` }).waitFor();
+    jestExpect(await byTestId(page, 'myInformation-date-text').innerText()).toBe(nextYear);
     await date.fill('1990-05-01');
     jestExpect(await byTestId(page, 'myInformation-date-text').innerText()).toBe('1990-05-01');
+    jestExpect(await byTestId(page, 'myInformation-date-refusal').count()).toBe(0);
 
     await byTestId(page, 'myInformation-displayName').fill('Mei Ling T.');
     await byTestId(page, 'myInformation-gender-Male').click();
@@ -83,6 +87,34 @@ describe('my information', () => {
       () => document.querySelector('[data-testid="myInformation-date-text"]')?.textContent === '1990-05-01',
     );
     jestExpect(await byTestId(page, 'myInformation-screen').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('refuses a typed day it cannot take, saves nothing and says so, until a day it can take is typed', async () => {
+    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+    await openMyInformation(page);
+    await nameIs(page, 'Mei Ling Tan');
+    await page.waitForFunction(() => document.querySelector('[data-testid="myInformation-date-text"]')?.textContent === '1992-04-18');
+    const date = byTestId(page, 'myInformation-date');
+    await date.fill('2030-01-01');
+    // Leaving the field keeps the refused day in sight with its refusal.
+    await byTestId(page, 'myInformation-displayName').focus();
+    const refusal = `Please choose a day no later than ${today()}.`;
+    await byTestId(page, 'myInformation-date-refusal').filter({ hasText: refusal }).waitFor();
+    jestExpect(await date.getAttribute('aria-invalid')).toBe('true');
+    jestExpect(await byTestId(page, 'myInformation-date-text').innerText()).toBe('2030-01-01');
+    await expectNoSeriousA11yViolations(page);
+
+    await submitExpectingError(page, refusal);
+    jestExpect(saves()).toHaveLength(0);
+    jestExpect(await byTestId(page, 'alert-banner-success').count()).toBe(0);
+    jestExpect(await byTestId(page, 'myInformation-screen').isVisible()).toBe(true);
+
+    await date.fill('1990-05-01');
+    await byTestId(page, 'myInformation-date-refusal').waitFor({ state: 'detached' });
+    await byTestId(page, 'myInformation-submit').click();
+    await byTestId(page, 'alert-banner-success').filter({ hasText: 'Your profile has been updated.' }).waitFor();
+    jestExpect(saves().map((r) => (r.body as { date_of_birth: string }).date_of_birth)).toEqual(['1990-05-01']);
     await context.close();
   });
 

@@ -42,7 +42,7 @@ describe('attendance scan', () => {
     const { context, page } = await openAttendance();
     await byTestId(page, 'profile-staffSection').waitFor();
     await byTestId(page, 'alert-banner-success').getByText(/Attendance recorded/).waitFor();
-    jestExpect(attendance().map((r) => r.body)).toEqual([{ token: attendanceCode(2) }]);
+    jestExpect(attendance().map((r) => r.body)).toEqual([{ token: stack.server.maskSecret(attendanceCode(2)) }]);
     jestExpect(stack.server.state.attendance).toHaveLength(1);
     await context.close();
   });

@@ -8,6 +8,7 @@ import {
   issueToken,
   NO_ACCOUNT_HASH,
   parseBasicAuth,
+  passwordLimitKey,
   randomToken,
   sameSecret,
 } from '../auth';
@@ -179,6 +180,9 @@ export function storeUpload(ctx: DevContext, request: FastifyRequest, body: Body
   return id;
 }
 
+// An upload's name in a record ("upload:<id>"), or undefined for a seed picture.
+const uploadIdOf = (name: string) => (name.startsWith('upload:') ? name.slice('upload:'.length) : undefined);
+
 export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): void {
   const facebookUserOf = (request: FastifyRequest, accessToken: string): string => {
     const user = ctx.facebook.userOf(accessToken);
@@ -236,8 +240,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
       throw fail(request, 401, 'missingCredentials');
     }
     const user = findUserByMobile(ctx.state, credentials.user);
-    // An unknown number counts as an account of its own, so the limit tells nothing about which exist.
-    const key = user ? `user:${user.id}` : `number:${credentials.user.replace(/\D/g, '').replace(/^0+/, '')}`;
+    const key = passwordLimitKey(ctx.state, credentials.user, user);
     const wait = ctx.limits.blockedFor('password', key);
     if (wait > 0) throw tooMany(request, 'tooManyPasswords', wait);
     // One hash either way, so both refusals take the same time.
@@ -295,7 +298,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
       if (!user) throw fail(request, 422, 'resetExpired');
       user.passwordHash = hashPassword(password);
       ctx.state.resetGrants.delete(token);
-      ctx.limits.clear('password', `user:${user.id}`);
+      ctx.limits.clear('password', passwordLimitKey(ctx.state, user.number, user));
       // A reset password ends every session of the account.
       revokeTokens(ctx, user.id);
       return ok(say(lang, 'passwordReset'), { item: null });
@@ -333,6 +336,9 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
   api.put('/profile/avatar', async (request) => {
     const user = requireUser(ctx, request);
     const uploadId = storeUpload(ctx, request, bodyOf(request));
+    // Only the latest avatar is kept: nothing links to the ones it replaced.
+    const replaced = uploadIdOf(user.avatar);
+    if (replaced) ctx.state.uploads.delete(replaced);
     user.avatar = `upload:${uploadId}`;
     return ok(say(langOf(request), 'avatarUpdated'), { item: { avatar: view(request, user).sizes(user.avatar) } });
   });
@@ -342,7 +348,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
     const body = bodyOf(request);
     const current = requiredText(request, body, 'current_password');
     const password = checkNewPassword(request, body);
-    const key = `user:${user.id}`;
+    const key = passwordLimitKey(ctx.state, user.number, user);
     const wait = ctx.limits.blockedFor('password', key);
     if (wait > 0) throw tooMany(request, 'tooManyPasswords', wait);
     if (!checkPassword(current, user.passwordHash)) {

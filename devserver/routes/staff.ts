@@ -24,6 +24,21 @@ import { storeUpload } from './account';
 
 const photoCodes = new Set(['user-hair-length', 'user-timeline']);
 
+// Member photos are kept up to a count and a size in all; past either the oldest go, record and
+// picture, so a long session of uploads cannot fill the machine's memory.
+function dropOldestPhotos(ctx: DevContext): void {
+  const { count, bytes } = ctx.photoLimits;
+  const images = ctx.state.userImages;
+  const sizeOf = (uploadId: string) => ctx.state.uploads.get(uploadId)?.content.length ?? 0;
+  let total = images.reduce((sum, image) => sum + sizeOf(image.uploadId), 0);
+  // The photo just taken always stays.
+  while (images.length > 1 && (images.length > count || total > bytes)) {
+    const oldest = images.shift()!;
+    total -= sizeOf(oldest.uploadId);
+    ctx.state.uploads.delete(oldest.uploadId);
+  }
+}
+
 export function registerStaffRoutes(api: FastifyInstance, ctx: DevContext): void {
   const view = (request: FastifyRequest, viewer?: UserRecord) => new View(ctx, request, viewer);
 
@@ -108,6 +123,7 @@ export function registerStaffRoutes(api: FastifyInstance, ctx: DevContext): void
     const uploadId = storeUpload(ctx, request, body);
     const record = { id: ctx.nextId(), userId: member.id, code, uploadId, uploadedBy: staff.id, createdAt: Date.now() };
     ctx.state.userImages.push(record);
+    dropOldestPhotos(ctx);
     const v = view(request, staff);
     return ok(say(langOf(request), 'photoUploaded'), {
       item: { id: record.id, code, image: v.sizes(`upload:${uploadId}`) },

@@ -31,6 +31,10 @@ export const englishTranslations = {
       // Texts the app makes itself for failures that come without a server message.
       unreadableReply: 'The server sent a reply that could not be read.',
       networkError: 'Unable to reach the server. Please check your connection and try again.',
+      // A typed day the date field cannot take.
+      dayTooLate: 'Please choose a day no later than {{latest}}.',
+      dayTooEarly: 'Please choose a day no earlier than {{earliest}}.',
+      dayOutOfRange: 'Please choose a day from {{earliest}} to {{latest}}.',
       unreadablePicture: 'The picture could not be read.',
       requestFailed: 'Something went wrong. Please try again later.',
     },

@@ -153,6 +153,9 @@ describe('string tables', () => {
       'orderTracking.yourOrder': ['count'],
       'general.a11y.slide': ['count', 'index'],
       'general.a11y.showSlide': ['count', 'index'],
+      'general.errorMsg.dayTooLate': ['latest'],
+      'general.errorMsg.dayTooEarly': ['earliest'],
+      'general.errorMsg.dayOutOfRange': ['earliest', 'latest'],
     });
   });
 

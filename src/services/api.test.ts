@@ -27,6 +27,16 @@ beforeEach(() => {
 });
 
 const last = () => server.requests[server.requests.length - 1];
+
+// A secret as the stand-in's log shows it: masked, the same secret always the same way.
+class Secret {
+  constructor(readonly value: string) {}
+}
+const secret = (value: string) => new Secret(value);
+const asLogged = (body: unknown): unknown =>
+  typeof body === 'object' && body !== null
+    ? Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v instanceof Secret ? server.maskSecret(v.value) : v]))
+    : body;
 const quiet = <T>(p: Promise<T>) => p.catch(() => undefined);
 
 interface WireCase {
@@ -40,18 +50,18 @@ interface WireCase {
 
 const cases: WireCase[] = [
   { name: 'requestPhoneVerificationCode', send: () => api.requestPhoneVerificationCode({ prefix: '+60', number: '123' }), method: 'POST', path: '/verification', body: { type: 'phone', prefix: '+60', number: '123' } },
-  { name: 'verifyPhoneVerificationCode', send: () => api.verifyPhoneVerificationCode({ token: 't', secret: '1' }), method: 'PUT', path: '/verification', body: { token: 't', secret: '1' } },
-  { name: 'signUpAccount', send: () => api.signUpAccount({ prefix: '+60', number: '1', token: 't', secret: '1234', referrer_code: 'R' }), method: 'POST', path: '/sign-up', body: { type: 'phone', prefix: '+60', number: '1', token: 't', secret: '1234', referrer_code: 'R' } },
+  { name: 'verifyPhoneVerificationCode', send: () => api.verifyPhoneVerificationCode({ token: 't', secret: '1' }), method: 'PUT', path: '/verification', body: { token: secret('t'), secret: secret('1') } },
+  { name: 'signUpAccount', send: () => api.signUpAccount({ prefix: '+60', number: '1', token: 't', secret: '1234', referrer_code: 'R' }), method: 'POST', path: '/sign-up', body: { type: 'phone', prefix: '+60', number: '1', token: secret('t'), secret: secret('1234'), referrer_code: 'R' } },
   { name: 'signInAccount', send: () => api.signInAccount('60123', 'pw'), method: 'POST', path: '/sign-in', body: { data: 'token' } },
-  { name: 'loginWithFacebook', send: () => api.loginWithFacebook({ token: 'fb' }), method: 'POST', path: '/facebook', body: { token: 'fb' } },
+  { name: 'loginWithFacebook', send: () => api.loginWithFacebook({ token: 'fb' }), method: 'POST', path: '/facebook', body: { token: secret('fb') } },
   { name: 'postForgetPassword', send: () => api.postForgetPassword({ prefix: '+60', number: '1' }), method: 'POST', path: '/password/forget', body: { type: 'phone', prefix: '+60', number: '1' } },
-  { name: 'postResetPassword', send: () => api.postResetPassword({ type: 'phone', token: 't', secret: '1' }), method: 'POST', path: '/password/reset', body: { type: 'phone', token: 't', secret: '1' } },
+  { name: 'postResetPassword', send: () => api.postResetPassword({ type: 'phone', token: 't', secret: '1' }), method: 'POST', path: '/password/reset', body: { type: 'phone', token: secret('t'), secret: secret('1') } },
   { name: 'getMeRequest', send: () => api.getMeRequest(), method: 'GET', path: '/me' },
   { name: 'getProfileDetail', send: () => api.getProfileDetail(), method: 'GET', path: '/profile' },
   { name: 'updateProfileDetail', send: () => api.updateProfileDetail({ display_name: 'A', date_of_birth: '1990-01-02', gender: 'Male' }), method: 'PUT', path: '/profile', body: { display_name: 'A', date_of_birth: '1990-01-02', gender: 'Male' } },
   { name: 'updateProfileAvatar', send: () => api.updateProfileAvatar('AAAA', 'image/png'), method: 'PUT', path: '/profile/avatar', body: { content: summariseUpload('AAAA'), mime: 'image/png' } },
-  { name: 'changePassword', send: () => api.changePassword({ current_password: 'a', new_password: 'b', confirm_password: 'b' }), method: 'PUT', path: '/profile/password', body: { current_password: 'a', new_password: 'b', confirm_password: 'b' } },
-  { name: 'postProfileLinkSocialAccount', send: () => api.postProfileLinkSocialAccount({ access_token: 'x' }), method: 'POST', path: '/profile/social', body: { channel: 'facebook', access_token: 'x' } },
+  { name: 'changePassword', send: () => api.changePassword({ current_password: 'a', new_password: 'b', confirm_password: 'b' }), method: 'PUT', path: '/profile/password', body: { current_password: secret('a'), new_password: secret('b'), confirm_password: secret('b') } },
+  { name: 'postProfileLinkSocialAccount', send: () => api.postProfileLinkSocialAccount({ access_token: 'x' }), method: 'POST', path: '/profile/social', body: { channel: 'facebook', access_token: secret('x') } },
   { name: 'getProductList, filters unset', send: () => api.getProductList(1, undefined, false, undefined, 0, 0), method: 'GET', path: '/product', query: { page: '1' } },
   { name: 'getProductList, every filter', send: () => api.getProductList(2, 3, true, [4, 5], 10, 90), method: 'GET', path: '/product', query: { page: '2', sort: '3', on_sale: 'true', category_id: '4,5', min_price: '10', max_price: '90' } },
   { name: 'getProductList, empty category list', send: () => api.getProductList(1, null, null, []), method: 'GET', path: '/product', query: { page: '1', category_id: '' } },
@@ -91,7 +101,7 @@ const cases: WireCase[] = [
   { name: 'postStaffTimeline', send: () => api.postStaffTimeline({ user_id: 1 }), method: 'POST', path: '/staff/user/image', body: { user_id: 1 } },
   { name: 'postUserHairLength', send: () => api.postUserHairLength({ user_id: 1, hair_length_id: 2 }), method: 'POST', path: '/staff/hair-length', body: { user_id: 1, hair_length_id: 2 } },
   { name: 'postStaffService', send: () => api.postStaffService({ user_id: 1, ids: [3] }), method: 'POST', path: '/staff/service', body: { user_id: 1, ids: [3] } },
-  { name: 'updateStaffAttendance', send: () => api.updateStaffAttendance({ token: 'att' }), method: 'POST', path: '/staff/attendance', body: { token: 'att' } },
+  { name: 'updateStaffAttendance', send: () => api.updateStaffAttendance({ token: 'att' }), method: 'POST', path: '/staff/attendance', body: { token: secret('att') } },
   { name: 'getStaffPayRollList', send: () => api.getStaffPayRollList(1), method: 'GET', path: '/staff/payroll', query: { page: '1' } },
 ];
 
@@ -104,7 +114,7 @@ describe('api wire format', () => {
     expect(req.path).toBe(path);
     if (query) expect(req.query).toEqual(query);
     if (body === undefined) expect(req.body ?? undefined).toBeUndefined();
-    else expect(req.body).toEqual(body);
+    else expect(req.body).toEqual(asLogged(body));
     // The stand-in's log masks secrets, the same secret always the same way.
     expect(req.headers['x-halvane-token']).toBe(server.maskSecret(MEMBER_TOKEN));
     expect(req.headers['accept-language']).toBe('zh');

@@ -17,6 +17,8 @@ export type Reply =
   | { kind: 'reply'; status: number; body: unknown }
   /** Times out inside the real adapter, which raises its own error (XHR: ECONNABORTED, fetch: ETIMEDOUT). */
   | { kind: 'timeout'; adapter?: AdapterName }
+  /** Never answers: the real adapter times out by the client's own timeout (for fake-timer tests). */
+  | { kind: 'stall'; adapter?: AdapterName }
   | { kind: 'network'; message: string }
   | { kind: 'malformed' };
 
@@ -88,8 +90,8 @@ function loadXhrAdapter(): AxiosAdapter {
 }
 
 /** Runs the request through the real adapter over a network that never answers. */
-async function timeOutIn(adapter: AdapterName, config: InternalAxiosRequestConfig): Promise<never> {
-  const stalled = { ...config, timeout: TIMEOUT_MS } as InternalAxiosRequestConfig;
+async function timeOutIn(adapter: AdapterName, config: InternalAxiosRequestConfig, timeout = TIMEOUT_MS): Promise<never> {
+  const stalled = { ...config, timeout } as InternalAxiosRequestConfig;
   if (adapter === 'fetch') {
     const run = getAdapter('fetch', { ...stalled, env: { ...stalled.env, fetch: stalledFetch } } as never);
     await run({ ...stalled, env: { ...stalled.env, fetch: stalledFetch } } as InternalAxiosRequestConfig);
@@ -153,6 +155,7 @@ export function createMockTransport() {
         : responder
       : { kind: 'reply', status: 404, body: { success: false, messages: [] } };
     if (reply.kind === 'timeout') return timeOutIn(reply.adapter ?? 'xhr', config);
+    if (reply.kind === 'stall') return timeOutIn(reply.adapter ?? 'xhr', config, config.timeout);
     if (reply.kind === 'network') {
       throw new AxiosError(reply.message, 'ERR_NETWORK', config);
     }
@@ -188,6 +191,10 @@ export function createMockTransport() {
     /** Times out in the named adapter (XHR unless told), with the error that adapter raises. */
     timeout(method: string, path: string, adapter: AdapterName = 'xhr') {
       add(method, path, { kind: 'timeout', adapter });
+    },
+    /** Never answers, so the request waits out the client's own timeout in the named adapter. */
+    stall(method: string, path: string, adapter: AdapterName = 'xhr') {
+      add(method, path, { kind: 'stall', adapter });
     },
     networkError(method: string, path: string, message = 'Network Error') {
       add(method, path, { kind: 'network', message });

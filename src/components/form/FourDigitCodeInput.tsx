@@ -15,6 +15,8 @@ export interface FourDigitCodeInputProps {
   onChangeSecondDigitText: (text: string) => void;
   onChangeThirdDigitText: (text: string) => void;
   onChangeFourthDigitText: (text: string) => void;
+  /** The submit key in the last box: what the form's own button does. */
+  onSubmitLastBox?: () => void;
   /** Box n is `<testID>-<n>`, n from 1 to 4. */
   testID?: string;
 }
@@ -37,6 +39,7 @@ export function FourDigitCodeInput({
   onChangeSecondDigitText,
   onChangeThirdDigitText,
   onChangeFourthDigitText,
+  onSubmitLastBox,
   testID = 'fourDigitCodeInput',
 }: FourDigitCodeInputProps) {
   const inputs = [useRef<TextInput>(null), useRef<TextInput>(null), useRef<TextInput>(null), useRef<TextInput>(null)];
@@ -74,6 +77,7 @@ export function FourDigitCodeInput({
             }}
             onSubmitEditing={() => {
               if (box < 3) focus((box + 1) as Box);
+              else onSubmitLastBox?.();
             }}
           />
         );

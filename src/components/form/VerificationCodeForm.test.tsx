@@ -55,6 +55,19 @@ describe('VerificationCodeForm', () => {
     expect(onPressContinue).toHaveBeenCalledWith('1234');
   });
 
+  it.each([
+    ['continues with four characters', { typed: '1234', loading: false }, [['1234']]],
+    ['does nothing with three', { typed: '123', loading: false }, []],
+    ['does nothing while a request runs', { typed: '1234', loading: true }, []],
+  ])('the submit key in the last box %s, as Continue does; in the others it continues nothing', (_name, { typed, loading }, calls) => {
+    const { onPressContinue } = renderForm({ loading });
+    typed.split('').forEach((digit, i) => fireEvent.changeText(box(i + 1), digit));
+    for (const n of [1, 2, 3]) fireEvent(box(n), 'submitEditing');
+    expect(onPressContinue).not.toHaveBeenCalled();
+    fireEvent(box(4), 'submitEditing');
+    expect(onPressContinue.mock.calls).toEqual(calls);
+  });
+
   it('replaces a filled box with the character typed last, and empties it', () => {
     renderForm();
     fireEvent.changeText(box(2), '3');

@@ -106,6 +106,11 @@ export function VerificationCodeForm({
     });
 
   const complete = digits.every((digit) => digit !== '');
+  // Continue, also from the keyboard: only with four characters, and not while a request runs
+  // (the overlay that holds the button back does not hold back a key).
+  const onContinue = () => {
+    if (complete && !loading) onPressContinue(digits.join(''));
+  };
 
   return (
     <View style={styles.container} testID={testID}>
@@ -127,6 +132,7 @@ export function VerificationCodeForm({
             onChangeSecondDigitText={setDigit(1)}
             onChangeThirdDigitText={setDigit(2)}
             onChangeFourthDigitText={setDigit(3)}
+            onSubmitLastBox={onContinue}
           />
         </View>
         <CustomButton
@@ -134,7 +140,7 @@ export function VerificationCodeForm({
           title={i18n.t('login.registerForm.verifyPhone.continueBtnText')}
           textStyle={styles.buttonText}
           disabled={!complete}
-          onPress={() => onPressContinue(digits.join(''))}
+          onPress={onContinue}
           style={styles.button}
         />
         {running ? (

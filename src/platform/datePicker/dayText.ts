@@ -1,3 +1,5 @@
+import { i18n } from '../../i18n';
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** A local calendar day as "YYYY-MM-DD". */
@@ -31,4 +33,13 @@ export function startDay(value: Date | null, minimumDate?: Date, maximumDate?: D
   if (minimumDate && toDayText(base) < toDayText(minimumDate)) return minimumDate;
   if (maximumDate && toDayText(base) > toDayText(maximumDate)) return maximumDate;
   return base;
+}
+
+/** Why a day outside the range is refused, with the range, in the app's current language. */
+export function rangeRefusal(minimumDate?: Date, maximumDate?: Date): string {
+  const earliest = minimumDate ? toDayText(minimumDate) : undefined;
+  const latest = maximumDate ? toDayText(maximumDate) : undefined;
+  if (earliest && latest) return i18n.t('general.errorMsg.dayOutOfRange', { earliest, latest });
+  if (earliest) return i18n.t('general.errorMsg.dayTooEarly', { earliest });
+  return i18n.t('general.errorMsg.dayTooLate', { latest });
 }

@@ -1,8 +1,8 @@
-import { useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { useEffect, useId, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_PLACEHOLDER_COLOR, fieldStyles } from './DateField';
-import { fromDayText, isDayInRange, toDayText } from './dayText';
+import { fromDayText, isDayInRange, rangeRefusal, toDayText } from './dayText';
 import { usePickerTexts } from './pickerLanguage';
 import type { DatePickerProps } from './types';
 
@@ -27,6 +27,7 @@ const overlay: CSSProperties = {
 export function DatePicker({
   value,
   onChange,
+  onRefuse,
   minimumDate,
   maximumDate,
   placeholder,
@@ -44,6 +45,18 @@ export function DatePicker({
   const [typed, setTyped] = useState({ against: chosen, text: chosen });
   const [focused, setFocused] = useState(false);
   const inputText = typed.against === chosen ? typed.text : chosen;
+  // A whole day typed outside the range is refused where it is typed, with the range; it stays in
+  // the field, and is not chosen, until the user types a day the field can take.
+  const typedDay = fromDayText(inputText);
+  const refusal = typedDay && !isDayInRange(typedDay, minimumDate, maximumDate) ? rangeRefusal(minimumDate, maximumDate) : null;
+  const refusalId = `${useId().replace(/[^a-zA-Z0-9_-]/g, '')}-refusal`;
+  const reportRefusal = useRef(onRefuse);
+  useEffect(() => {
+    reportRefusal.current = onRefuse;
+  });
+  useEffect(() => {
+    reportRefusal.current?.(refusal);
+  }, [refusal]);
 
   const onInput = (event: ChangeEvent<HTMLInputElement>) => {
     setTyped({ against: chosen, text: event.target.value });
@@ -60,40 +73,54 @@ export function DatePicker({
   };
 
   return (
-    <View style={[fieldStyles.field, style, focused && styles.focused]} testID={testID ? `${testID}-field` : undefined}>
-      <Text
-        allowFontScaling={false}
-        aria-hidden
-        numberOfLines={1}
-        style={[fieldStyles.text, textStyle, value ? null : { color: placeholderTextColor }]}
-        testID={testID ? `${testID}-text` : undefined}>
-        {value ? chosen : (placeholder ?? '')}
-      </Text>
-      <input
-        ref={input}
-        type="date"
-        lang={texts.locale}
-        aria-label={accessibilityLabel ?? placeholder}
-        data-testid={testID}
-        value={inputText}
-        min={minimumDate ? toDayText(minimumDate) : undefined}
-        max={maximumDate ? toDayText(maximumDate) : undefined}
-        onChange={onInput}
-        onClick={openCalendar}
-        onFocus={() => setFocused(true)}
-        onBlur={() => {
-          setFocused(false);
-          setTyped({ against: chosen, text: chosen });
-        }}
-        style={overlay}
-      />
-    </View>
+    <>
+      <View style={[fieldStyles.field, style, focused && styles.focused]} testID={testID ? `${testID}-field` : undefined}>
+        <Text
+          allowFontScaling={false}
+          aria-hidden
+          numberOfLines={1}
+          style={[fieldStyles.text, textStyle, value || refusal ? null : { color: placeholderTextColor }]}
+          testID={testID ? `${testID}-text` : undefined}>
+          {refusal ? inputText : value ? chosen : (placeholder ?? '')}
+        </Text>
+        <input
+          ref={input}
+          type="date"
+          lang={texts.locale}
+          aria-label={accessibilityLabel ?? placeholder}
+          data-testid={testID}
+          value={inputText}
+          min={minimumDate ? toDayText(minimumDate) : undefined}
+          max={maximumDate ? toDayText(maximumDate) : undefined}
+          onChange={onInput}
+          onClick={openCalendar}
+          onFocus={() => setFocused(true)}
+          aria-invalid={refusal ? true : undefined}
+          aria-describedby={refusal ? refusalId : undefined}
+          onBlur={() => {
+            setFocused(false);
+            // A day half typed goes; a refused one stays in sight with its refusal.
+            if (!refusal) setTyped({ against: chosen, text: chosen });
+          }}
+          style={overlay}
+        />
+      </View>
+      {refusal ? (
+        <Text nativeID={refusalId} role="alert" style={styles.refusal} testID={testID ? `${testID}-refusal` : undefined}>
+          {refusal}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
 export default DatePicker;
 
 const styles = StyleSheet.create({
+  refusal: {
+    color: '#e50000',
+    marginTop: 4,
+  },
   focused: {
     outlineColor: '#4d90fe',
     outlineStyle: 'solid',

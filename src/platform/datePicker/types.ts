@@ -9,6 +9,11 @@ export interface DatePickerProps {
   value: Date | null;
   /** Called with the day the user chose (local midnight); never for a day outside the range. */
   onChange: (date: Date) => void;
+  /**
+   * Where days are typed (the web): called with the refusal, which the field also shows, when the
+   * typed day lies outside the range and so is not chosen; with null once nothing typed is refused.
+   */
+  onRefuse?: (refusal: string | null) => void;
   minimumDate?: Date;
   maximumDate?: Date;
   mode?: 'date';

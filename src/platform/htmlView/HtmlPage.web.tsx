@@ -1,24 +1,38 @@
 import DOMPurify from 'dompurify';
-import { useId, useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { contentCss } from './pageStyles';
 import type { HtmlViewProps } from './types';
 
-// Our own instance, so the link rule below applies to these pages only.
+// Our own instance, so the rules below apply to these pages only.
 const purifier = typeof window !== 'undefined' ? DOMPurify(window) : null;
 
+// Addresses fetched as the page opens that are not the page's pictures: other picture candidates,
+// video posters, background pictures.
+const FETCHING_ATTRIBUTES = ['srcset', 'sizes', 'poster', 'background'];
+const FETCHING_STYLE = /\b(url|src|image|image-set|cross-fade|element)\(/i;
+
 purifier?.addHook('afterSanitizeAttributes', (node) => {
-  // A link must not take the app's own page away: it opens in a tab of its own.
+  // A link must not take the page away: it opens in a tab of its own.
   if (node.tagName === 'A' && node.hasAttribute('href')) {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
   }
+  for (const name of FETCHING_ATTRIBUTES) node.removeAttribute(name);
+  const style = (node as HTMLElement).style;
+  if (style && node.hasAttribute('style')) {
+    // Read as the browser reads it (escapes undone, shorthands split), then written back as read.
+    const names = Array.from({ length: style.length }, (_, i) => style.item(i));
+    for (const name of names) if (FETCHING_STYLE.test(style.getPropertyValue(name))) style.removeProperty(name);
+    if (style.length === 0) node.removeAttribute('style');
+    else node.setAttribute('style', style.cssText);
+  }
 });
 
 /**
- * The backend's HTML with scripts, event-handler attributes and javascript: links removed. Style
- * sheets go too: drawn in the app's own page they would restyle the whole app.
+ * The backend's HTML with scripts, event-handler attributes, javascript: links, style sheets and
+ * every address but a picture's removed.
  */
 export function sanitizeHtml(html: string): string {
   if (!purifier?.isSupported) return '';
@@ -28,41 +42,68 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
-/** The page itself, on DOMPurify: loaded the first time an HTML page is shown. */
-export function HtmlPage({
-  html,
-  baseFontSize,
-  baseFontFamily,
-  maxContentWidth,
-  horizontalPadding = 0,
-  verticalPadding = 0,
-  showsVerticalScrollIndicator = true,
-  style,
-  testID,
-}: HtmlViewProps) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
-  // The picture rules apply inside this page only.
-  const scopeId = useId().replace(/[^a-zA-Z0-9_-]/g, '');
-  const scope = `[data-html-view="${scopeId}"]`;
+// The frame loads pictures and nothing else: no scripts, styles from elsewhere, fonts, media or frames.
+const CONTENT_POLICY = "default-src 'none'; img-src * data: blob:; style-src 'unsafe-inline'";
+
+const px = (n: number) => `${Math.max(0, n)}px`;
+
+function frameDocument(props: Omit<HtmlViewProps, 'style' | 'testID' | 'title'>): string {
+  const { html, baseFontSize, baseFontFamily, maxContentWidth, horizontalPadding = 0, verticalPadding = 0 } = props;
+  const { showsVerticalScrollIndicator = true, lang } = props;
+  const family = baseFontFamily ? `'${baseFontFamily.replace(/['\\<>]/g, '')}', ` : '';
+  const hideScrollbar = showsVerticalScrollIndicator ? '' : 'html { scrollbar-width: none; }';
+  return `<!DOCTYPE html><html${lang ? ` lang="${lang.replace(/[^a-zA-Z-]/g, '')}"` : ''}><head><meta charset="utf-8">
+<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">
+<meta name="referrer" content="no-referrer">
+<style>
+html, body { margin: 0; background: white; }
+body { padding: ${px(verticalPadding)} ${px(horizontalPadding)}; font-size: ${px(baseFontSize)}; font-family: ${family}sans-serif; color: black; }
+${hideScrollbar}
+${contentCss('body', { maxContentWidth })}
+</style></head><body>${sanitizeHtml(html)}</body></html>`;
+}
+
+/**
+ * The page itself, on DOMPurify: loaded the first time an HTML page is shown. It is drawn in a
+ * frame of its own without scripts, as the phone's web view draws it, so that neither its markup
+ * nor its styles reach the app around it; it scrolls inside the frame.
+ */
+export function HtmlPage(props: HtmlViewProps) {
+  const { html, title, style, testID } = props;
+  const { baseFontSize, baseFontFamily, maxContentWidth, horizontalPadding, verticalPadding, showsVerticalScrollIndicator, lang } = props;
+  const doc = useMemo(
+    () =>
+      frameDocument({
+        html,
+        baseFontSize,
+        baseFontFamily,
+        maxContentWidth,
+        horizontalPadding,
+        verticalPadding,
+        showsVerticalScrollIndicator,
+        lang,
+      }),
+    [html, baseFontSize, baseFontFamily, maxContentWidth, horizontalPadding, verticalPadding, showsVerticalScrollIndicator, lang],
+  );
 
   return (
-    <ScrollView
-      style={[styles.page, style]}
-      contentContainerStyle={{ paddingHorizontal: horizontalPadding, paddingVertical: verticalPadding }}
-      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-      testID={testID}>
-      <style>{contentCss(scope, { maxContentWidth })}</style>
-      <div
-        data-html-view={scopeId}
+    <View style={[styles.page, style]} testID={testID}>
+      <iframe
+        title={title}
+        srcDoc={doc}
+        // No scripts, forms, plug-ins or same-origin access; a tapped link opens a normal tab.
+        sandbox="allow-popups allow-popups-to-escape-sandbox"
+        referrerPolicy="no-referrer"
         data-testid={testID ? `${testID}-content` : undefined}
-        style={{ fontSize: baseFontSize, fontFamily: baseFontFamily, color: 'black' }}
-        dangerouslySetInnerHTML={{ __html: clean }}
+        style={frameStyle}
       />
-    </ScrollView>
+    </View>
   );
 }
 
 export default HtmlPage;
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 const styles = StyleSheet.create({
   page: {

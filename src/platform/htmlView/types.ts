@@ -1,8 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
- * A scrolling page that draws HTML text from the backend. Scripts never run in it, and a tapped
- * web, e-mail or phone link opens outside the app.
+ * A scrolling page that draws HTML text from the backend. Scripts never run in it, its markup and
+ * styles stay inside it, it loads nothing but its pictures, and a tapped web, e-mail or phone link
+ * opens outside the app.
  */
 export interface HtmlViewProps {
   html: string;
@@ -15,6 +16,10 @@ export interface HtmlViewProps {
   horizontalPadding?: number;
   verticalPadding?: number;
   showsVerticalScrollIndicator?: boolean;
+  /** What the page is, for assistive technology (the screen's title). */
+  title?: string;
+  /** The language of the HTML, as a BCP 47 code. */
+  lang?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -85,6 +85,8 @@ export function MyInformation({ navigation }: MyInformationProps) {
   const [displayName, setDisplayName] = useState<string | null>('');
   const [date, setDate] = useState<string | null>('');
   const [gender, setGender] = useState<Gender>(appConstants.TYPE_OF_MALE);
+  // Why the day typed into the date field was refused; while it stands nothing is saved.
+  const [dateRefusal, setDateRefusal] = useState<string | null>(null);
   // The latest day on offer is fixed when the screen opens.
   const [maxDate] = useState(() => new Date());
 
@@ -111,6 +113,10 @@ export function MyInformation({ navigation }: MyInformationProps) {
   const onSubmit = () => {
     if (!displayName) {
       alertHelper.error(i18n.t('general.emptyMsg.emptyDisplayNameTitle'));
+      return;
+    }
+    if (dateRefusal) {
+      alertHelper.error(dateRefusal);
       return;
     }
     if (!date) {
@@ -148,6 +154,7 @@ export function MyInformation({ navigation }: MyInformationProps) {
             value={pickedDay}
             maximumDate={maxDate}
             onChange={(day) => setDate(formatDate(day))}
+            onRefuse={setDateRefusal}
             placeholder={i18n.t('myInformation.selectDate')}
             placeholderTextColor={colors.tertiaryTextColor}
             accessibilityLabel={i18n.t('myInformation.birthday')}

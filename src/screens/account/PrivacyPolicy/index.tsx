@@ -21,6 +21,7 @@ export function PrivacyPolicy() {
     <ContentPage
       content={getPagePrivacyPolicyItemContent(page)}
       loading={loading}
+      titleKey="routeTitle.privacyPolicy"
       showsVerticalScrollIndicator
       testID="privacyPolicy-screen"
     />

@@ -21,6 +21,7 @@ export function TermAndConditions() {
     <ContentPage
       content={getPageTncItemContent(page)}
       loading={loading}
+      titleKey="routeTitle.termAndConditions"
       showsVerticalScrollIndicator={false}
       testID="termAndConditions-screen"
     />

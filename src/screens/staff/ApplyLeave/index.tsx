@@ -47,6 +47,8 @@ export function ApplyLeave({ navigation, route }: Partial<AppScreenProps>) {
   const [date, setDate] = useState(initial.date);
   const [remark, setRemark] = useState(initial.remark);
   const [minimumDate] = useState(() => tomorrowOf(new Date()));
+  // A typed day the date field refused: while it stands the leave is not sent.
+  const [dateRefusal, setDateRefusal] = useState<string | null>(null);
   // The row the opened list marks: where the edited leave's type stands in the list.
   const [initialIndex] = useState(() => (initial.type && leaveTypes ? leaveTypes.indexOf(initial.type) : -1));
   const [keyboardHeight, setKeyboardHeight] = useState(0);
@@ -76,7 +78,7 @@ export function ApplyLeave({ navigation, route }: Partial<AppScreenProps>) {
     };
   }, []);
 
-  const canSubmit = leaveType !== null && date !== '';
+  const canSubmit = leaveType !== null && date !== '' && dateRefusal === null;
 
   const onSubmit = () => {
     if (!canSubmit) return;
@@ -116,6 +118,7 @@ export function ApplyLeave({ navigation, route }: Partial<AppScreenProps>) {
           value={dayOf(date)}
           minimumDate={minimumDate}
           onChange={(day) => setDate(formatDate(day))}
+          onRefuse={setDateRefusal}
           placeholder={i18n.t('applyLeave.leaveDatePlaceholder')}
           accessibilityLabel={i18n.t('applyLeave.selectDate')}
           style={styles.dateField}
