@@ -20,17 +20,20 @@ export function buildWeb({ outDir = 'dist', apiDomainName = process.env.API_DOMA
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     ...extra,
   };
-  // --clear: settings are inlined at build time, so a cached bundle could carry old ones.
-  // The icon fonts are cut to the names in iconNames.ts; names added since the last cut are taken in.
-  const icons = spawnSync(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'scripts/icons.ts')], {
-    cwd: root,
-    stdio: quiet ? 'pipe' : 'inherit',
-    encoding: 'utf8',
-  });
-  if (icons.status !== 0) {
-    if (quiet) process.stderr.write(`${icons.stdout ?? ''}${icons.stderr ?? ''}`);
-    throw new Error('icon subsets failed');
+  // The icon fonts are cut to the names in iconNames.ts, the web text font to the characters the
+  // app draws; what was added since the last cut is taken in.
+  for (const script of ['icons.ts', 'textFont.ts']) {
+    const cut = spawnSync(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'scripts', script)], {
+      cwd: root,
+      stdio: quiet ? 'pipe' : 'inherit',
+      encoding: 'utf8',
+    });
+    if (cut.status !== 0) {
+      if (quiet) process.stderr.write(`${cut.stdout ?? ''}${cut.stderr ?? ''}`);
+      throw new Error(`font subsets failed (${script})`);
+    }
   }
+  // --clear: settings are inlined at build time, so a cached bundle could carry old ones.
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
   const result = spawnSync(
@@ -48,7 +51,7 @@ export function buildWeb({ outDir = 'dist', apiDomainName = process.env.API_DOMA
 }
 
 // The fonts the first screen draws with: the text font and the tab bar's icons.
-const FIRST_SCREEN_FONTS = [/^assets\/src\/assets\/fonts\/NotoSans-Regular\.\w+\.ttf$/, /^assets\/src\/assets\/fonts\/icons\/Ionicons\.\w+\.ttf$/];
+const FIRST_SCREEN_FONTS = [/^assets\/src\/assets\/fonts\/web\/NotoSans-Regular\.\w+\.ttf$/, /^assets\/src\/assets\/fonts\/icons\/Ionicons\.\w+\.ttf$/];
 
 function filesUnder(dir, base = dir) {
   if (!fs.existsSync(dir)) return [];

@@ -2,13 +2,14 @@ import { useFonts } from 'expo-font';
 
 import { iconFontAsset } from './AppIcon';
 import { fonts } from './fonts';
+import { textFontFile } from './textFontFile';
 
 /**
  * The fonts loaded before the first draw: the text font and the icons of the tab bar. Every
  * other icon font is fetched when a screen first draws one of its icons.
  */
 export const fontAssets = {
-  [fonts.primaryFontFamily]: require('../assets/fonts/NotoSans-Regular.ttf'),
+  [fonts.primaryFontFamily]: textFontFile,
   ...iconFontAsset('Ionicons'),
 };
 

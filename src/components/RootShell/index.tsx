@@ -28,6 +28,7 @@ import {
 } from '../../selectors/rootSelectors';
 import { navigationService } from '../../services/navigationService';
 import { DropDownHolder } from '../../utils/DropDownHolder';
+import { lazyChunkPart } from '../../utils/lazyChunk';
 import { lazyComponent } from '../../utils/lazyComponent';
 import { openAppStore } from '../../utils/linkingUtils';
 import { CustomPopupDialog } from '../CustomPopupDialog';
@@ -42,11 +43,11 @@ import { RenewPackageDialogContent } from './RenewPackageDialogContent';
 import { TapShield } from './TapShield';
 import { UpdateVersionDialogContent } from './UpdateVersionDialogContent';
 
-// The sheet and the viewer are fetched the first time they are raised, not with the first screen.
-const DefaultAddToCartView = lazyComponent<AddToCartViewProps>(() => import('./AddToCartView'), () => null, {
+// The sheet and the viewer come with the lazily loaded screens that raise them, not with the first screen.
+const DefaultAddToCartView = lazyComponent<AddToCartViewProps>(lazyChunkPart('AddToCartView'), () => null, {
   name: 'add-to-cart sheet',
 });
-const ImageViewerModal = lazyComponent<ImageViewerModalProps>(() => import('./ImageViewerModal'), () => null, {
+const ImageViewerModal = lazyComponent<ImageViewerModalProps>(lazyChunkPart('ImageViewerModal'), () => null, {
   name: 'image viewer',
 });
 

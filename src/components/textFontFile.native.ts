@@ -1,0 +1,2 @@
+// The phone bundles the whole text font.
+export const textFontFile: number = require('../assets/fonts/NotoSans-Regular.ttf');
