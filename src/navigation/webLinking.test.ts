@@ -75,14 +75,16 @@ describe('what goes into an address', () => {
 
   it.each([
     [['App', 'ProductDetail', 'ProductDetail'], { id: 5, title: 'Hair Oil', type: 'reward' }, '/ProductDetail/5?type=reward'],
-    [['App', 'Login', 'VerifyPhoneNumber'], { prefix: '+60', number: '0123' }, '/VerifyPhoneNumber?prefix=%2B60&number=0123'],
+    [['App', 'Login', 'VerifyPhoneNumber'], { prefix: '+60', number: '0123' }, '/VerifyPhoneNumber'],
+    [['App', 'Login', 'ForgotPasswordPhoneVerification'], { prefix: '+60', number: '0123' }, '/ForgotPasswordPhoneVerification'],
+    [['App', 'Profile', 'ApplyLeave'], { data: { id: 4, remark: 'dentist' }, id: 4 }, '/ApplyLeave?id=4'],
     [
       ['App', 'MainScreen', 'Booking', 'MyBooking'],
       { authToken: 'secret-token', onPressCreate: () => {} },
       '/MyBooking',
     ],
     [['App', 'MakeBooking', 'BookingOverview'], { data: { date: '2026-01-02' } }, '/BookingOverview'],
-  ])('%j with %j is %s: header handlers, tokens and records stay out', (chain, params, path) => {
+  ])('%j with %j is %s: header handlers, tokens, records and phone numbers stay out', (chain, params, path) => {
     expect(linking.getPathFromState?.(stateOf(chain, params), linkingConfig)).toBe(path);
   });
 
@@ -113,13 +115,19 @@ describe('the address the page was opened with', () => {
     return dispatched;
   }
 
-  it('starts on the splash screen, then opens that screen once over the running app', () => {
+  it('starts on the splash screen, then opens that screen once over the running app, on its flow\'s tab', () => {
     const dispatched = open('/MakeBooking');
-    expect(dispatched).toHaveLength(1);
-    expect(dispatched[0]).toMatchObject({
-      type: 'NAVIGATE',
-      payload: { name: 'App', params: { screen: 'MakeBooking', params: { screen: 'MakeBooking' } } },
-    });
+    expect(dispatched).toEqual([
+      expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'App', params: { screen: 'MainScreen', params: { screen: 'Booking' } } } }),
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({ name: 'App', params: expect.objectContaining({ screen: 'MakeBooking' }) }),
+      }),
+    ]);
+  });
+
+  it('opens an Account-tab flow over the tab the app starts on', () => {
+    expect(open('/PayRoll')).toHaveLength(1);
   });
 
   it('keeps a product link\'s query on the first screen until the user leaves it', () => {

@@ -30,7 +30,11 @@ interface Road {
   appRoutes: string[];
   active: string;
   check?: (app: App) => void;
+  /** Signed in as staff with a member looked up, for the staff screens. */
+  staff?: boolean;
 }
+
+const bookingChoice = { location: { name: 'Selangor' }, branch: { id: 1 }, date: '2026-01-02', time: { value: '10:00:00' } };
 
 const roads: Road[] = [
   {
@@ -42,7 +46,7 @@ const roads: Road[] = [
   },
   {
     name: 'a booking to Booking closes the booking flow and shows the Booking tab',
-    before: [['MakeBooking'], ['BookingOverview', { data: { id: 1 } }]],
+    before: [['MakeBooking'], ['BookingOverview', { data: bookingChoice }]],
     to: ['Booking'],
     appRoutes: ['MainScreen'],
     active: 'MyBooking',
@@ -54,6 +58,7 @@ const roads: Road[] = [
     appRoutes: ['MainScreen', 'Profile'],
     active: 'ScannerFunction',
     check: (app) => expect(app.stackOf('Profile')).toEqual(['Profile', 'ScannerFunction']),
+    staff: true,
   },
   {
     name: 'timeline upload back to ScannerFunction closes the upload screen',
@@ -61,11 +66,13 @@ const roads: Road[] = [
     to: ['ScannerFunction'],
     appRoutes: ['MainScreen', 'Profile'],
     active: 'ScannerFunction',
+    staff: true,
   },
   {
     name: 'Profile from ScannerFunction returns to the profile screen of the same stack',
     before: [['Profile'], ['ScannerFunction']],
     to: ['Profile'],
+    staff: true,
     appRoutes: ['MainScreen', 'Profile'],
     active: 'Profile',
     check: (app) => expect(app.stackOf('Profile')).toEqual(['Profile']),
@@ -113,8 +120,8 @@ const roads: Road[] = [
 ];
 
 describe('navigation by name', () => {
-  it.each(roads)('$name', async ({ before, to, appRoutes, active, check }) => {
-    const app = await renderRunningApp();
+  it.each(roads)('$name', async ({ before, to, appRoutes, active, check, staff }) => {
+    const app = await renderRunningApp({ staff });
     for (const [name, params] of before) await app.navigate(name, params);
     await app.navigate(...to);
     expect(app.appRoutes()).toEqual(appRoutes);
