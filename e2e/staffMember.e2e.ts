@@ -283,6 +283,23 @@ describe('timeline photo', () => {
     jestExpect(pngSize(storedPicture('user-timeline'))).toEqual(FAKE_CAMERA_SIZE);
     await context.close();
   });
+
+  it('browser Back with the question open closes it as No would: nothing is uploaded', async () => {
+    const { context, page } = await scanMember();
+    await byTestId(page, 'scannerFunction-timelinePhoto').click();
+    await cameraRunning(page);
+    await byTestId(page, 'uploadTimelinePhoto-shutter').click();
+    await byTestId(page, 'uploadTimelinePhoto-photo').waitFor();
+    await byTestId(page, 'uploadTimelinePhoto-confirm').click();
+    await byTestId(page, 'alert-dialog').waitFor();
+
+    await page.goBack();
+    await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
+    await byTestId(page, 'scannerFunction-screen').waitFor();
+    jestExpect(await byTestId(page, 'uploadTimelinePhoto-preview').count()).toBe(0);
+    jestExpect(requestsTo('/staff/user/image/upload')).toHaveLength(0);
+    await context.close();
+  });
 });
 
 describe('measure hair length page', () => {

@@ -65,9 +65,13 @@ function useVerdict(routeName: string, props: GatedProps): Verdict {
     if (verdict === 'open' || verdict === 'wait' || left.current || !navigation) return;
     const state = addressStateOf(verdict);
     if (!state) return;
-    left.current = true;
-    // In place of this page, in the browser's history too.
-    rootOf(navigation).dispatch(CommonActions.reset(state as never));
+    // In place of this page, in the browser's history too: once the page has its own entry
+    // there, so that the entry beneath it stays what Back goes to.
+    const timer = setTimeout(() => {
+      left.current = true;
+      rootOf(navigation).dispatch(CommonActions.reset(state as never));
+    }, 0);
+    return () => clearTimeout(timer);
   }, [verdict, navigation]);
 
   return verdict;

@@ -253,9 +253,12 @@ export function openEntryAddress(navigation: { dispatch(action: NavigationAction
   const tab = flowTabOf(entry.state);
   // After the address bar has taken the app's first screen, so that this screen is an entry of
   // the browser history of its own and Back returns to the app beneath it, on the flow's tab.
+  const open = () => navigation.dispatch(action);
   setTimeout(() => {
-    if (tab) navigation.dispatch(CommonActions.navigate(APP_ROUTE, { screen: MAIN_ROUTE, params: { screen: tab } }));
-    navigation.dispatch(action);
+    if (!tab) return open();
+    // One after the other: the App stack takes only the last of two changes made at once.
+    navigation.dispatch(CommonActions.navigate(APP_ROUTE, { screen: MAIN_ROUTE, params: { screen: tab } }));
+    setTimeout(open, 0);
   }, 0);
 }
 
