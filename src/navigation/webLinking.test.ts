@@ -111,7 +111,7 @@ describe('what goes into an address', () => {
     ['MakeBooking', ['App', 'MakeBooking', 'MakeBooking'], ['MakeBooking']],
     ['Account', ['App', 'MainScreen', 'Account', 'Account'], ['Account']],
   ])('the page opened in place of a screen that cannot draw: %s', (name, chain, stack) => {
-    const state = addressStateOf(name as never) as never;
+    const state = addressStateOf(name as never) as unknown as { routes: PartialRoute[] };
     expect(chainOf(state)).toEqual(chain);
     let flow: { routes: PartialRoute[] } | undefined = state;
     for (let i = 0; i < chain.length - 1; i += 1) flow = flow?.routes[flow.routes.length - 1].state;
