@@ -303,12 +303,16 @@ describe('timeline photo', () => {
 });
 
 describe('measure hair length page', () => {
-  it('is blank, and its Add button opens the camera', async () => {
+  it('is blank, and its Add button opens the camera for the member scanned, or the scanner first', async () => {
+    camera.show(MEMBER_QR);
     const { context, page } = await openApp(stack, { storage: signedInStorage(STAFF_TOKEN), path: '/MeasureHairLength' });
     await context.grantPermissions(['camera'], { origin: stack.origin });
     await byTestId(page, 'measureHairLength-screen').waitFor();
     await expectNoSeriousA11yViolations(page);
     await byTestId(page, 'measureHairLength-add').click();
+    // No member has been scanned in this page: the photo would be of nobody.
+    await byTestId(page, 'scannerFunction-name').getByText('Mei Ling Tan').waitFor();
+    await byTestId(page, 'scannerFunction-updateHairLength').click();
     await byTestId(page, 'measureCamera-camera').waitFor();
     await context.close();
   });
