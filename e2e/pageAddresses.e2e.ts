@@ -1,5 +1,5 @@
 import { expect as jestExpect } from '@jest/globals';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { dayFromToday, MEMBER_LOGIN, MEMBER_TOKEN, OTHER_MEMBER_LOGIN, STAFF_LOGIN, STAFF_TOKEN } from '../devserver/seed';
 import { byTestId, openApp, signedInStorage, setupStack, until } from './harness';
@@ -14,19 +14,17 @@ const stack = setupStack({ smsCode: SMS_CODE });
 const path = (page: Page) => new URL(page.url()).pathname;
 const requestsTo = (method: string, at: string) => stack.server.requests.filter((r) => r.method === method && r.path === at);
 
-/** Counts the page's requests for a camera, from its first script on. */
-async function countCameraStarts(context: BrowserContext) {
-  await context.addInitScript(() => {
-    const media = navigator.mediaDevices;
-    if (!media) return;
-    const w = window as unknown as { cameraStarts: number };
-    w.cameraStarts = 0;
-    const original = media.getUserMedia.bind(media);
-    media.getUserMedia = (constraints) => {
-      w.cameraStarts += 1;
-      return original(constraints);
-    };
-  });
+// Runs in the page: from now on it counts its requests for a camera.
+function countCameraRequests() {
+  const w = window as unknown as { cameraStarts: number };
+  w.cameraStarts = 0;
+  const media = navigator.mediaDevices;
+  if (!media) return;
+  const original = media.getUserMedia.bind(media);
+  media.getUserMedia = (constraints) => {
+    w.cameraStarts += 1;
+    return original(constraints);
+  };
 }
 
 const cameraStarts = (page: Page) => page.evaluate(() => (window as unknown as { cameraStarts?: number }).cameraStarts ?? 0);
@@ -192,7 +190,7 @@ describe('staff screens open only for a signed-in staff member', () => {
     ['a member', MEMBER_TOKEN, 'memberCard'],
   ])('%s: every staff address opens Account, and no camera starts', async (_who, token, account) => {
     const context = await stack.browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 760 } });
-    await countCameraStarts(context);
+    await context.addInitScript(countCameraRequests);
     if (token) {
       const storage = signedInStorage(token);
       await context.addInitScript((values: Record<string, string>) => {
@@ -221,7 +219,7 @@ describe('staff screens open only for a signed-in staff member', () => {
     await byTestId(page, 'profile-logout').click();
     await byTestId(page, 'alert-dialog').getByRole('button', { name: 'Yes' }).click();
     await byTestId(page, 'membership-loginPrompt').waitFor();
-    await countCameraStartsNow(page);
+    await page.evaluate(countCameraRequests);
 
     // Forward through what the staff member left: the profile, then the scanner.
     for (let i = 0; i < 2; i += 1) {
@@ -234,21 +232,6 @@ describe('staff screens open only for a signed-in staff member', () => {
     await context.close();
   });
 });
-
-/** From now on the page counts its camera requests (for a page already open). */
-async function countCameraStartsNow(page: Page) {
-  await page.evaluate(() => {
-    const media = navigator.mediaDevices;
-    const w = window as unknown as { cameraStarts: number };
-    w.cameraStarts = 0;
-    if (!media) return;
-    const original = media.getUserMedia.bind(media);
-    media.getUserMedia = (constraints) => {
-      w.cameraStarts += 1;
-      return original(constraints);
-    };
-  });
-}
 
 describe('browser Back with a question open', () => {
   it('closes the log-out question as No would: still signed in', async () => {
