@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
-import { screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRunningApp } from '../testUtils/appHarness';
 import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
@@ -139,6 +139,23 @@ describe('navigation by name', () => {
     expect(app.appRoutes()).toEqual(['MainScreen', 'ProductDetail']);
     expect(app.stackOf('ProductDetail')).toEqual(['ProductDetail']);
     expect(screen.getByTestId('placeholder-params-ProductDetail')).toHaveTextContent('{"id":7,"title":"Serum"}');
+  });
+
+  it.each([
+    ['signed out', null, 'Account'],
+    ['as a member', { id: 1, staff: [] }, 'Account'],
+    ['as staff', { id: 2, staff: { branch: { items: [] } } }, 'PayRoll'],
+  ])('a staff screen opened %s just after a start draws for staff only, once the record is in', async (_who, me, active) => {
+    const app = await renderRunningApp();
+    if (me) {
+      transport.reply('GET', '/me', 200, me);
+      await act(async () => app.store.dispatch({ type: 'auth/UPDATE_ACCESS_TOKEN', token: 'tok' }));
+    }
+    await app.navigate('Profile');
+    await app.navigate('PayRoll');
+    await waitFor(() => expect(app.activeRoute()).toBe(active));
+    expect(transport.requests.filter((r) => r.path.startsWith('/staff/'))).toEqual([]);
+    expect(transport.requests.filter((r) => r.path === '/me')).toHaveLength(me ? 1 : 0);
   });
 
   it('does nothing before the navigator is set or ready', () => {

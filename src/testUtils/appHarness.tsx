@@ -6,7 +6,7 @@ import type { Store } from 'redux';
 import { createAppStore } from '../models/createAppStore';
 import { AppNavigator, type NavigationStateListener } from '../navigation/AppNavigator';
 import { getActiveRouteName } from '../navigation/updateStatusBarStyle';
-import { secureStorage } from '../platform/secureStorage/fake';
+import { secureStorage, secureStorageFake } from '../platform/secureStorage/fake';
 import type { RouteName } from '../routes';
 import { useAppSelector } from '../selectors/hooks';
 import { getDrawerStatus, getGlobalLanguage } from '../selectors/rootSelectors';
@@ -57,6 +57,8 @@ export function signInStaffWithMember(store: Store) {
 export async function renderRunningApp(
   options: { onNavigationStateChange?: NavigationStateListener; staff?: boolean } = {},
 ) {
+  // A device of its own: nothing a test before it signed in is restored.
+  secureStorageFake.clear();
   const { store } = createAppStore({ storage: secureStorage, persistTimeout: 0 });
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = render(
