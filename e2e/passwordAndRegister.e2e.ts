@@ -64,7 +64,8 @@ describe('password reset', () => {
     jestExpect(sent('POST', '/password/forget').map((r) => r.body)).toEqual([
       { type: 'phone', prefix: '+60', number: MEMBER_LOGIN.number },
     ]);
-    jestExpect(new URL(page.url()).searchParams.get('number')).toBe(MEMBER_LOGIN.number);
+    // The number stays out of the address and the browser's history.
+    jestExpect(page.url()).not.toContain(MEMBER_LOGIN.number);
     await expectNoSeriousA11yViolations(page);
 
     // A wrong code: the server's message, the boxes keep what was typed, no overlay.
@@ -134,8 +135,8 @@ describe('registration', () => {
     await byTestId(page, 'register-phone').fill('13800138000');
     await byTestId(page, 'register-submit').click();
     await byTestId(page, 'verifyPhoneNumber-screen').waitFor();
-    const address = new URL(page.url()).searchParams;
-    jestExpect([address.get('prefix'), address.get('number')]).toEqual(['+86', '13800138000']);
+    jestExpect(new URL(page.url()).search).toBe('');
+    jestExpect(page.url()).not.toContain('13800138000');
     jestExpect(await byTestId(page, 'verifyPhoneNumber-screen').count()).toBe(1);
 
     await typeCode(page, '1234');

@@ -283,15 +283,36 @@ describe('timeline photo', () => {
     jestExpect(pngSize(storedPicture('user-timeline'))).toEqual(FAKE_CAMERA_SIZE);
     await context.close();
   });
+
+  it('browser Back with the question open closes it as No would: nothing is uploaded', async () => {
+    const { context, page } = await scanMember();
+    await byTestId(page, 'scannerFunction-timelinePhoto').click();
+    await cameraRunning(page);
+    await byTestId(page, 'uploadTimelinePhoto-shutter').click();
+    await byTestId(page, 'uploadTimelinePhoto-photo').waitFor();
+    await byTestId(page, 'uploadTimelinePhoto-confirm').click();
+    await byTestId(page, 'alert-dialog').waitFor();
+
+    await page.goBack();
+    await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
+    await byTestId(page, 'scannerFunction-screen').waitFor();
+    jestExpect(await byTestId(page, 'uploadTimelinePhoto-preview').count()).toBe(0);
+    jestExpect(requestsTo('/staff/user/image/upload')).toHaveLength(0);
+    await context.close();
+  });
 });
 
 describe('measure hair length page', () => {
-  it('is blank, and its Add button opens the camera', async () => {
+  it('is blank, and its Add button opens the camera for the member scanned, or the scanner first', async () => {
+    camera.show(MEMBER_QR);
     const { context, page } = await openApp(stack, { storage: signedInStorage(STAFF_TOKEN), path: '/MeasureHairLength' });
     await context.grantPermissions(['camera'], { origin: stack.origin });
     await byTestId(page, 'measureHairLength-screen').waitFor();
     await expectNoSeriousA11yViolations(page);
     await byTestId(page, 'measureHairLength-add').click();
+    // No member has been scanned in this page: the photo would be of nobody.
+    await byTestId(page, 'scannerFunction-name').getByText('Mei Ling Tan').waitFor();
+    await byTestId(page, 'scannerFunction-updateHairLength').click();
     await byTestId(page, 'measureCamera-camera').waitFor();
     await context.close();
   });

@@ -68,6 +68,8 @@ export interface BookingOverviewParams {
 export interface ApplyLeaveParams {
   /** The leave to edit; absent for a new one. */
   data?: LeaveItem | null;
+  /** The edited leave's id, which its page address keeps in place of the record. */
+  id?: number | string | null;
 }
 
 export interface SelectHairLengthParams {

@@ -1,14 +1,17 @@
 import { authActions } from '../actions/authActions';
 import { meActions } from '../actions/meActions';
+import { staffActions } from '../actions/staffActions';
 import { pushFake } from '../platform/push/fake';
 import { secureStorageFake } from '../platform/secureStorage/fake';
 import * as selectors from '../selectors/authSelectors';
 import { getMeData } from '../selectors/meSelectors';
+import { getProductDetailData, getProductListItems, getStaffPayRollListItems } from '../selectors/rootSelectors';
 import { AUTH_TOKEN_HEADER, apiClient } from '../services/apiClient';
 import { createTestStore, flush, until } from '../testUtils/createTestStore';
 import { effectHarness } from '../testUtils/effectHarness';
 import { authModel } from './authModel';
 import { meModel } from './meModel';
+import { modelFactories } from './registerModels';
 
 const TOKEN = 'tok-3f9a1c';
 const user = { id: 7, name: 'Mei' };
@@ -223,5 +226,48 @@ describe('auth model: the token stays out of the logs', () => {
     expect(lines.length).toBeGreaterThan(0);
     const written = lines.map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')).join('\n');
     expect(written).not.toContain(TOKEN);
+  });
+});
+
+describe('auth model: logout empties what the signed-in user left', () => {
+  const startAll = () => createTestStore([...modelFactories]);
+  const slices = ['staff', 'profile', 'favorite', 'review', 'feedback', 'booking', 'point', 'search'] as const;
+  const leftBehind = [
+    { type: 'staff/GET_STAFF_PAY_ROLL_LIST_SUCCESS', data: [{ document_src: 'payslip-1' }], pagination: { currentPage: 1, pageCount: 1 } },
+    { type: 'staff/GET_STAFF_LEAVE_LIST_SUCCESS', data: [{ id: 4 }], pagination: { currentPage: 1, pageCount: 1 } },
+    { type: 'staff/POST_SEARCH_USER_BY_TYPE_SUCCESS', data: { id: 9, name: 'A member' } },
+    { type: 'profile/GET_PROFILE_DETAIL_SUCCESS', data: { name: 'Daniel' } },
+    { type: 'favorite/GET_FAVORITE_PRODUCT_LIST_SUCCESS', data: [{ id: 30 }], pagination: { currentPage: 1, pageCount: 1 } },
+    { type: 'booking/GET_BOOKING_LIST_SUCCESS', data: [{ id: 12 }], pagination: { currentPage: 1, pageCount: 1 } },
+    { type: 'review/GET_REVIEWABLE_LIST_SUCCESS', data: [{ id: 5 }], pagination: { currentPage: 1, pageCount: 1 } },
+    { type: 'feedback/GET_FEEDBACK_REVIEWED_LIST_SUCCESS', data: [{ id: 6 }], pagination: { currentPage: 1, pageCount: 1 } },
+    { type: 'point/GET_POINT_SUCCESS', data: [{ id: 1 }], pagination: { currentPage: 1, pageCount: 1 } },
+    { type: 'search/POST_NEW_SEARCH_SUCCESS', keyword: 'oil', data: { items: [{ id: 30 }] } },
+    { type: 'product/GET_PRODUCT_DETAIL_SUCCESS', productID: 30, data: { id: 30, attribute: { is_favorited: true } } },
+    { type: 'product/GET_PRODUCT_LIST_SUCCESS', data: [{ id: 30 }], pagination: { currentPage: 1, pageCount: 1 } },
+  ];
+
+  it('puts every slice of the user back as it was at start, keeping the shop grid', async () => {
+    const fresh = startAll().getState();
+    const store = startAll();
+    for (const action of leftBehind) store.dispatch(action);
+    for (const name of slices) expect(store.getState()[name]).not.toEqual(fresh[name]);
+    expect(getProductDetailData(store.getState(), 30)).not.toBeNull();
+
+    store.dispatch(authActions.logoutRequest());
+    await flush();
+    for (const name of slices) expect([name, store.getState()[name]]).toEqual([name, fresh[name]]);
+    expect(getProductDetailData(store.getState(), 30)).toBeNull();
+    expect(getProductListItems(store.getState())).toEqual([{ id: 30 }]);
+  });
+
+  it('a list refused to the next user shows none of the previous rows', async () => {
+    transport.reply('GET', '/staff/payroll', 403, { messages: [{ type: 'error', text: 'Staff only.' }] });
+    const store = startAll();
+    store.dispatch(leftBehind[0]);
+    store.dispatch(authActions.logoutRequest());
+    store.dispatch(staffActions.getStaffPayRollListRequest(1));
+    await until(() => alerts.length > 0);
+    expect(getStaffPayRollListItems(store.getState())).toBeNull();
   });
 });

@@ -104,6 +104,7 @@ export function authModel(api: Api): ModelRecord<Slice, 'auth'> {
         yield ops.call(api.setHeaderToken, undefined);
       },
       *LOGOUT_REQUEST(_action: Action, ops: EffectOps) {
+        // Also empties every slice holding this user's data (`userData` of each model).
         yield ops.put(authActions.clearAccessToken());
         yield ops.put(meActions.clearMeData());
         goBack();

@@ -26,6 +26,7 @@ export function bookingModel(api: Api): ModelRecord<Slice, 'booking'> {
     namespace: 'booking',
     // The lists and flags are created by their first request; until then the selectors answer defaults.
     state: createSlice({}),
+    userData: 'slice',
     reducers: {
       GET_BOOKING_LIST_REQUEST: (state) => pagedList.request(state, ['bookingList']),
       GET_BOOKING_LIST_SUCCESS: (state, action) =>

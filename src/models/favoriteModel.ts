@@ -10,6 +10,7 @@ export function favoriteModel(api: Api): ModelRecord<Slice, 'favorite'> {
   return {
     namespace: 'favorite',
     state: createSlice({}),
+    userData: 'slice',
     reducers: {
       GET_FAVORITE_PRODUCT_LIST_REQUEST: (state) => pagedList.request(state, ['favoriteList']),
       GET_FAVORITE_PRODUCT_LIST_SUCCESS: (state, action) => pagedList.success(state, ['favoriteList'], { data: action.data, pagination: action.pagination }),

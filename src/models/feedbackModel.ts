@@ -29,6 +29,7 @@ export function feedbackModel(api: Api): ModelRecord<Slice, 'feedback'> {
     namespace: 'feedback',
     // The lists are created by their first request; until then the selectors answer defaults.
     state: createSlice({}),
+    userData: 'slice',
     reducers: {
       GET_FEEDBACK_REVIEWABLE_LIST_REQUEST: (state) => pagedList.request(state, ['reviewableList']),
       GET_FEEDBACK_REVIEWABLE_LIST_SUCCESS: (state, action) => pagedList.success(state, ['reviewableList'], { data: action.data, pagination: action.pagination }),

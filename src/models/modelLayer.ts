@@ -1,3 +1,4 @@
+import type { Map as ImmutableMap } from 'immutable';
 import { applyMiddleware, combineReducers, compose, createStore, type Reducer, type Store, type StoreEnhancer } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, call, put as sagaPut, select, takeEvery, type PutEffect, type SagaReturnType } from 'redux-saga/effects';
@@ -21,6 +22,11 @@ export interface ModelRecord<S = unknown, N extends string = string> {
   /** The slice's key in the root state; a literal, so the root state type can be built from the models. */
   namespace: N;
   state: S;
+  /**
+   * What of the slice belongs to the signed-in user: all of it, or the keys named. It returns to
+   * its initial value when the user signs out, so the next user on the device never sees it.
+   */
+  userData?: 'slice' | readonly string[];
   reducers?: Record<string, ModelReducer<S>>;
   effects?: Record<string, Effect>;
 }
@@ -43,10 +49,23 @@ function splitType(type: string): [string, string] | null {
   return at > 0 ? [type.slice(0, at), type.slice(at + 1)] : null;
 }
 
+/** Put when the signed-in user's token is cleared: the user has signed out. */
+export const SIGNED_OUT_TYPE = 'auth/CLEAR_ACCESS_TOKEN';
+
+function withoutUserData<S>(model: ModelRecord<S>, state: S): S {
+  if (model.userData === 'slice') return model.state;
+  const initial = model.state as unknown as ImmutableMap<string, unknown>;
+  return (model.userData ?? []).reduce(
+    (slice, key) => (initial.has(key) ? slice.set(key, initial.get(key)) : slice.remove(key)),
+    state as unknown as ImmutableMap<string, unknown>,
+  ) as unknown as S;
+}
+
 function modelReducer<S>(model: ModelRecord<S>): Reducer<S> {
   const reducers = model.reducers ?? {};
   return ((state: S | undefined, action: Action) => {
     const current = state === undefined ? model.state : state;
+    if (action.type === SIGNED_OUT_TYPE && model.userData) return withoutUserData(model, current);
     const parts = splitType(action.type);
     if (!parts || parts[0] !== model.namespace) return current;
     const step = Object.prototype.hasOwnProperty.call(reducers, parts[1]) ? reducers[parts[1]] : undefined;

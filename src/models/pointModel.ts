@@ -12,6 +12,7 @@ export function pointModel(api: Api): ModelRecord<Slice, 'point'> {
   return {
     namespace: 'point',
     state: createSlice({}),
+    userData: 'slice',
     reducers: {
       GET_POINT_REQUEST: (state) => setAt(state, ['point', 'loading'], true),
       GET_POINT_SUCCESS: (state, action) =>

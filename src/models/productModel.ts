@@ -121,6 +121,8 @@ export function productModel(api: Api): ModelRecord<Slice, 'product'> {
   return {
     namespace: 'product',
     state: createSlice({}),
+    // Each product as the signed-in user sees it: favourite and reviewable flags.
+    userData: ['productDetail', 'favoriteToggles'],
     reducers: {
       GET_PRODUCT_LIST_REQUEST: (state) => pagedList.request(state, ['productList']),
       GET_PRODUCT_LIST_SUCCESS: (state, action) =>

@@ -17,6 +17,7 @@ export function profileModel(api: Api): ModelRecord<Slice, 'profile'> {
   return {
     namespace: 'profile',
     state: createSlice({ updateProfileLoading: false, profileData: undefined }),
+    userData: 'slice',
     reducers: {
       UPDATE_PROFILE_DETAIL_REQUEST: updateProfile.request,
       UPDATE_PROFILE_DETAIL_SUCCESS: updateProfile.success,

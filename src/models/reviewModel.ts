@@ -21,6 +21,7 @@ export function reviewModel(api: Api): ModelRecord<Slice, 'review'> {
     namespace: 'review',
     // The lists are created by their first request; until then the selectors answer defaults.
     state: createSlice({ submitReviewLoading: false, submitReviewStatus: false }),
+    userData: 'slice',
     reducers: {
       POST_REVIEW_DATA_REQUEST: submit.request,
       POST_REVIEW_DATA_SUCCESS: submit.success,

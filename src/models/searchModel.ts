@@ -16,6 +16,7 @@ export function searchModel(api: Api): ModelRecord<Slice, 'search'> {
   return {
     namespace: 'search',
     state: createSlice({}),
+    userData: 'slice',
     reducers: {
       POST_NEW_SEARCH_REQUEST: (state) => setAt(state, ['results', 'loading'], true),
       POST_NEW_SEARCH_SUCCESS: (state, action) => {

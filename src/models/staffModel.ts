@@ -56,6 +56,7 @@ export function staffModel(api: Api): ModelRecord<Slice, 'staff'> {
   return {
     namespace: 'staff',
     state: createSlice({ leaveList: null }),
+    userData: 'slice',
     reducers: {
       // The leave list starts as null, which setAt opens like a missing record.
       GET_STAFF_LEAVE_LIST_REQUEST: (s) => pagedList.request(s, ['leaveList']),

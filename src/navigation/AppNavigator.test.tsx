@@ -98,7 +98,7 @@ describe('navigation tree', () => {
   });
 
   it('retitles open headers and relabels tabs at once when the language changes', async () => {
-    const app = await renderRunningApp();
+    const app = await renderRunningApp({ staff: true });
     await app.navigate('CashVoucher');
     await app.navigate('Profile');
     await app.navigate('MeasureHairLength');

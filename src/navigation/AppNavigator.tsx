@@ -1,5 +1,6 @@
 import {
   DefaultTheme,
+  findFocusedRoute,
   NavigationContainer,
   useNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
@@ -26,10 +27,12 @@ import {
   ProfileNavigator,
   SearchViewNavigator,
   SelectHairLengthNavigator,
+  routeComponentOf,
   screenComponentOf,
 } from './navigators';
 import { APP_ROUTE, appStackTree, rootTree, SPLASH_ROUTE } from '../routes';
 import { ScreenPropsContext, withScreenProps, type ScreenProps } from './screenProps';
+import { dialog } from '../platform/dialog';
 import { linking, openEntryAddress } from './webLinking';
 
 export type NavigationStateListener = (
@@ -53,13 +56,13 @@ const appRouteComponents: Record<string, ComponentType> = {
   InviteFriend: InviteFriendNavigator,
   OrderDetail: OrderDetailNavigator,
   CheckOut: CheckOutNavigator,
-  PlacedOrder: withScreenProps(screenComponentOf('PlacedOrder')) as ComponentType,
+  PlacedOrder: routeComponentOf('PlacedOrder'),
   Search: SearchViewNavigator,
   Profile: ProfileNavigator,
-  MeasureCamera: withScreenProps(screenComponentOf('MeasureCamera')) as ComponentType,
+  MeasureCamera: routeComponentOf('MeasureCamera'),
   MyInformation: EditProfileNavigator,
   SelectHairLength: SelectHairLengthNavigator,
-  UploadTimelinePhoto: withScreenProps(screenComponentOf('UploadTimelinePhoto')) as ComponentType,
+  UploadTimelinePhoto: routeComponentOf('UploadTimelinePhoto'),
   MyCart: MyCartNavigator,
 };
 
@@ -130,6 +133,9 @@ export const AppNavigator = memo(function AppNavigator({
         onStateChange={(state) => {
           const previous = lastState.current;
           lastState.current = state;
+          // A question belongs to the screen that asked it: browser Back, or any other change of
+          // screen, answers it as its cancel button would.
+          if (previous && state && findFocusedRoute(previous)?.key !== findFocusedRoute(state)?.key) dialog.dismissAll();
           onNavigationStateChange?.(previous, state);
           focusOpenedScreen(previous, state);
           openEntryAddress(ref, state);

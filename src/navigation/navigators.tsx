@@ -40,6 +40,7 @@ import { useLoadedScreensVersion } from './lazyScreen';
 import { tapShield } from '../utils/tapShield';
 import { HomeDrawerContent } from './panels';
 import { optionsOfRoute } from './routeOptions';
+import { withRouteGate } from './RouteGate';
 import { useScreenProps, withScreenProps, type ScreenProps } from './screenProps';
 import { screenKeyOf, screens } from './screens';
 
@@ -76,6 +77,11 @@ export function screenComponentOf(routeName: string): AppScreenComponent {
   return screens[screenKeyOf(routeName)] as AppScreenComponent;
 }
 
+/** What a route draws: its registered screen, behind the route's rule, with the screen properties. */
+export function routeComponentOf(routeName: string): ComponentType<object> {
+  return withScreenProps(withRouteGate(routeName, screenComponentOf(routeName) as ComponentType<object>));
+}
+
 /** A screen's own options first, then its route's: where both set a title, the route's wins. */
 export function buildRouteOptions(
   routeName: string,
@@ -110,7 +116,7 @@ function createFlowStack(tree: NavigatorNode, settings: FlowStackSettings = {}):
           <Stack.Screen
             key={routeName}
             name={routeName}
-            component={withScreenProps(screenComponentOf(routeName)) as ComponentType<object>}
+            component={routeComponentOf(routeName)}
             options={(props) => ({
               ...buildRouteOptions(routeName, props, screenProps),
               ...settings.stackScreenOptions,

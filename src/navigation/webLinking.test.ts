@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath, type NavigationAction } from '@react-navigation/native';
 
 import { rootTree, type NavigatorNode } from './routeTree';
-import { linking, linkingConfig, openEntryAddress, resetEntryAddress } from './webLinking';
+import { addressStateOf, linking, linkingConfig, openEntryAddress, resetEntryAddress } from './webLinking';
 
 type Chain = string[];
 interface PartialRoute {
@@ -75,15 +75,47 @@ describe('what goes into an address', () => {
 
   it.each([
     [['App', 'ProductDetail', 'ProductDetail'], { id: 5, title: 'Hair Oil', type: 'reward' }, '/ProductDetail/5?type=reward'],
-    [['App', 'Login', 'VerifyPhoneNumber'], { prefix: '+60', number: '0123' }, '/VerifyPhoneNumber?prefix=%2B60&number=0123'],
+    [['App', 'Login', 'VerifyPhoneNumber'], { prefix: '+60', number: '0123' }, '/VerifyPhoneNumber'],
+    [['App', 'Login', 'ForgotPasswordPhoneVerification'], { prefix: '+60', number: '0123' }, '/ForgotPasswordPhoneVerification'],
+    [['App', 'Profile', 'ApplyLeave'], { data: { id: 4, remark: 'dentist' }, id: 4 }, '/ApplyLeave?id=4'],
     [
       ['App', 'MainScreen', 'Booking', 'MyBooking'],
       { authToken: 'secret-token', onPressCreate: () => {} },
       '/MyBooking',
     ],
     [['App', 'MakeBooking', 'BookingOverview'], { data: { date: '2026-01-02' } }, '/BookingOverview'],
-  ])('%j with %j is %s: header handlers, tokens and records stay out', (chain, params, path) => {
+  ])('%j with %j is %s: header handlers, tokens, records and phone numbers stay out', (chain, params, path) => {
     expect(linking.getPathFromState?.(stateOf(chain, params), linkingConfig)).toBe(path);
+  });
+
+  it.each([
+    ['/ProductDetail/5', 'Home'],
+    ['/SearchView', 'Home'],
+    ['/CheckOut/PrivacyPolicy', 'Home'],
+    ['/BookingOverview', 'Booking'],
+    ['/PayRoll', undefined],
+  ])('%s opens over the tabs on %s: where Back from it goes', (path, tab) => {
+    const state = linking.getStateFromPath?.(path, linkingConfig) as { routes: PartialRoute[] };
+    const main = state.routes[0].state?.routes[0];
+    expect(main?.name).toBe('MainScreen');
+    expect(main?.state?.routes.map((r) => r.name)).toEqual(tab ? [tab] : undefined);
+  });
+
+  it('reads a branch id back as the number it was', () => {
+    const state = linking.getStateFromPath?.('/ChangeBranch?id=2', linkingConfig);
+    expect(focusedParams(state as never)).toEqual({ id: 2 });
+  });
+
+  it.each([
+    ['UserQrCodeScanner', ['App', 'Profile', 'UserQrCodeScanner'], ['Profile', 'UserQrCodeScanner']],
+    ['MakeBooking', ['App', 'MakeBooking', 'MakeBooking'], ['MakeBooking']],
+    ['Account', ['App', 'MainScreen', 'Account', 'Account'], ['Account']],
+  ])('the page opened in place of a screen that cannot draw: %s', (name, chain, stack) => {
+    const state = addressStateOf(name as never) as unknown as { routes: PartialRoute[] };
+    expect(chainOf(state)).toEqual(chain);
+    let flow: { routes: PartialRoute[] } | undefined = state;
+    for (let i = 0; i < chain.length - 1; i += 1) flow = flow?.routes[flow.routes.length - 1].state;
+    expect(flow?.routes.map((r) => r.name)).toEqual(stack);
   });
 
   it('takes only a screen\'s own parameters from an address', () => {
@@ -113,13 +145,19 @@ describe('the address the page was opened with', () => {
     return dispatched;
   }
 
-  it('starts on the splash screen, then opens that screen once over the running app', () => {
+  it('starts on the splash screen, then opens that screen once over the running app, on its flow\'s tab', () => {
     const dispatched = open('/MakeBooking');
-    expect(dispatched).toHaveLength(1);
-    expect(dispatched[0]).toMatchObject({
-      type: 'NAVIGATE',
-      payload: { name: 'App', params: { screen: 'MakeBooking', params: { screen: 'MakeBooking' } } },
-    });
+    expect(dispatched).toEqual([
+      expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'App', params: { screen: 'MainScreen', params: { screen: 'Booking' } } } }),
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({ name: 'App', params: expect.objectContaining({ screen: 'MakeBooking' }) }),
+      }),
+    ]);
+  });
+
+  it('opens an Account-tab flow over the tab the app starts on', () => {
+    expect(open('/PayRoll')).toHaveLength(1);
   });
 
   it('keeps a product link\'s query on the first screen until the user leaves it', () => {

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   getActionFromState,
   getPathFromState,
   getStateFromPath,
@@ -10,23 +11,24 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { appStackTree, rootTree, SPLASH_ROUTE, type NavigatorNode } from './routeTree';
+import { APP_ROUTE, appStackTree, rootTree, SPLASH_ROUTE, type NavigatorNode, type RouteName } from './routeTree';
 
 // Page addresses of the browser build, so that the browser's Back and Forward move through the
 // app's own navigation (React Navigation keeps the browser history in step with it).
 //
 // Address form: every screen is at "/<route name>", e.g. /MyCart, /CheckOut, /Login,
-// /VerifyPhoneNumber?prefix=%2B60&number=123456789, /ProductDetail/5. A route name that more than
+// /VerifyPhoneNumber, /ProductDetail/5. A route name that more than
 // one flow holds is prefixed with the App-stack route of its flow: /Profile/PrivacyPolicy,
 // /CheckOut/PrivacyPolicy, /Login/TermAndConditions, /ProductDetail/WriteProductReview.
 // The Account tab's first screen is "/" (also "/Account"). Opening an address starts the app as
 // usual (splash screen first), then opens that screen over the app, with its flow's first screen
-// beneath it, so Back stays in the app.
+// beneath it and the tabs on the flow's own tab, so Back stays in the app and in the flow.
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AddressState = NonNullable<ReturnType<typeof getStateFromPath>>;
 interface ScreenConfig {
   path?: string;
+  parse?: Record<string, (value: string) => unknown>;
   alias?: string[];
   initialRouteName?: string;
   screens?: Record<string, ScreenConfig | string>;
@@ -34,17 +36,39 @@ interface ScreenConfig {
 type AnyRoute = AnyState['routes'][number];
 type Params = Record<string, unknown>;
 
-/** The route parameters that belong in a screen's address; any other parameter stays out of it. */
+/**
+ * The route parameters that belong in a screen's address; any other parameter stays out of it.
+ * Never personal data: an address stays in the browser's history (the code screens' phone number
+ * is not here).
+ */
 const ADDRESS_PARAMS: Record<string, readonly string[]> = {
   ProductDetail: ['id', 'type'],
-  VerifyPhoneNumber: ['prefix', 'number'],
-  ForgotPasswordPhoneVerification: ['prefix', 'number'],
   WriteFeedback: ['id'],
   ChangeBranch: ['id'],
   WriteProductReview: ['reviewID', 'productID'],
+  ApplyLeave: ['id'],
 };
 
+/** Address parameters that were numbers when the app put them there, and are read back as such. */
+const NUMBER_PARAMS: Record<string, readonly string[]> = {
+  ChangeBranch: ['id'],
+};
+
+const asNumber = (value: string): unknown => (/^\d{1,15}$/.test(value) ? Number(value) : value);
+
 const FIRST_SCREEN = 'Account';
+
+/** The tab beneath each App-stack flow opened by address: where its screens are reached from. */
+const FLOW_TABS: Record<string, RouteName> = {
+  ProductDetail: 'Home',
+  Search: 'Home',
+  MyOrder: 'Home',
+  OrderDetail: 'Home',
+  CheckOut: 'Home',
+  PlacedOrder: 'Home',
+  MyCart: 'Home',
+  MakeBooking: 'Booking',
+};
 
 function screenNamesOf(node: NavigatorNode, into: string[] = []): string[] {
   for (const [name, child] of node.routes) {
@@ -60,6 +84,8 @@ const repeated = new Set(allScreens.filter((name, i) => allScreens.indexOf(name)
 function screenPath(name: string, flow: string | null): ScreenConfig | string {
   if (name === FIRST_SCREEN) return { path: '', alias: [FIRST_SCREEN] };
   const base = repeated.has(name) && flow ? `${flow}/${name}` : name;
+  const numbers = NUMBER_PARAMS[name];
+  if (numbers) return { path: base, parse: Object.fromEntries(numbers.map((key) => [key, asNumber])) };
   return name === 'ProductDetail' ? `${base}/:id?` : base;
 }
 
@@ -122,9 +148,60 @@ function focusedRouteName(state: AnyState | undefined): string | undefined {
   return name;
 }
 
+const MAIN_ROUTE = appStackTree.initialRouteName;
+
+/** The tab the main screen shows beneath the flow an address opens. */
+function flowTabOf(state: AnyState | undefined): RouteName | undefined {
+  const app = state?.routes.find((route) => route.name === APP_ROUTE)?.state as AnyState | undefined;
+  const flow = app?.routes[app.routes.length - 1]?.name;
+  return flow ? FLOW_TABS[flow] : undefined;
+}
+
+function onFlowTab(state: AnyState): AnyState {
+  const tab = flowTabOf(state);
+  if (!tab) return state;
+  return {
+    ...state,
+    routes: state.routes.map((route: AnyRoute) => {
+      const app = route.state as AnyState | undefined;
+      if (route.name !== APP_ROUTE || !app) return route;
+      const routes = app.routes.map((entry: AnyRoute) =>
+        entry.name === MAIN_ROUTE && !entry.state ? { ...entry, state: { routes: [{ name: tab }] } } : entry,
+      );
+      return { ...route, state: { ...app, routes } };
+    }),
+  } as AnyState;
+}
+
 function readAddress(path: string): AddressState | undefined {
   const state = getStateFromPath(path, linkingConfig);
-  return state ? addressState(state as AnyState) as AddressState : undefined;
+  return state ? (onFlowTab(addressState(state as AnyState)) as AddressState) : undefined;
+}
+
+function screenChainOf(node: NavigatorNode, name: string): string[] | undefined {
+  for (const [routeName, child] of node.routes) {
+    if (child.kind === 'screen') {
+      if (routeName === name) return [routeName];
+      continue;
+    }
+    const rest = screenChainOf(child, name);
+    if (rest) return [routeName, ...rest];
+  }
+  return undefined;
+}
+
+function chainState([name, ...rest]: string[]): AnyState {
+  return { routes: [rest.length > 0 ? { name, state: chainState(rest) } : { name }] } as AnyState;
+}
+
+/**
+ * The whole navigation state that the address of a route's first screen opens: what a screen
+ * whose needs are gone opens in its place, as if that address had been typed.
+ */
+export function addressStateOf(name: RouteName): AddressState | undefined {
+  const chain = screenChainOf(appStackTree, name);
+  if (!chain) return undefined;
+  return readAddress(getPathFromState(chainState([APP_ROUTE, ...chain]) as never, linkingConfig));
 }
 
 // The address the page was opened with: undefined until read, then kept until it is opened.
@@ -173,9 +250,16 @@ export function openEntryAddress(navigation: { dispatch(action: NavigationAction
   if (!entry.state || opensFirstScreen(entry.state)) return;
   const action = getActionFromState(entry.state, linkingConfig);
   if (!action) return;
+  const tab = flowTabOf(entry.state);
   // After the address bar has taken the app's first screen, so that this screen is an entry of
-  // the browser history of its own and Back returns to the app beneath it.
-  setTimeout(() => navigation.dispatch(action), 0);
+  // the browser history of its own and Back returns to the app beneath it, on the flow's tab.
+  const open = () => navigation.dispatch(action);
+  setTimeout(() => {
+    if (!tab) return open();
+    // One after the other: the App stack takes only the last of two changes made at once.
+    navigation.dispatch(CommonActions.navigate(APP_ROUTE, { screen: MAIN_ROUTE, params: { screen: tab } }));
+    setTimeout(open, 0);
+  }, 0);
 }
 
 /** For tests: forget the address the page was opened with. */

@@ -17,6 +17,14 @@ export const getMeQrCodeValue = (me: Of<MeData>): string | undefined => read<str
 export const getMePoint = (me: Of<MeData>): MePoint | undefined => read<MePoint | undefined>(me, ['point']);
 export const getMePackage = (me: Of<MeData>): MePackage | undefined => read<MePackage | undefined>(me, ['package']);
 export const getMeStaff = (me: Of<MeData>): MeStaff | undefined => read<MeStaff | undefined>(me, ['staff']);
+
+/** Staff have a staff part; the backend sends an empty record (or list) for members who are not staff. */
+export function isStaffPart(staff: unknown): boolean {
+  if (staff === null || staff === undefined) return false;
+  if (Array.isArray(staff)) return staff.length > 0;
+  if (typeof staff === 'object') return Object.keys(staff).length > 0;
+  return Boolean(staff);
+}
 export const getMeVoucherItems = (me: Of<MeData>): VoucherItem[] | undefined => read<VoucherItem[] | undefined>(me, ['voucher', 'items']);
 export const getMeVoucherTitle = (me: Of<MeData>): string => read(me, ['voucher', 'title'], '');
 export const getMePointTitle = (me: Of<MeData>): string => read(me, ['point', 'title'], '');

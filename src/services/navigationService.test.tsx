@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
-import { screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRunningApp } from '../testUtils/appHarness';
 import { installMockTransport, type MockTransport } from '../testUtils/mockTransport';
@@ -30,7 +30,11 @@ interface Road {
   appRoutes: string[];
   active: string;
   check?: (app: App) => void;
+  /** Signed in as staff with a member looked up, for the staff screens. */
+  staff?: boolean;
 }
+
+const bookingChoice = { location: { name: 'Selangor' }, branch: { id: 1 }, date: '2026-01-02', time: { value: '10:00:00' } };
 
 const roads: Road[] = [
   {
@@ -42,7 +46,7 @@ const roads: Road[] = [
   },
   {
     name: 'a booking to Booking closes the booking flow and shows the Booking tab',
-    before: [['MakeBooking'], ['BookingOverview', { data: { id: 1 } }]],
+    before: [['MakeBooking'], ['BookingOverview', { data: bookingChoice }]],
     to: ['Booking'],
     appRoutes: ['MainScreen'],
     active: 'MyBooking',
@@ -54,6 +58,7 @@ const roads: Road[] = [
     appRoutes: ['MainScreen', 'Profile'],
     active: 'ScannerFunction',
     check: (app) => expect(app.stackOf('Profile')).toEqual(['Profile', 'ScannerFunction']),
+    staff: true,
   },
   {
     name: 'timeline upload back to ScannerFunction closes the upload screen',
@@ -61,11 +66,13 @@ const roads: Road[] = [
     to: ['ScannerFunction'],
     appRoutes: ['MainScreen', 'Profile'],
     active: 'ScannerFunction',
+    staff: true,
   },
   {
     name: 'Profile from ScannerFunction returns to the profile screen of the same stack',
     before: [['Profile'], ['ScannerFunction']],
     to: ['Profile'],
+    staff: true,
     appRoutes: ['MainScreen', 'Profile'],
     active: 'Profile',
     check: (app) => expect(app.stackOf('Profile')).toEqual(['Profile']),
@@ -113,8 +120,8 @@ const roads: Road[] = [
 ];
 
 describe('navigation by name', () => {
-  it.each(roads)('$name', async ({ before, to, appRoutes, active, check }) => {
-    const app = await renderRunningApp();
+  it.each(roads)('$name', async ({ before, to, appRoutes, active, check, staff }) => {
+    const app = await renderRunningApp({ staff });
     for (const [name, params] of before) await app.navigate(name, params);
     await app.navigate(...to);
     expect(app.appRoutes()).toEqual(appRoutes);
@@ -132,6 +139,23 @@ describe('navigation by name', () => {
     expect(app.appRoutes()).toEqual(['MainScreen', 'ProductDetail']);
     expect(app.stackOf('ProductDetail')).toEqual(['ProductDetail']);
     expect(screen.getByTestId('placeholder-params-ProductDetail')).toHaveTextContent('{"id":7,"title":"Serum"}');
+  });
+
+  it.each([
+    ['signed out', null, 'Account'],
+    ['as a member', { id: 1, staff: [] }, 'Account'],
+    ['as staff', { id: 2, staff: { branch: { items: [] } } }, 'PayRoll'],
+  ])('a staff screen opened %s just after a start draws for staff only, once the record is in', async (_who, me, active) => {
+    const app = await renderRunningApp();
+    if (me) {
+      transport.reply('GET', '/me', 200, me);
+      await act(async () => app.store.dispatch({ type: 'auth/UPDATE_ACCESS_TOKEN', token: 'tok' }));
+    }
+    await app.navigate('Profile');
+    await app.navigate('PayRoll');
+    await waitFor(() => expect(app.activeRoute()).toBe(active));
+    expect(transport.requests.filter((r) => r.path.startsWith('/staff/'))).toEqual([]);
+    expect(transport.requests.filter((r) => r.path === '/me')).toHaveLength(me ? 1 : 0);
   });
 
   it('does nothing before the navigator is set or ready', () => {

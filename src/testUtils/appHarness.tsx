@@ -1,11 +1,12 @@
 import { StackActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 
 import { createAppStore } from '../models/createAppStore';
 import { AppNavigator, type NavigationStateListener } from '../navigation/AppNavigator';
 import { getActiveRouteName } from '../navigation/updateStatusBarStyle';
-import { secureStorage } from '../platform/secureStorage/fake';
+import { secureStorage, secureStorageFake } from '../platform/secureStorage/fake';
 import type { RouteName } from '../routes';
 import { useAppSelector } from '../selectors/hooks';
 import { getDrawerStatus, getGlobalLanguage } from '../selectors/rootSelectors';
@@ -42,11 +43,22 @@ export async function settle() {
   });
 }
 
+/** A signed-in staff member at the counter, with a member looked up: what the staff screens need. */
+export function signInStaffWithMember(store: Store) {
+  store.dispatch({ type: 'auth/UPDATE_ACCESS_TOKEN', token: 'staff-token' });
+  store.dispatch({ type: 'me/GET_ME_SUCCESS', data: { id: 1, staff: { branch: { items: [] } } } });
+  store.dispatch({ type: 'staff/POST_SEARCH_USER_BY_TYPE_SUCCESS', data: { id: 7, name: 'Member' } });
+}
+
 /**
  * The navigation tree on a real store, moved past the splash screen, with the navigation service
  * pointed at it. For tests of the tree and of navigation by name.
  */
-export async function renderRunningApp(options: { onNavigationStateChange?: NavigationStateListener } = {}) {
+export async function renderRunningApp(
+  options: { onNavigationStateChange?: NavigationStateListener; staff?: boolean } = {},
+) {
+  // A device of its own: nothing a test before it signed in is restored.
+  secureStorageFake.clear();
   const { store } = createAppStore({ storage: secureStorage, persistTimeout: 0 });
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = render(
@@ -59,6 +71,8 @@ export async function renderRunningApp(options: { onNavigationStateChange?: Navi
     navigationRef.dispatch(StackActions.replace('App'));
   });
   await settle();
+  // After restoring, which would put back the stored sign-in.
+  if (options.staff) await act(async () => signInStaffWithMember(store));
   const state = () => {
     const root = navigationRef.getRootState();
     if (!root) throw new Error('the navigator is not ready');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ConfirmRequest, DialogButton, DialogHostProps, DialogModule } from './types';
@@ -8,6 +8,8 @@ import type { ConfirmRequest, DialogButton, DialogHostProps, DialogModule } from
 interface Entry {
   id: number;
   request: ConfirmRequest;
+  /** Answered and fading out. */
+  answered?: boolean;
 }
 
 let queue: Entry[] = [];
@@ -32,10 +34,27 @@ function remove(id: number) {
   emit();
 }
 
+/** Marks the entry answered; false when it already was (a second tap, or dismissed). */
+function answer(entry: Entry): boolean {
+  if (entry.answered || !queue.includes(entry)) return false;
+  entry.answered = true;
+  return true;
+}
+
+const cancelButtonOf = (request: ConfirmRequest) => request.buttons.find((button) => button.style === 'cancel');
+
 export const dialog: DialogModule = {
   confirm(request) {
     queue = [...queue, { id: nextId++, request }];
     emit();
+  },
+  dismissAll() {
+    const open = queue.filter((entry) => !entry.answered);
+    if (open.length === 0) return;
+    // An answered one finishes its fade: it still takes the second tap of a double tap.
+    queue = queue.filter((entry) => entry.answered);
+    emit();
+    for (const entry of open) cancelButtonOf(entry.request)?.onPress?.();
   },
 };
 
@@ -60,15 +79,13 @@ const DESTRUCTIVE_COLOR = '#E51A1A';
 function AlertDialog({ entry, fontFamily }: { entry: Entry; fontFamily?: string }) {
   const { title, message, buttons, cancelable = false } = entry.request;
   const [opacity] = useState(() => new Animated.Value(1));
-  const answered = useRef(false);
 
   useEffect(() => () => opacity.stopAnimation(), [opacity]);
 
   // Once answered the dialog stays over the screen while it fades, taking every further tap,
   // so the second tap of a double tap reaches neither another button nor the screen beneath.
   const close = (button?: DialogButton) => {
-    if (answered.current) return;
-    answered.current = true;
+    if (!answer(entry)) return;
     Animated.timing(opacity, { toValue: 0, duration: CLOSE_DURATION, useNativeDriver: false }).start(() =>
       remove(entry.id),
     );

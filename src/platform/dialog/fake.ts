@@ -8,6 +8,9 @@ export const dialog: DialogModule = {
   confirm(request) {
     open.push(request);
   },
+  dismissAll() {
+    for (const request of open.splice(0)) request.buttons.find((b) => b.style === 'cancel')?.onPress?.();
+  },
 };
 
 // Tests answer through the driver below; nothing is drawn.

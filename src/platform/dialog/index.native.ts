@@ -13,7 +13,7 @@ function confirm({ title, message, buttons, cancelable = false }: ConfirmRequest
   );
 }
 
-export const dialog: DialogModule = { confirm };
+export const dialog: DialogModule = { confirm, dismissAll: () => undefined };
 
 // The phone's own alert needs no host.
 export const DialogHost: DialogHostComponent = () => null;

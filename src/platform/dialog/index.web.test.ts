@@ -95,3 +95,37 @@ describe('web alert dialog', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 });
+
+describe('the page beneath changes', () => {
+  it('closes an open dialog as its cancel button would, and runs nothing else', () => {
+    render(createElement(DialogHost));
+    const { yes, no } = askCancelBooking();
+    act(() => dialog.dismissAll());
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(no).toHaveBeenCalledTimes(1);
+    expect(yes).not.toHaveBeenCalled();
+  });
+
+  it('leaves an answered dialog to finish fading, without a second answer', () => {
+    render(createElement(DialogHost));
+    const { yes, no } = askCancelBooking();
+    fireEvent.press(screen.getByTestId('alert-dialog-button-1'));
+    act(() => dialog.dismissAll());
+    expect(screen.getByTestId('alert-dialog')).toBeTruthy();
+    faded();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(yes).toHaveBeenCalledTimes(1);
+    expect(no).not.toHaveBeenCalled();
+  });
+
+  it('drops the dialogs waiting behind it too, a notice without cancel button pressing nothing', () => {
+    render(createElement(DialogHost));
+    askCancelBooking();
+    const ok = jest.fn();
+    act(() => dialog.confirm({ title: '', message: 'Notice', buttons: [{ text: 'OK', onPress: ok }] }));
+    act(() => dialog.dismissAll());
+    faded();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(ok).not.toHaveBeenCalled();
+  });
+});

@@ -19,6 +19,11 @@ export interface ConfirmRequest {
 export interface DialogModule {
   /** Asks the user; the chosen button's `onPress` runs as the dialog closes. */
   confirm(request: ConfirmRequest): void;
+  /**
+   * The page beneath changed (browser Back, say): every dialog not answered yet closes as its
+   * cancel button would. The phone's own alert keeps the page from changing and is left alone.
+   */
+  dismissAll(): void;
 }
 
 export interface DialogHostProps {

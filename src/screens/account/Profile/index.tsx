@@ -14,7 +14,7 @@ import { ActionSheetHost, useShowActionSheet } from '../../../platform/actionShe
 import { appInfo } from '../../../platform/appInfo';
 import { appState } from '../../../platform/appState';
 import { dialog } from '../../../platform/dialog';
-import { getMeStaff } from '../../../selectors/meSelectors';
+import { getMeStaff, isStaffPart } from '../../../selectors/meSelectors';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import { getAuthToken, getGlobalLanguage, getMeData } from '../../../selectors/rootSelectors';
 import { appConstants } from '../../../utils/appConstants';
@@ -23,14 +23,6 @@ import { usePushNotificationEnabled } from './usePushNotificationEnabled';
 
 export interface ProfileProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
-}
-
-// The backend sends an empty record (or list) for members who are not staff.
-function hasStaffPart(staff: unknown): boolean {
-  if (staff === null || staff === undefined) return false;
-  if (Array.isArray(staff)) return staff.length > 0;
-  if (typeof staff === 'object') return Object.keys(staff).length > 0;
-  return Boolean(staff);
 }
 
 const LARGE = 'large' as const;
@@ -87,7 +79,7 @@ function ProfileContent({ navigation }: ProfileProps) {
   }
 
   const staff = getMeStaff(me);
-  const isStaff = hasStaffPart(staff);
+  const isStaff = isStaffPart(staff);
 
   const onTogglePush = () => {
     if (pushNotificationEnabled) {

@@ -8,7 +8,7 @@ import { i18n } from '../../../i18n';
 import type { BranchRef } from '../../../models/meModel';
 import type { AppScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
-import { getMeStaff, getStaffBranchItems } from '../../../selectors/meSelectors';
+import { getMeStaff, getStaffBranchCurrentID, getStaffBranchItems } from '../../../selectors/meSelectors';
 import { getGlobalLanguage, getMeData, getStaffChangeBranchStatus } from '../../../selectors/rootSelectors';
 import { alertHelper } from '../../../utils/alertHelper';
 import { useTurnedTrue } from '../../../utils/useTurnedTrue';
@@ -20,8 +20,9 @@ export function ChangeBranch({ navigation, route }: Partial<AppScreenProps>) {
   const status = useAppSelector(getStaffChangeBranchStatus);
   // Branch names come in the current language.
   useAppSelector(getGlobalLanguage);
-  // The branch current when the profile opened this screen, not the reloaded record's.
-  const currentBranchID = (route?.params as { id?: string | number } | undefined)?.id;
+  // The branch current when the profile opened this screen, not the reloaded record's; an
+  // address without it (typed by hand) takes the record's.
+  const currentBranchID = (route?.params as { id?: string | number } | undefined)?.id ?? getStaffBranchCurrentID(getMeStaff(me));
   const branches = getStaffBranchItems(getMeStaff(me)) ?? [];
 
   useTurnedTrue(status, () => navigation?.goBack());

@@ -11,6 +11,7 @@ import { GLOBAL_HORIZONTAL_PADDING, GLOBAL_VERTICAL_PADDING, verticalScale } fro
 import { i18n } from '../../../i18n';
 import type { LeaveItem } from '../../../models/staffModel';
 import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
+import type { ApplyLeaveParams } from '../../../routes';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {
   getAuthToken,
@@ -19,6 +20,7 @@ import {
   getLeaveListLoading,
   getLeaveListPagination,
 } from '../../../selectors/rootSelectors';
+import { getLeaveItemsID } from '../../../selectors/staffSelectors';
 import { useNextPageRequest } from '../../../utils/useNextPageRequest';
 import { LeaveListItem } from './LeaveListItem';
 
@@ -40,7 +42,7 @@ export function MyLeaveList({ navigation }: Partial<AppScreenProps>) {
   }, [dispatch]);
 
   const openApplyLeave = useCallback((leave?: LeaveItem) => {
-    navigation?.navigate('ApplyLeave', leave ? { data: leave } : undefined);
+    navigation?.navigate('ApplyLeave', leave ? ({ data: leave, id: getLeaveItemsID(leave) } satisfies ApplyLeaveParams) : undefined);
   }, [navigation]);
 
   useLayoutEffect(() => {

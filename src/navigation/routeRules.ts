@@ -1,0 +1,119 @@
+import type { RouteName } from '../routes';
+import { getBookingTimeSlotValue } from '../selectors/bookingSelectors';
+import { getBranchID } from '../selectors/commonSelectors';
+import type { RootState } from '../selectors/hooks';
+import { getMeStaff, isStaffPart } from '../selectors/meSelectors';
+import { getForgetPasswordItemToken } from '../selectors/passwordSelectors';
+import {
+  getAuthToken,
+  getForgetPasswordItem,
+  getMeData,
+  getMeLoading,
+  getSearchUserData,
+  getVerificationItem,
+} from '../selectors/rootSelectors';
+import { getStaffSearchUserItemUserID } from '../selectors/staffSelectors';
+import { getVerificationItemToken } from '../selectors/verificationSelectors';
+
+// What a screen needs before it may draw. A page address can open any screen, and a reload keeps
+// only what the address holds: a screen whose needs are not met opens another screen in its place
+// and never draws, so nothing it would send is built from missing values.
+
+type Params = Record<string, unknown> | undefined;
+
+export interface OpenedRoute {
+  params: Params;
+  /** Opened from a page address (a reload, a typed address, a browser entry from before a reload). */
+  fromAddress: boolean;
+}
+
+export interface RouteRule {
+  /** Only for a signed-in staff member; checked as long as the screen is open. */
+  staffOnly?: boolean;
+  /** What only the screen before held, checked when the screen opens. */
+  needs?: (route: OpenedRoute, state: RootState) => boolean;
+  /** Opened in its place when `needs` is not met: its flow's first screen. */
+  instead?: RouteName;
+}
+
+/** Where a staff screen's address leads anyone else: Account (signed out, its login prompt). */
+export const NOT_STAFF_ROUTE: RouteName = 'Account';
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+const signedIn = (state: RootState) => present(getAuthToken(state));
+
+// A sign-in form reached by address while signed in: from a browser entry left from before.
+const signedOutForm: RouteRule = { needs: ({ fromAddress }, state) => !(fromAddress && signedIn(state)), instead: 'Account' };
+
+const hasMember = (state: RootState) => present(getStaffSearchUserItemUserID(getSearchUserData(state)));
+
+// The member screens act on the member the scanner found, which lives in memory only.
+const memberScreen: RouteRule = { staffOnly: true, needs: (_route, state) => hasMember(state), instead: 'UserQrCodeScanner' };
+
+const staffScreen: RouteRule = { staffOnly: true };
+
+const phoneNumberOf = ({ params }: OpenedRoute) => present(params?.prefix) && present(params?.number);
+
+function isBookingChoice(data: unknown): boolean {
+  const choice = data as Record<string, unknown> | undefined;
+  return (
+    present(choice?.location) &&
+    present(getBranchID(choice?.branch)) &&
+    present(choice?.date) &&
+    present(getBookingTimeSlotValue(choice?.time))
+  );
+}
+
+export const routeRules: Partial<Record<RouteName, RouteRule>> = {
+  Login: signedOutForm,
+  Register: signedOutForm,
+  ForgotPassword: signedOutForm,
+  // The code goes back with the ticket of the code request and the number it was sent to.
+  VerifyPhoneNumber: {
+    needs: (route, state) => phoneNumberOf(route) && present(getVerificationItemToken(getVerificationItem(state))),
+    instead: 'Login',
+  },
+  ForgotPasswordPhoneVerification: {
+    needs: (route, state) => phoneNumberOf(route) && present(getForgetPasswordItemToken(getForgetPasswordItem(state))),
+    instead: 'ForgotPassword',
+  },
+  BookingOverview: { needs: ({ params }) => isBookingChoice(params?.data), instead: 'MakeBooking' },
+  MyLeaveList: staffScreen,
+  // A leave opened for editing comes with its record; its address keeps only the id.
+  ApplyLeave: { staffOnly: true, needs: ({ params }) => !present(params?.id) || present(params?.data), instead: 'MyLeaveList' },
+  PayRoll: staffScreen,
+  ChangeBranch: staffScreen,
+  StaffScanAttendance: staffScreen,
+  UserQrCodeScanner: staffScreen,
+  MeasureHairLength: staffScreen,
+  ScannerFunction: memberScreen,
+  MeasureCamera: memberScreen,
+  UploadTimelinePhoto: memberScreen,
+  SelectHairLength: { ...memberScreen, needs: ({ params }, state) => hasMember(state) && present(params?.data) },
+};
+
+/** Open it, wait for the user's record, or open the named route in its place. */
+export type Verdict = 'open' | 'wait' | RouteName;
+
+/**
+ * Whether the signed-in user may see a staff screen: 'wait' while the user's record is not known
+ * yet (just after a reload), which only a signed-in user's can become.
+ */
+export function staffVerdict(state: RootState, meRequested: boolean): Verdict {
+  if (!signedIn(state)) return NOT_STAFF_ROUTE;
+  const me = getMeData(state);
+  if (me) return isStaffPart(getMeStaff(me)) ? 'open' : NOT_STAFF_ROUTE;
+  return getMeLoading(state) || !meRequested ? 'wait' : NOT_STAFF_ROUTE;
+}
+
+/** The verdict on a screen as it opens (`staffOnly` is judged again as long as it is open). */
+export function verdictOn(rule: RouteRule | undefined, route: OpenedRoute, state: RootState, meRequested: boolean): Verdict {
+  if (!rule) return 'open';
+  if (rule.staffOnly) {
+    const staff = staffVerdict(state, meRequested);
+    if (staff !== 'open') return staff;
+  }
+  if (!rule.needs || rule.needs(route, state)) return 'open';
+  return rule.instead ?? NOT_STAFF_ROUTE;
+}
