@@ -93,6 +93,47 @@ describe('Home grid', () => {
     await index.waitFor({ state: 'detached' });
     await context.close();
   });
+
+  it('zooms the shown picture with a double click and out with another; a pull down closes the viewer', async () => {
+    const { context, page } = await openApp(stack);
+    await openHome(page);
+    await byTestId(page, 'home-bannerCarousel-slide-0').click();
+    await byTestId(page, 'image-viewer-index').waitFor();
+    const viewport = page.viewportSize();
+    if (!viewport) throw new Error('no viewport');
+    const centre = { x: viewport.width / 2, y: viewport.height / 2 };
+    // Pictures are drawn window-wide; the zoom's scale widens the shown one's box.
+    const widestPictureIs = (check: 'zoomed' | 'fitted') =>
+      page.waitForFunction(
+        ({ check, width }) => {
+          const widest = Math.max(
+            0,
+            ...Array.from(document.querySelectorAll('[data-testid="image-viewer-image"]'), (node) => node.getBoundingClientRect().width),
+          );
+          return check === 'zoomed' ? widest >= width * 3 - 1 : widest > 0 && widest <= width + 1;
+        },
+        { check, width: viewport.width },
+      );
+    await widestPictureIs('fitted');
+    // A double click zooms to three times; the next one waits for the zoom to settle, as a click
+    // during it is lost.
+    await page.mouse.dblclick(centre.x, centre.y);
+    await widestPictureIs('zoomed');
+    await page.mouse.dblclick(centre.x, centre.y);
+    await widestPictureIs('fitted');
+    await byTestId(page, 'image-viewer-indicator').click();
+    await byTestId(page, 'image-viewer-index').waitFor({ state: 'detached' });
+
+    // A pull down closes it. Small steps, as a hand moves: the drag's direction is told by its speed.
+    await byTestId(page, 'home-bannerCarousel-slide-0').click();
+    await byTestId(page, 'image-viewer-index').waitFor();
+    await page.mouse.move(centre.x, centre.y - 100);
+    await page.mouse.down();
+    await page.mouse.move(centre.x, centre.y + 150, { steps: 50 });
+    await page.mouse.up();
+    await byTestId(page, 'image-viewer-index').waitFor({ state: 'detached' });
+    await context.close();
+  });
 });
 
 describe('product detail', () => {
