@@ -124,12 +124,30 @@ describe('Home grid', () => {
     await byTestId(page, 'image-viewer-indicator').click();
     await byTestId(page, 'image-viewer-index').waitFor({ state: 'detached' });
 
-    // A pull down closes it. Small steps, as a hand moves: the drag's direction is told by its speed.
+    // A pull down closes it. The gallery tells a drag's direction by its speed as it starts, so
+    // the moves go out in the page at a mouse's pace (8 ms apart, 3 px each), however busy the
+    // machine is; the button is pressed for real, for the pointer capture the gestures take.
     await byTestId(page, 'home-bannerCarousel-slide-0').click();
     await byTestId(page, 'image-viewer-index').waitFor();
-    await page.mouse.move(centre.x, centre.y - 100);
+    await widestPictureIs('fitted');
+    const from = centre.y - 100;
+    const to = centre.y + 150;
+    await page.mouse.move(centre.x, from);
     await page.mouse.down();
-    await page.mouse.move(centre.x, centre.y + 150, { steps: 50 });
+    await page.evaluate(
+      ({ x, from, to }) => {
+        const target = document.elementFromPoint(x, from);
+        if (!target) throw new Error('nothing to pull');
+        for (let y = from + 3; y <= to; y += 3) {
+          const next = performance.now() + 8;
+          while (performance.now() < next);
+          const move = { bubbles: true, composed: true, pointerId: 1, pointerType: 'mouse', isPrimary: true, clientX: x, clientY: y, button: -1, buttons: 1 };
+          target.dispatchEvent(new PointerEvent('pointermove', move));
+        }
+      },
+      { x: centre.x, from, to },
+    );
+    await page.mouse.move(centre.x, to);
     await page.mouse.up();
     await byTestId(page, 'image-viewer-index').waitFor({ state: 'detached' });
     await context.close();
