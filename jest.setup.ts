@@ -10,6 +10,7 @@ jest.mock('./src/platform/dialog', () => require('./src/platform/dialog/fake'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/actionSheet', () => require('./src/platform/actionSheet/fake'));
 jest.mock('./src/platform/carousel', () => require('./src/platform/carousel/fake'));
+jest.mock('./src/platform/zoomGallery', () => require('./src/platform/zoomGallery/fake'));
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 jest.mock('./src/platform/appInfo', () => require('./src/platform/appInfo/fake'));
 jest.mock('./src/platform/keyboard', () => require('./src/platform/keyboard/fake'));

@@ -93,6 +93,65 @@ describe('Home grid', () => {
     await index.waitFor({ state: 'detached' });
     await context.close();
   });
+
+  it('zooms the shown picture with a double click and out with another; a pull down closes the viewer', async () => {
+    const { context, page } = await openApp(stack);
+    await openHome(page);
+    await byTestId(page, 'home-bannerCarousel-slide-0').click();
+    await byTestId(page, 'image-viewer-index').waitFor();
+    const viewport = page.viewportSize();
+    if (!viewport) throw new Error('no viewport');
+    const centre = { x: viewport.width / 2, y: viewport.height / 2 };
+    // Pictures are drawn window-wide; the zoom's scale widens the shown one's box.
+    const widestPictureIs = (check: 'zoomed' | 'fitted') =>
+      page.waitForFunction(
+        ({ check, width }) => {
+          const widest = Math.max(
+            0,
+            ...Array.from(document.querySelectorAll('[data-testid="image-viewer-image"]'), (node) => node.getBoundingClientRect().width),
+          );
+          return check === 'zoomed' ? widest >= width * 3 - 1 : widest > 0 && widest <= width + 1;
+        },
+        { check, width: viewport.width },
+      );
+    await widestPictureIs('fitted');
+    // A double click zooms to three times; the next one waits for the zoom to settle, as a click
+    // during it is lost.
+    await page.mouse.dblclick(centre.x, centre.y);
+    await widestPictureIs('zoomed');
+    await page.mouse.dblclick(centre.x, centre.y);
+    await widestPictureIs('fitted');
+    await byTestId(page, 'image-viewer-indicator').click();
+    await byTestId(page, 'image-viewer-index').waitFor({ state: 'detached' });
+
+    // A pull down closes it. The gallery tells a drag's direction by its speed as it starts, so
+    // the moves go out in the page at a mouse's pace (8 ms apart, 3 px each), however busy the
+    // machine is; the button is pressed for real, for the pointer capture the gestures take.
+    await byTestId(page, 'home-bannerCarousel-slide-0').click();
+    await byTestId(page, 'image-viewer-index').waitFor();
+    await widestPictureIs('fitted');
+    const from = centre.y - 100;
+    const to = centre.y + 150;
+    await page.mouse.move(centre.x, from);
+    await page.mouse.down();
+    await page.evaluate(
+      ({ x, from, to }) => {
+        const target = document.elementFromPoint(x, from);
+        if (!target) throw new Error('nothing to pull');
+        for (let y = from + 3; y <= to; y += 3) {
+          const next = performance.now() + 8;
+          while (performance.now() < next);
+          const move = { bubbles: true, composed: true, pointerId: 1, pointerType: 'mouse', isPrimary: true, clientX: x, clientY: y, button: -1, buttons: 1 };
+          target.dispatchEvent(new PointerEvent('pointermove', move));
+        }
+      },
+      { x: centre.x, from, to },
+    );
+    await page.mouse.move(centre.x, to);
+    await page.mouse.up();
+    await byTestId(page, 'image-viewer-index').waitFor({ state: 'detached' });
+    await context.close();
+  });
 });
 
 describe('product detail', () => {

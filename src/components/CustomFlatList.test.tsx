@@ -97,3 +97,59 @@ describe('CustomFlatList paging', () => {
     expect(onEndReached).toHaveBeenCalledWith({ distanceFromEnd: 0 });
   });
 });
+
+// The platform list itself (jest-expo's phone preset draws the native one), driven by the events the
+// phone sends: it reports an end once per content length, however often it is scrolled there.
+describe('CustomFlatList paging on the platform list', () => {
+  const visible = 600;
+
+  function renderMeasured(ratio: number) {
+    const content = Math.round(visible * ratio);
+    const onEndReached = jest.fn();
+    render(<CustomFlatList testID="list" data={[1, 2, 3, 4, 5, 6]} renderItem={({ item }) => <Text>{item}</Text>} onEndReached={onEndReached} />);
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } } });
+    fireEvent(list, 'contentSizeChange', 390, content);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: content },
+          layoutMeasurement: { width: 390, height: visible },
+          zoomScale: 1,
+        },
+      });
+    // A finger's drag: offsets a little apart, as the phone sends them.
+    const dragTo = (from: number, to: number) => {
+      const step = from < to ? 40 : -40;
+      for (let y = from; step > 0 ? y < to : y > to; y += step) scrollTo(y);
+      scrollTo(to);
+    };
+    return { onEndReached, dragTo, scrollTo, end: content - visible };
+  }
+
+  it.each([1.2, 1.42, 1.67, 3.3])('a first page %p times the list length asks for the next page once, at its end', (ratio) => {
+    const { onEndReached, dragTo, end } = renderMeasured(ratio);
+    expect(onEndReached).not.toHaveBeenCalled();
+    dragTo(0, end);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    dragTo(end, end - 10);
+    dragTo(end - 10, end);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pull down at the top of a short page asks for nothing', () => {
+    const { onEndReached, dragTo } = renderMeasured(1.2);
+    dragTo(0, -80);
+    dragTo(-80, 0);
+    expect(onEndReached).not.toHaveBeenCalled();
+  });
+
+  it('leaving the end out of reach and coming back asks once more', () => {
+    const { onEndReached, dragTo, end } = renderMeasured(3.3);
+    dragTo(0, end);
+    dragTo(end, 0);
+    dragTo(0, end);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+});

@@ -5,6 +5,9 @@ export type CustomFlatListProps<ItemT> = FlatListProps<ItemT> & {
   ref?: Ref<FlatList<ItemT>>;
 };
 
+// The end is reported once it is within half the list's length.
+const END_REACHED_THRESHOLD = 0.5;
+
 // Keys are positions: the backend's records carry no key that is sure to be unique in a list.
 const keyByPosition = (_item: unknown, index: number): string => String(index);
 
@@ -18,6 +21,11 @@ const keyByPosition = (_item: unknown, index: number): string => String(index);
  * list never reports it then: each time the list or its content is measured and everything is in
  * view, the end is reported here (the caller asks for a page only when there is one to ask for).
  * A list that does not scroll itself lays rows out for an outer scroll view, which owns the end.
+ *
+ * The platform list reports an end once per content length, and again only after the user has
+ * left the end's reach: a first page shorter than one and a half screens is reported as it draws,
+ * and that report, held back here, is the only one. So a held report is made good here when the
+ * user then scrolls towards the end while it is still in reach.
  */
 function useEndReachedByUser<ItemT>({
   data,
@@ -32,6 +40,7 @@ function useEndReachedByUser<ItemT>({
   'data' | 'horizontal' | 'scrollEnabled' | 'onEndReached' | 'onScroll' | 'onLayout' | 'onContentSizeChange'
 >) {
   const scrolled = useRef(false);
+  const held = useRef(false);
   const offset = useRef(0);
   const visible = useRef(0);
   const content = useRef(0);
@@ -49,15 +58,28 @@ function useEndReachedByUser<ItemT>({
     scrolled.current = false;
   }, [data]);
 
+  const reportEnd = useCallback((info: { distanceFromEnd: number }) => {
+    scrolled.current = false;
+    held.current = false;
+    latestEndReached.current?.(info);
+  }, []);
+
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset } = event.nativeEvent;
       const at = horizontal ? contentOffset.x : contentOffset.y;
+      // Springing back from a pull at the top is no move towards the end.
+      const towardsEnd = at > Math.max(0, offset.current);
       if (at !== offset.current) scrolled.current = true;
       offset.current = at;
       onScroll?.(event);
+      if (!held.current) return;
+      const distanceFromEnd = Math.max(0, content.current - visible.current - at);
+      // Out of reach the platform list re-arms itself and reports the end anew on the way back.
+      if (distanceFromEnd > END_REACHED_THRESHOLD * visible.current) held.current = false;
+      else if (towardsEnd) reportEnd({ distanceFromEnd });
     },
-    [horizontal, onScroll],
+    [horizontal, onScroll, reportEnd],
   );
 
   const handleLayout = useCallback(
@@ -81,11 +103,10 @@ function useEndReachedByUser<ItemT>({
 
   const handleEndReached = useCallback(
     (info: { distanceFromEnd: number }) => {
-      if (!scrolled.current && !allInView()) return;
-      scrolled.current = false;
-      onEndReached?.(info);
+      if (scrolled.current || allInView()) reportEnd(info);
+      else held.current = true;
     },
-    [onEndReached, allInView],
+    [allInView, reportEnd],
   );
 
   return {
@@ -103,7 +124,7 @@ export function CustomFlatList<ItemT>(props: CustomFlatListProps<ItemT>) {
     <FlatList<ItemT>
       {...props}
       {...paging}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
       maxToRenderPerBatch={20}
       initialNumToRender={20}
       showsVerticalScrollIndicator={false}

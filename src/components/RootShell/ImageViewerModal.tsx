@@ -1,20 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  Image,
-  Modal,
-  PanResponder,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { ZoomGallery } from '../../platform/zoomGallery';
 import { tapShield } from '../../utils/tapShield';
 import { AppIcon } from '../AppIcon';
 import { CustomText } from '../CustomText';
@@ -58,15 +45,7 @@ export function ImageViewerIndicator({ currentIndex, count, onClose }: ImageView
 function ImagePage({ url, width, height }: ViewerImage & { width: number; height: number }) {
   const [loading, setLoading] = useState(true);
   return (
-    // iOS zooms a picture with a pinch inside its own scroll view; elsewhere pictures are fitted.
-    <ScrollView
-      style={{ width, height }}
-      contentContainerStyle={styles.pageContent}
-      maximumZoomScale={3}
-      minimumZoomScale={1}
-      centerContent
-      showsHorizontalScrollIndicator={false}
-      showsVerticalScrollIndicator={false}>
+    <View style={{ width, height }}>
       <Image
         source={{ uri: url }}
         style={{ width, height }}
@@ -75,62 +54,39 @@ function ImagePage({ url, width, height }: ViewerImage & { width: number; height
         testID="image-viewer-image"
       />
       <LoadingOverlay loading={loading} testID="image-viewer-loading" />
-    </ScrollView>
+    </View>
   );
 }
 
+// A pull down farther than this closes the viewer; a shorter one springs back.
 const SWIPE_CLOSE_DISTANCE = 120;
-const useNativeDriver = Platform.OS !== 'web';
 
 function ImageViewer({ images, index = 0, onClose }: Omit<ImageViewerModalProps, 'visible'>) {
   const { width, height } = useWindowDimensions();
   const startIndex = Math.min(Math.max(0, Math.floor(index)), images.length - 1);
   const [currentIndex, setCurrentIndex] = useState(startIndex);
-  const [drag] = useState(() => new Animated.Value(0));
 
-  // A downward swipe closes the viewer; a shorter one springs back.
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) => dy > 10 && Math.abs(dy) > Math.abs(dx) * 2,
-        onPanResponderMove: (_event, { dy }) => drag.setValue(Math.max(0, dy)),
-        onPanResponderRelease: (_event, { dy }) => {
-          if (dy > SWIPE_CLOSE_DISTANCE) {
-            onClose();
-          } else {
-            Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
-          }
-        },
-        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver }).start(),
-      }),
-    [drag, onClose],
+  const onPullEnd = useCallback(
+    (distance: number) => {
+      if (distance > SWIPE_CLOSE_DISTANCE) onClose();
+    },
+    [onClose],
   );
-
-  // Followed on every scroll, not at the end of momentum: the web's scroll view never reports
-  // momentum, which left the position stuck at the start picture there.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    setCurrentIndex(Math.min(Math.max(0, page), images.length - 1));
-  };
+  const renderPage = useCallback(
+    (image: ViewerImage) => <ImagePage url={image.url} width={width} height={height} />,
+    [width, height],
+  );
 
   return (
     <View style={styles.viewer} testID="image-viewer">
-      <Animated.View style={[styles.viewer, { transform: [{ translateY: drag }] }]} {...panResponder.panHandlers}>
-        <FlatList
-          data={images}
-          horizontal
-          pagingEnabled
-          initialScrollIndex={startIndex}
-          getItemLayout={(_data, itemIndex) => ({ length: width, offset: width * itemIndex, index: itemIndex })}
-          keyExtractor={(_item, itemIndex) => String(itemIndex)}
-          renderItem={({ item }) => <ImagePage url={item.url} width={width} height={height} />}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          showsHorizontalScrollIndicator={false}
-          testID="image-viewer-pages"
-        />
-      </Animated.View>
+      <ZoomGallery
+        data={images}
+        renderItem={renderPage}
+        initialIndex={startIndex}
+        onIndexChange={setCurrentIndex}
+        onPullEnd={onPullEnd}
+        testID="image-viewer-pages"
+      />
       <ImageViewerIndicator currentIndex={currentIndex} count={images.length} onClose={onClose} />
     </View>
   );
@@ -155,11 +111,6 @@ const styles = StyleSheet.create({
   viewer: {
     flex: 1,
     backgroundColor: 'black',
-  },
-  pageContent: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   indicator: {
     position: 'absolute',

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, Modal } from 'react-native';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -14,6 +14,7 @@ import { dialogFake } from '../../platform/dialog/fake';
 import { notificationPermissionFake } from '../../platform/notificationPermission/fake';
 import { secureStorage, secureStorageFake } from '../../platform/secureStorage/fake';
 import { versionCheckFake } from '../../platform/versionCheck/fake';
+import { zoomGalleryFake } from '../../platform/zoomGallery/fake';
 import {
   getAddToCartItemVisible,
   getImageViewerModalImage,
@@ -221,24 +222,28 @@ describe('store-driven overlays', () => {
     expect(screen.queryByTestId('image-viewer')).toBeNull();
   });
 
-  it('follows the shown picture as the user scrolls through them', async () => {
+  it('follows the shown picture as the user swipes through them', async () => {
     const { dispatch } = await renderShell();
     await dispatch(showImageViewerModal(pictures, 0));
-    const { width } = Dimensions.get('window');
-    // A plain scroll event: the web's scroll view reports no momentum.
+    expect(zoomGalleryFake.initialIndex('image-viewer-pages')).toBe(0);
     for (const [page, shown] of [
       [2, '3 / 3'],
       [1, '2 / 3'],
     ] as const) {
-      fireEvent.scroll(screen.getByTestId('image-viewer-pages'), {
-        nativeEvent: {
-          contentOffset: { x: page * width, y: 0 },
-          contentSize: { width: 3 * width, height: 100 },
-          layoutMeasurement: { width, height: 100 },
-        },
-      });
+      act(() => zoomGalleryFake.swipeTo('image-viewer-pages', page));
       expect(screen.getByTestId('image-viewer-index')).toHaveTextContent(shown);
     }
+  });
+
+  it.each([
+    { distance: 200, closes: true },
+    { distance: 60, closes: false },
+  ])('a pull down of $distance closes the image viewer: $closes', async ({ distance, closes }) => {
+    const { store, dispatch } = await renderShell();
+    await dispatch(showImageViewerModal(pictures, 1));
+    act(() => zoomGalleryFake.pullDown('image-viewer-pages', distance));
+    expect(getImageViewerModalStatus(store.getState())).toBe(!closes);
+    expect(screen.queryByTestId('image-viewer') === null).toBe(closes);
   });
 
   it('closes the image viewer with the back button', async () => {

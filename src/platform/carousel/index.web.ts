@@ -7,7 +7,7 @@ import type { Carousel as LibraryCarousel } from './LibraryCarousel';
 import type { CarouselProps } from './types';
 
 export const Carousel = lazyComponent<CarouselProps<unknown>>(
-  () => import('./LibraryCarousel') as Promise<{ default: typeof LibraryCarousel<unknown> }>,
+  () => import('../gestureParts').then(({ Carousel: Loaded }) => ({ default: Loaded as typeof LibraryCarousel<unknown> })),
   CarouselStandIn,
   { name: 'carousel' },
 ) as unknown as typeof LibraryCarousel;
