@@ -26,6 +26,7 @@ import * as secureStorage from './secureStorage';
 import * as share from './share';
 import * as versionCheck from './versionCheck';
 import * as viewCapture from './viewCapture';
+import * as zoomGallery from './zoomGallery';
 
 /** A device SDK's view: drawn as a plain view named after its package, with the props it was given. */
 function mockSdkView(name: string) {
@@ -47,6 +48,7 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn() },
 }));
 jest.mock('react-native-reanimated-carousel', () => ({ Carousel: mockSdkView('reanimated-carousel') }));
+jest.mock('react-native-zoom-toolkit', () => ({ Gallery: mockSdkView('zoom-toolkit') }));
 const mockShowActionSheet = jest.fn();
 jest.mock('@expo/react-native-action-sheet', () => ({
   ActionSheetProvider: ({ children }: { children: React.ReactNode }) => children,
@@ -100,6 +102,7 @@ describe('views drawn by the device SDK', () => {
     ['camera', 'expo-camera', () => <camera.CameraView />],
     ['QR scanner', 'expo-camera', () => <camera.QrScanner onRead={() => {}} cameraHeight={300} />],
     ['carousel', 'reanimated-carousel', () => <carousel.Carousel data={[1, 2]} renderItem={() => <View />} width={300} height={100} />],
+    ['image gallery', 'zoom-toolkit', () => <zoomGallery.ZoomGallery data={['a.png']} renderItem={() => <View />} />],
   ])('%s', (_name, testID, draw) => {
     render(draw());
     expect(screen.getByTestId(`sdk:${testID}`)).toBeTruthy();
