@@ -3,29 +3,10 @@ import type { Page } from 'playwright-core';
 
 import { timeSlots } from '../devserver/routes/booking';
 import { dayFromToday, MEMBER_TOKEN } from '../devserver/seed';
+import { openMakeBooking, pickDay } from './bookingSteps';
 import { byTestId, openApp, signedInStorage, setupStack, until } from './harness';
 
 const stack = setupStack();
-
-async function openMakeBooking(page: Page) {
-  await byTestId(page, 'tab-Booking').click();
-  await byTestId(page, 'myBooking-screen').waitFor();
-  await byTestId(page, 'myBooking-create').click();
-  await byTestId(page, 'makeBooking-screen').waitFor();
-  await byTestId(page, 'makeBooking-location').click();
-  await byTestId(page, 'makeBooking-location-option-0').click();
-  await byTestId(page, 'makeBooking-branch').click();
-  await byTestId(page, 'makeBooking-branch-option-0').click();
-}
-
-// Days of the next month are one arrow tap away.
-async function pickDay(page: Page, day: string) {
-  const cell = byTestId(page, `makeBooking-calendar.day_${day}`);
-  for (let i = 0; i < 2 && !(await cell.isVisible()); i += 1) {
-    await byTestId(page, 'makeBooking-calendar-arrow-right').click();
-  }
-  await cell.click();
-}
 
 async function slotStates(page: Page) {
   await byTestId(page, 'makeBooking-timeSlotGrid').waitFor();

@@ -2,6 +2,7 @@ import { expect as jestExpect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { dayFromToday, MEMBER_LOGIN, MEMBER_TOKEN, OTHER_MEMBER_LOGIN, STAFF_LOGIN, STAFF_TOKEN } from '../devserver/seed';
+import { openMakeBooking, pickDay } from './bookingSteps';
 import { byTestId, openApp, signedInStorage, setupStack, until } from './harness';
 
 // Every page address is safe to open, reload and go back to: a screen whose needs went with the
@@ -62,15 +63,8 @@ async function logOut(page: Page) {
 describe('a screen whose needs went with the page opens its flow\'s first screen', () => {
   it('a reloaded booking overview opens Make Booking and books nothing', async () => {
     const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
-    await byTestId(page, 'tab-Booking').click();
-    await byTestId(page, 'myBooking-create').click();
-    await byTestId(page, 'makeBooking-location').click();
-    await byTestId(page, 'makeBooking-location-option-0').click();
-    await byTestId(page, 'makeBooking-branch').click();
-    await byTestId(page, 'makeBooking-branch-option-0').click();
-    const day = byTestId(page, `makeBooking-calendar.day_${dayFromToday(1)}`);
-    if (!(await day.isVisible())) await byTestId(page, 'makeBooking-calendar-arrow-right').click();
-    await day.click();
+    await openMakeBooking(page);
+    await pickDay(page, dayFromToday(1));
     await page.locator('[data-testid^="timeSlot-"]:not([aria-disabled="true"])').first().click();
     await byTestId(page, 'makeBooking-next').click();
     await byTestId(page, 'bookingOverview-screen').waitFor();

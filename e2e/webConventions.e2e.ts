@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { MEMBER_TOKEN } from '../devserver/seed';
 import { expectNoSeriousA11yViolations } from './a11y';
+import { openMakeBooking } from './bookingSteps';
 import { byTestId, openApp, signedInStorage, setupStack, until } from './harness';
 
 const stack = setupStack();
@@ -167,12 +168,7 @@ describe('library controls in Chinese', () => {
 
   it('the booking calendar names its month, weekdays and arrows in Chinese', async () => {
     const { context, page } = await openApp(stack, { storage: chineseStorage(MEMBER_TOKEN) });
-    await byTestId(page, 'tab-Booking').click();
-    await byTestId(page, 'myBooking-create').click();
-    await byTestId(page, 'makeBooking-location').click();
-    await byTestId(page, 'makeBooking-location-option-0').click();
-    await byTestId(page, 'makeBooking-branch').click();
-    await byTestId(page, 'makeBooking-branch-option-0').click();
+    await openMakeBooking(page);
     const title = byTestId(page, 'makeBooking-calendar.header.title');
     await title.waitFor();
     jestExpect(await title.innerText()).toMatch(/^\d{4}年\d{1,2}月$/);

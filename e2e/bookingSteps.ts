@@ -1,0 +1,24 @@
+import type { Page } from 'playwright-core';
+
+import { byTestId } from './harness';
+
+/** From any tab: Make Booking opened from My Booking, with the first location and branch chosen. */
+export async function openMakeBooking(page: Page) {
+  await byTestId(page, 'tab-Booking').click();
+  await byTestId(page, 'myBooking-screen').waitFor();
+  await byTestId(page, 'myBooking-create').click();
+  await byTestId(page, 'makeBooking-screen').waitFor();
+  await byTestId(page, 'makeBooking-location').click();
+  await byTestId(page, 'makeBooking-location-option-0').click();
+  await byTestId(page, 'makeBooking-branch').click();
+  await byTestId(page, 'makeBooking-branch-option-0').click();
+}
+
+// Days of the next month are one arrow tap away.
+export async function pickDay(page: Page, day: string) {
+  const cell = byTestId(page, `makeBooking-calendar.day_${day}`);
+  for (let i = 0; i < 2 && !(await cell.isVisible()); i += 1) {
+    await byTestId(page, 'makeBooking-calendar-arrow-right').click();
+  }
+  await cell.click();
+}
