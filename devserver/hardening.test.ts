@@ -353,6 +353,24 @@ describe('a 408 fault', () => {
       close();
     }
   });
+
+  it('answers a browser’s unseen re-send of its 408 with the same 408, unlogged, and nothing after', async () => {
+    // Each request on a connection of its own: the browser took the first for a reused one it had left idle.
+    const fresh = () => client({ 'sec-fetch-mode': 'cors' });
+    const first = fresh();
+    const resend = fresh();
+    const later = fresh();
+    try {
+      server.faults.set('GET', '/product', { kind: 'status', status: 408, times: 1 });
+      server.requests.length = 0;
+      expect(await first.send('GET', '/product?page=1')).toMatchObject({ status: 408, connection: 'close' });
+      expect(await resend.send('GET', '/product?page=1')).toMatchObject({ status: 408, connection: 'close' });
+      expect(server.requests.filter((r) => r.path === '/product')).toHaveLength(1);
+      expect((await later.send('GET', '/product?page=1')).status).toBe(200);
+    } finally {
+      [first, resend, later].forEach((c) => c.close());
+    }
+  });
 });
 
 describe('control routes', () => {

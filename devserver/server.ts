@@ -292,8 +292,19 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   // A browser takes a 408 on a reused connection for an idle connection the server gave up, and
   // re-sends the request unseen. Such a request is dropped unanswered instead, which the browser
   // also re-sends, on a fresh connection, where the 408 reaches the app.
-  const isReusedByBrowser = (request: FastifyRequest) =>
-    (served.get(request.raw.socket) ?? 0) > 1 && request.headers['sec-fetch-mode'] !== undefined;
+  const isBrowser = (request: FastifyRequest) => request.headers['sec-fetch-mode'] !== undefined;
+  const isReusedByBrowser = (request: FastifyRequest) => (served.get(request.raw.socket) ?? 0) > 1 && isBrowser(request);
+  // A browser also counts a connection it opened and left idle as reused, which no count here can
+  // see: its unseen re-send of a 408 answered there follows at once, on another connection, and is
+  // answered the same, unlogged. The app itself sends no request twice within this window.
+  const RESEND_WINDOW_MS = 1000;
+  const timeoutResends = new Map<string, { fault: Fault; until: number }>();
+  const resentAfterTimeout = (request: FastifyRequest): Fault | undefined => {
+    const key = `${request.method} ${request.url}`;
+    const resend = timeoutResends.get(key);
+    timeoutResends.delete(key);
+    return resend && isBrowser(request) && Date.now() <= resend.until ? resend.fault : undefined;
+  };
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     if (isApiRequest(request)) logRequest(request);
@@ -339,8 +350,13 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
           request.raw.socket.destroy();
           return;
         }
+        const resent = resentAfterTimeout(request);
+        if (resent && (await applyFault(resent, reply))) return reply;
         logRequest(request);
         const fault = faults.take(request.method, path);
+        if (fault && isTimeoutFault(fault) && isBrowser(request)) {
+          timeoutResends.set(`${request.method} ${request.url}`, { fault, until: Date.now() + RESEND_WINDOW_MS });
+        }
         if (fault && (await applyFault(fault, reply))) return reply;
       });
       api.setNotFoundHandler((request, reply) => sendError(reply, 404, say(langOf(request), 'notFound')));
