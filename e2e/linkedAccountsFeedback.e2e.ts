@@ -114,6 +114,8 @@ describe('staff feedback', () => {
 
     await scrollToEnd(page, PENDING, pending);
     await until(() => sent('GET', '/feedback/reviewable').length >= 3);
+    // The last page's rows are drawn a moment after its reply.
+    await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel as string).length >= (n as number), [PENDING, pending]).catch(() => undefined);
     jestExpect(await pendingRows(page).count()).toBe(pending);
     const ids = await pendingRows(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
     jestExpect(new Set(ids).size).toBe(ids.length);
