@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { MEMBER_TOKEN, STAFF_TOKEN } from '../devserver/seed';
 import { expectNoSeriousA11yViolations } from './a11y';
+import { startBookingAtFirstBranch } from './bookingSteps';
 import { byTestId, openApp, signedInStorage, setupStack } from './harness';
 
 const stack = setupStack();
@@ -60,12 +61,7 @@ describe('every control has a name and a state', () => {
     await byTestId(page, 'myBooking-screen').waitFor();
     await page.locator('[data-testid^="bookingCard-"]').first().waitFor();
     await expectNoSeriousA11yViolations(page);
-    await byTestId(page, 'myBooking-create').click();
-    await byTestId(page, 'makeBooking-screen').waitFor();
-    await byTestId(page, 'makeBooking-location').click();
-    await byTestId(page, 'makeBooking-location-option-0').click();
-    await byTestId(page, 'makeBooking-branch').click();
-    await byTestId(page, 'makeBooking-branch-option-0').click();
+    await startBookingAtFirstBranch(page);
     await byTestId(page, 'makeBooking-calendar-arrow-right').waitFor();
     await expectNoSeriousA11yViolations(page);
     await context.close();

@@ -6,6 +6,11 @@ import { byTestId } from './harness';
 export async function openMakeBooking(page: Page) {
   await byTestId(page, 'tab-Booking').click();
   await byTestId(page, 'myBooking-screen').waitFor();
+  await startBookingAtFirstBranch(page);
+}
+
+/** From My Booking: Make Booking, with the first location and branch chosen. */
+export async function startBookingAtFirstBranch(page: Page) {
   await byTestId(page, 'myBooking-create').click();
   await byTestId(page, 'makeBooking-screen').waitFor();
   await byTestId(page, 'makeBooking-location').click();

@@ -1,4 +1,4 @@
 // The type checker's entry. Metro never reads a .d.ts: each platform's bundle takes index.native.* or
 // index.web.* itself, whatever their extensions.
 export * from './index.web';
-export type { NotificationPermission, NotificationPermissionAnswer } from './types';
+export type * from './types';
