@@ -2,7 +2,7 @@ import { expect as jestExpect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { MEMBER_ID, MEMBER_TOKEN } from '../devserver/seed';
-import { byTestId, openApp, signedInStorage, setupStack, until } from './harness';
+import { byTestId, dragBy, openApp, settled, signedInStorage, setupStack, until } from './harness';
 
 const stack = setupStack();
 
@@ -25,7 +25,7 @@ async function openHome(page: Page) {
 
 async function applyInDrawer(page: Page, pick: () => Promise<void>) {
   await byTestId(page, 'home-filterButton').click();
-  await byTestId(page, 'filterDrawer').waitFor();
+  await settled(byTestId(page, 'filterDrawer'));
   await pick();
   const before = productRequests().length;
   await byTestId(page, 'filterDrawer-apply').click();
@@ -69,15 +69,7 @@ describe('Home grid', () => {
     const category = await applyInDrawer(page, () => byTestId(page, 'filterDrawer-category-2').click());
     jestExpect(category.query).toMatchObject({ category_id: '2' });
 
-    const priced = await applyInDrawer(page, async () => {
-      const handle = byTestId(page, 'filterDrawer-price-lowHandle');
-      const box = await handle.boundingBox();
-      if (!box) throw new Error('no price handle');
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2, { steps: 8 });
-      await page.mouse.up();
-    });
+    const priced = await applyInDrawer(page, () => dragBy(page, byTestId(page, 'filterDrawer-price-lowHandle'), 80, 0));
     jestExpect(Number(priced.query.min_price)).toBeGreaterThan(20);
     await context.close();
   });
