@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { MEMBER_TOKEN, STAFF_TOKEN } from '../devserver/seed';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { startBookingAtFirstBranch } from './bookingSteps';
-import { byTestId, openApp, settled, signedInStorage, setupStack } from './harness';
+import { byTestId, openApp, settled, signedInStorage, setupStack, tapSettled } from './harness';
 
 const stack = setupStack();
 
@@ -137,10 +137,10 @@ describe('open drop-downs and sheets are named dialogs', () => {
     });
     await byTestId(page, 'membership-settings').click();
     await byTestId(page, 'profile-language').click();
-    await byTestId(page, 'actionSheet').waitFor();
+    await settled(byTestId(page, 'actionSheet'));
     jestExpect(await openDialogName(page)).toBe(name);
     await expectNoSeriousA11yViolations(page);
-    await byTestId(page, 'actionSheet').getByText(cancel).click();
+    await tapSettled(byTestId(page, 'actionSheet').getByText(cancel));
     await byTestId(page, 'actionSheet').waitFor({ state: 'detached' });
     await context.close();
   });

@@ -127,9 +127,9 @@ export function alertBanners(page: Page) {
 }
 
 /** Polls `check` until it holds or `ms` have passed; the caller then asserts what it expects. */
-export async function until(check: () => boolean, ms = 5000): Promise<void> {
+export async function until(check: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
   const end = Date.now() + ms * CPU_THROTTLE;
-  while (!check() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 100));
+  while (!(await check()) && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 100));
 }
 
 export async function screenshot(page: Page, name: string) {

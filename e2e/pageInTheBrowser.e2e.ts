@@ -2,7 +2,7 @@ import { expect as jestExpect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { MEMBER_TOKEN } from '../devserver/seed';
-import { byTestId, openApp, screenshot, signedInStorage, setupStack } from './harness';
+import { byTestId, openApp, screenshot, signedInStorage, setupStack, tapSettled } from './harness';
 
 const stack = setupStack();
 
@@ -23,10 +23,10 @@ describe("the page's language follows the app's", () => {
     const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
     await byTestId(page, 'membership-settings').click();
     await byTestId(page, 'profile-language').click();
-    await byTestId(page, 'actionSheet').getByText('简体中文').click();
+    await tapSettled(byTestId(page, 'actionSheet').getByText('简体中文'));
     await page.waitForFunction(() => document.documentElement.lang === 'zh-Hans');
     await byTestId(page, 'profile-language').click();
-    await byTestId(page, 'actionSheet').getByText('英语').click();
+    await tapSettled(byTestId(page, 'actionSheet').getByText('英语'));
     await page.waitForFunction(() => document.documentElement.lang === 'en');
     jestExpect(await pageLanguage(page)).toBe('en');
     await context.close();

@@ -2,7 +2,7 @@ import { expect as jestExpect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { MEMBER_ID, MEMBER_TOKEN } from '../devserver/seed';
-import { byTestId, dragBy, openApp, settled, signedInStorage, setupStack, until } from './harness';
+import { byTestId, dragBy, openApp, settled, signedInStorage, setupStack, tapSettled, until } from './harness';
 
 const stack = setupStack();
 
@@ -22,6 +22,10 @@ async function openHome(page: Page) {
   await byTestId(page, 'home-screen').waitFor();
   await page.locator('[data-testid^="productCard-"]').first().waitFor();
 }
+
+// The banner carousel moves on by itself: the slide in view, once at rest, is the one to tap.
+const tapShownBanner = (page: Page) =>
+  tapSettled(page.locator('[data-testid^="home-bannerCarousel-slide-"]:not([aria-hidden="true"])').first());
 
 async function applyInDrawer(page: Page, pick: () => Promise<void>) {
   await byTestId(page, 'home-filterButton').click();
@@ -77,11 +81,11 @@ describe('Home grid', () => {
   it('opens the image viewer from a banner', async () => {
     const { context, page } = await openApp(stack);
     await openHome(page);
-    await byTestId(page, 'home-bannerCarousel-slide-0').click();
+    await tapShownBanner(page);
     const index = byTestId(page, 'image-viewer-index');
-    await index.waitFor();
+    await settled(index);
     jestExpect((await index.innerText()).replace(/\s/g, '')).toMatch(/^\d\/3$/);
-    await byTestId(page, 'image-viewer-indicator').click();
+    await tapSettled(byTestId(page, 'image-viewer-indicator'));
     await index.waitFor({ state: 'detached' });
     await context.close();
   });
@@ -89,8 +93,8 @@ describe('Home grid', () => {
   it('zooms the shown picture with a double click and out with another; a pull down closes the viewer', async () => {
     const { context, page } = await openApp(stack);
     await openHome(page);
-    await byTestId(page, 'home-bannerCarousel-slide-0').click();
-    await byTestId(page, 'image-viewer-index').waitFor();
+    await tapShownBanner(page);
+    await settled(byTestId(page, 'image-viewer-index'));
     const viewport = page.viewportSize();
     if (!viewport) throw new Error('no viewport');
     const centre = { x: viewport.width / 2, y: viewport.height / 2 };
@@ -113,14 +117,14 @@ describe('Home grid', () => {
     await widestPictureIs('zoomed');
     await page.mouse.dblclick(centre.x, centre.y);
     await widestPictureIs('fitted');
-    await byTestId(page, 'image-viewer-indicator').click();
+    await tapSettled(byTestId(page, 'image-viewer-indicator'));
     await byTestId(page, 'image-viewer-index').waitFor({ state: 'detached' });
 
     // A pull down closes it. The gallery tells a drag's direction by its speed as it starts, so
     // the moves go out in the page at a mouse's pace (8 ms apart, 3 px each), however busy the
     // machine is; the button is pressed for real, for the pointer capture the gestures take.
-    await byTestId(page, 'home-bannerCarousel-slide-0').click();
-    await byTestId(page, 'image-viewer-index').waitFor();
+    await tapShownBanner(page);
+    await settled(byTestId(page, 'image-viewer-index'));
     await widestPictureIs('fitted');
     const from = centre.y - 100;
     const to = centre.y + 150;
