@@ -74,7 +74,7 @@ describe.each([
     await openPage(page, slug);
     await byTestId(page, 'loadingOverlay').waitFor();
     await content(page, slug).getByRole('heading', { name: heading }).waitFor();
-    jestExpect(await byTestId(page, 'loadingOverlay').count()).toBe(0);
+    await byTestId(page, 'loadingOverlay').waitFor({ state: 'detached' });
     await expectNoSeriousA11yViolations(page);
 
     await back(page);

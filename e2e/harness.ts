@@ -61,6 +61,7 @@ function throttleEveryPage(browser: Browser): Browser {
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (...args) => {
     const context = await newContext(...args);
+    context.setDefaultTimeout(30000 * CPU_THROTTLE);
     const newPage = context.newPage.bind(context);
     context.newPage = async () => {
       const page = await newPage();
