@@ -237,14 +237,15 @@ export async function dragBy(page: Page, target: Locator, dx: number, dy: number
 
 /**
  * Resolves once no overlay is on its way out: no modal that has stopped being the active one
- * (react-native-web keeps it, `aria-modal` without a role, for its closing animation) and no finite
- * animation running anywhere in the page. An audit or a count taken before then reads a page in
- * between two states.
+ * (react-native-web keeps it, `aria-modal` without a role, for its closing animation), no tap
+ * shield (the app holds one while a drawer, sheet, viewer or list closes) and no finite animation
+ * running anywhere in the page. An audit or a count taken before then reads a page in between two
+ * states.
  */
 export async function overlaysSettled(page: Page, { timeout = 10000 } = {}): Promise<void> {
   await page.waitForFunction(
     () =>
-      !document.querySelector('[aria-modal="true"]:not([role])') &&
+      !document.querySelector('[aria-modal="true"]:not([role]), [data-testid="tap-shield"]') &&
       !document
         .getAnimations()
         .some(
