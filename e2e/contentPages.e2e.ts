@@ -134,6 +134,38 @@ it('runs nothing the page carries and keeps its pictures within the screen', asy
 });
 
 describe('a page from a hostile backend', () => {
+  it('opens an image map’s area in a tab of its own, as a link, and leaves nothing else to follow', async () => {
+    const picture = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="200" height="100"/>')}`;
+    setPage(
+      'tnc',
+      [
+        '<h2>Terms</h2>',
+        `<img id="mapped" usemap="#m" width="200" height="100" alt="map" src="${picture}">`,
+        `<map name="m"><area shape="rect" coords="0,0,200,100" href="${foreign}/area" target="_self" alt="Area"></map>`,
+        `<p href="${foreign}/paragraph">Paragraph</p>`,
+        `<svg><a xlink:href="${foreign}/svg"><text y="20">Drawn link</text></a></svg>`,
+      ].join(''),
+    );
+    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+    await openProfile(page);
+    await openPage(page, 'tnc');
+    const html = content(page, 'tnc');
+    await html.getByRole('heading', { name: 'Terms' }).waitFor();
+    const followable = await html
+      .locator('body')
+      .evaluate((body) => Array.from(body.querySelectorAll('[href], [*|href]'), (e) => `${e.localName} ${e.getAttribute('target')}`));
+    jestExpect(followable).toEqual(['area _blank']);
+
+    const [tab] = await Promise.all([context.waitForEvent('page'), tap(page, 'tnc', html.locator('#mapped'))]);
+    await tab.waitForLoadState();
+    jestExpect(tab.url()).toBe(`${foreign}/area`);
+    await tab.close();
+    // The frame still holds the page, and the app the screen.
+    jestExpect(await html.getByRole('heading', { name: 'Terms' }).count()).toBe(1);
+    jestExpect(await byTestId(page, 'termAndConditions-screen').count()).toBe(1);
+    await context.close();
+  });
+
 
   it('keeps the page inside its box and loads nothing as it opens but its pictures', async () => {
     setPage(
