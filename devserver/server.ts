@@ -56,7 +56,7 @@ export interface DevServerOptions {
   photoLimits?: Partial<PhotoLimits>;
   // How much of each collection that clients grow is kept; see caps.ts.
   caps?: Partial<StoreCaps>;
-  // How long a request may take to arrive, headers and body (default 2 minutes).
+  // How long a request may take to arrive, headers and body (default a minute).
   requestTimeoutMs?: number;
 }
 
@@ -81,8 +81,8 @@ export interface DevServer {
 
 export const DEFAULT_SMS_CODE = '1234';
 
-// Long enough for a large picture from a phone on a slow network; a body trickling in slower is cut.
-const DEFAULT_REQUEST_TIMEOUT_MS = 2 * 60 * 1000;
+// As long as the headers may take (Node's own limit); a body trickling in slower is cut.
+const DEFAULT_REQUEST_TIMEOUT_MS = 60 * 1000;
 
 const CORS_HEADERS = 'Content-Type, Accept-Language, Authorization, x-halvane-token';
 const CORS_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
@@ -213,6 +213,8 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     http: {
       // Checked below, so that the refusal comes in the app's error form.
       requireHostHeader: false,
+      // Node reads a headers limit longer than the whole request's as the whole request's.
+      headersTimeout: Math.min(60_000, requestTimeout),
       // How often Node looks for requests past their time: often enough that none stays long over it.
       connectionsCheckingInterval: Math.max(10, Math.min(30_000, Math.floor(requestTimeout / 4))),
     },
