@@ -5,21 +5,9 @@ import { Platform } from 'react-native';
 
 import type { PushService } from './types';
 
-jest.mock('react-native-onesignal', () => ({
-  OneSignal: {
-    initialize: jest.fn(),
-    Notifications: {
-      addEventListener: jest.fn(),
-      requestPermission: jest.fn(async () => true),
-      permissionNative: jest.fn(async () => 0),
-      canRequestPermission: jest.fn(async () => true),
-    },
-    User: { pushSubscription: { addEventListener: jest.fn(), getIdAsync: jest.fn(), getTokenAsync: jest.fn() }, addTag: jest.fn(), removeTag: jest.fn() },
-  },
-  OSNotificationPermission: { NotDetermined: 0, Denied: 1, Authorized: 2, Provisional: 3, Ephemeral: 4 },
-}));
+jest.mock('react-native-onesignal', () => require('../../testUtils/phoneSdkDoubles').oneSignal());
 
-jest.mock('react-native-branch', () => ({ __esModule: true, default: { subscribe: jest.fn(() => () => {}), openURL: jest.fn() } }));
+jest.mock('react-native-branch', () => require('../../testUtils/phoneSdkDoubles').branch());
 
 interface Sdk {
   OneSignal: {
