@@ -28,6 +28,20 @@ const LINK_DOMAINS = setting('BRANCH_LINK_DOMAINS', 'links.halvane.example')
 // Without a key the Android map view fails as it opens; a placeholder draws an empty map instead.
 const GOOGLE_MAPS_ANDROID_API_KEY = setting('GOOGLE_MAPS_ANDROID_API_KEY', 'unset-maps-key');
 const PUSH_ENVIRONMENT = setting('PUSH_ENVIRONMENT', 'development');
+// The stores take each upload only with a higher build number than the last.
+const BUILD_NUMBER = buildNumber(setting('BUILD_NUMBER', '1'));
+
+/** The build number as both stores take it: a whole number from 1 to Google Play's limit. */
+function buildNumber(text) {
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < 1 || value > 2100000000) {
+    throw new Error(`BUILD_NUMBER must be a whole number from 1 to 2100000000, not "${text}"`);
+  }
+  return value;
+}
+
+// What the app asks `Linking.canOpenURL` about besides web pages, which the template declares.
+const LINK_QUERY_SCHEMES = { android: ['tel', 'mailto', 'geo'], ios: ['tel', 'mailto'] };
 
 /** The permission prompts' texts in one language, from the app's own string tables. */
 function permissionTexts(table) {
@@ -46,15 +60,21 @@ module.exports = () => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'halvane',
+  icon: './src/assets/img/app-icon.png',
   ios: {
     bundleIdentifier: BUNDLE_ID,
+    buildNumber: String(BUILD_NUMBER),
     associatedDomains: LINK_DOMAINS.map((host) => `applinks:${host}`),
     infoPlist: { ...english, CFBundleAllowMixedLocalizations: true },
   },
   android: {
     package: BUNDLE_ID,
-    // The camera takes still pictures only; nothing records sound.
-    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    versionCode: BUILD_NUMBER,
+    adaptiveIcon: { foregroundImage: './src/assets/img/app-icon-foreground.png', backgroundColor: '#FFFFFF' },
+    // Android 13+ shows no notification until the user allows it; the SDKs add what else they need.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The camera takes still pictures only; nothing records sound. Nothing draws over other apps.
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
     intentFilters: [
       {
         action: 'VIEW',
@@ -67,7 +87,13 @@ module.exports = () => ({
   locales: { en: english, zh: permissionTexts(chineseTranslations) },
   web: { bundler: 'metro', output: 'single', name: 'Halvane' },
   plugins: [
-    'expo-secure-store',
+    // The secure store keeps the session token; nothing asks for Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-splash-screen',
+      // As the app's own splash screen draws it, so the hand-over does not jump.
+      { image: './src/assets/img/splash_screen_logo.png', imageWidth: 250, resizeMode: 'contain', backgroundColor: '#ffffff' },
+    ],
     'expo-localization',
     'expo-font',
     [
@@ -102,8 +128,10 @@ module.exports = () => ({
       },
     ],
     ['@config-plugins/react-native-branch', { apiKey: BRANCH_KEY, iosUniversalLinkDomains: LINK_DOMAINS }],
-    './plugins/withBranchSession',
     ['./plugins/withMainComponentName', { name: appRegistryName.name }],
+    // Call, e-mail and directions (src/utils/linkingUtils.ts); iOS directions use https.
+    ['./plugins/withLinkQueries', { android: LINK_QUERY_SCHEMES.android, ios: LINK_QUERY_SCHEMES.ios }],
+    './plugins/withPushExtensionTarget',
     ['onesignal-expo-plugin', { mode: PUSH_ENVIRONMENT }],
   ],
 });

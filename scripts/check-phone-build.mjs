@@ -16,11 +16,13 @@ const { bundleEnv } = bundleSettings;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
+const { IOSConfig } = require('expo/config-plugins');
+const { PNG } = require('pngjs');
+const pushExtension = require('../plugins/withPushExtensionTarget.js');
 const { require: requireTs } = require('tsx/cjs/api');
 
-const CODE = /\.(ts|tsx|js|jsx)$/;
-const PLATFORM_SUFFIX = /\.(native|web|ios|android)\.(ts|tsx|js|jsx)$/;
 const PHONES = ['android', 'ios'];
+const rules = requireTs(path.join(root, 'scripts/phoneBundleRules.ts'), import.meta.url);
 
 function filesUnder(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -30,29 +32,6 @@ function filesUnder(dir) {
 }
 
 const rel = (file) => path.relative(root, file).split(path.sep).join('/');
-
-/** A module split by platform has no bare file beside its platform files (a `.d.ts` is for the type checker). */
-export function splitFileFaults(files) {
-  const names = new Set(files.map(rel));
-  const faults = [];
-  for (const file of names) {
-    if (!PLATFORM_SUFFIX.test(file) || /\.test\./.test(file)) continue;
-    const base = file.replace(PLATFORM_SUFFIX, '');
-    for (const ext of ['ts', 'tsx', 'js', 'jsx']) {
-      const bare = `${base}.${ext}`;
-      if (names.has(bare) && !faults.some((f) => f.includes(bare))) {
-        faults.push(`${bare} stands beside ${file}: Metro would take it on some platform; make it ${base}.d.ts or a platform file`);
-      }
-    }
-  }
-  return faults;
-}
-
-/** The npm packages a source file imports. */
-export function packagesImported(source) {
-  const specs = [...source.matchAll(/(?:from\s+|import\s*\(\s*|require\s*\(\s*|^import\s+)'([^'.][^']*)'/gm)].map((m) => m[1]);
-  return new Set(specs.map((spec) => (spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0])));
-}
 
 function run(args, env, cwd = root) {
   const result = spawnSync(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), ...args], { cwd, env, encoding: 'utf8' });
@@ -74,41 +53,6 @@ function bundleText(outDir, platform) {
   return fs.readFileSync(path.join(dir, fs.readdirSync(dir).find((f) => f.endsWith('.js'))), 'utf8');
 }
 
-/** What a phone bundle carries that it must not, and lacks that it needs. */
-export function bundleFaults(platform, sources, srcFiles, readFile = (f) => fs.readFileSync(f, 'utf8')) {
-  const inBundle = new Set(sources.filter((s) => s.startsWith('src/')));
-  const nodeModules = new Set(sources.filter((s) => s.includes('node_modules/')).map((s) => {
-    const after = s.slice(s.lastIndexOf('node_modules/') + 'node_modules/'.length);
-    return after.startsWith('@') ? after.split('/').slice(0, 2).join('/') : after.split('/')[0];
-  }));
-  const faults = [];
-  for (const file of inBundle) if (/\.web\.\w+$/.test(file)) faults.push(`${platform} bundle carries the browser file ${file}`);
-
-  const platformFiles = srcFiles.map(rel).filter((f) => f.startsWith('src/platform/') && CODE.test(f) && !/\.(test|d)\./.test(f));
-  const phonePackages = new Set();
-  const otherPackages = new Set();
-  for (const file of platformFiles) {
-    const packages = packagesImported(readFile(path.join(root, file)));
-    for (const name of packages) (inBundle.has(file) ? phonePackages : otherPackages).add(name);
-    if (/\/index\.native\.\w+$/.test(file)) {
-      if (!inBundle.has(file)) faults.push(`${platform} bundle lacks the phone adapter ${file}`);
-      for (const name of packages) {
-        if (!['react', 'react-native'].includes(name) && !nodeModules.has(name)) faults.push(`${platform} bundle lacks ${name} (imported by ${file})`);
-      }
-    }
-  }
-  for (const name of otherPackages) {
-    if (!phonePackages.has(name) && nodeModules.has(name) && !isUsedOutsidePlatform(name, srcFiles, inBundle, readFile)) {
-      faults.push(`${platform} bundle carries ${name}, which only the browser's adapters use`);
-    }
-  }
-  return faults;
-}
-
-function isUsedOutsidePlatform(name, srcFiles, inBundle, readFile) {
-  return srcFiles.map(rel).some((f) => !f.startsWith('src/platform/') && inBundle.has(f) && packagesImported(readFile(path.join(root, f))).has(name));
-}
-
 const CHECK_API_DOMAIN_NAME = 'https://api.check.halvane.example/api';
 
 // Settings the prebuild check builds with, so that each one can be found again in the output.
@@ -119,7 +63,54 @@ const CHECK_SETTINGS = {
   BRANCH_LINK_DOMAINS: 'go.halvane.example,alt.halvane.example',
   GOOGLE_MAPS_ANDROID_API_KEY: 'maps-key-check-0123',
   PUSH_ENVIRONMENT: 'production',
+  BUILD_NUMBER: '57',
 };
+
+// The schemes the app asks the platform about before it opens them (src/utils/linkingUtils.ts).
+const QUERIED_SCHEMES = { android: ['tel', 'mailto', 'geo', 'https'], ios: ['tel', 'mailto'] };
+
+/** A picture's pixels over white, cropped to what is drawn (not white, not clear). */
+function drawnPixels(file) {
+  const png = PNG.sync.read(fs.readFileSync(file));
+  const over = (i) => [0, 1, 2].map((c) => png.data[i + c] * (png.data[i + 3] / 255) + 255 * (1 - png.data[i + 3] / 255));
+  let [left, top, right, bottom] = [png.width, png.height, -1, -1];
+  for (let y = 0; y < png.height; y += 1) {
+    for (let x = 0; x < png.width; x += 1) {
+      if (over((y * png.width + x) * 4).some((v) => v < 240)) {
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+        top = Math.min(top, y);
+        bottom = Math.max(bottom, y);
+      }
+    }
+  }
+  return { png, over, left, top, width: right - left + 1, height: bottom - top + 1 };
+}
+
+/** Whether a picture prebuild wrote shows the same drawing as the app's artwork, at any size. */
+function sameArtwork(written, artwork) {
+  if (!fs.existsSync(written)) return false;
+  const [a, b] = [drawnPixels(written), drawnPixels(artwork)];
+  if (a.width <= 0 || b.width <= 0 || Math.abs(a.width / a.height - b.width / b.height) > 0.05) return false;
+  const GRID = 24;
+  let difference = 0;
+  for (let gy = 0; gy < GRID; gy += 1) {
+    for (let gx = 0; gx < GRID; gx += 1) {
+      const at = (p) => (p.top + Math.floor(((gy + 0.5) * p.height) / GRID)) * p.png.width + p.left + Math.floor(((gx + 0.5) * p.width) / GRID);
+      const [pa, pb] = [a.over(at(a) * 4), b.over(at(b) * 4)];
+      difference += pa.reduce((sum, v, c) => sum + Math.abs(v - pb[c]), 0) / 3;
+    }
+  }
+  return difference / (GRID * GRID) < 24;
+}
+
+/** The autolinked native modules of a platform, as the native build will link them. */
+function autolinked(dir, platform) {
+  const cli = path.join(root, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js');
+  const result = spawnSync(process.execPath, [cli, 'resolve', '--platform', platform, '--json'], { cwd: dir, encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`autolinking (${platform}) failed: ${result.stderr}`);
+  return JSON.parse(result.stdout).modules;
+}
 
 function copyProject(dir) {
   const listed = spawnSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], { cwd: root, encoding: 'utf8' });
@@ -132,9 +123,10 @@ function copyProject(dir) {
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
 }
 
-/** What the native projects that prebuild wrote miss of the SDKs' settings. */
+/** What the native projects that prebuild wrote miss of the SDKs' settings and the stores' rules. */
 export function nativeProjectFaults(dir, settings = CHECK_SETTINGS) {
-  const read = (file) => fs.readFileSync(path.join(dir, file), 'utf8');
+  // A file prebuild did not write reads as empty: what it should hold is then reported missing.
+  const read = (file) => (fs.existsSync(path.join(dir, file)) ? fs.readFileSync(path.join(dir, file), 'utf8') : '');
   const faults = [];
   const expect = (ok, what) => {
     if (!ok) faults.push(what);
@@ -157,7 +149,32 @@ export function nativeProjectFaults(dir, settings = CHECK_SETTINGS) {
   expect(manifest.includes('<uses-permission android:name="android.permission.CAMERA"/>'), 'Android manifest: no camera permission');
   expect(!/<uses-permission android:name="android\.permission\.RECORD_AUDIO"\/>/.test(manifest), 'Android manifest asks to record audio');
   expect(read(`${pkgDir}/MainActivity.kt`).includes(`getMainComponentName(): String = "${appRegistryName.name}"`), 'MainActivity starts another component than the app registers');
-  expect(read(`${pkgDir}/MainApplication.kt`).includes('RNBranchModule.getAutoInstance(this)') && read(`${pkgDir}/MainActivity.kt`).includes('RNBranchModule.initSession('), 'Android: the link service session is not started');
+  const art = (name) => path.join(root, 'src/assets/img', name);
+  const res = 'android/app/src/main/res';
+
+  const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '';
+  const queried = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]
+    .filter(([, intent]) => intent.includes('<action android:name="android.intent.action.VIEW"/>'))
+    .flatMap(([, intent]) => [...intent.matchAll(/<data android:scheme="([^"]+)"\/>/g)].map((m) => m[1]));
+  for (const scheme of QUERIED_SCHEMES.android) expect(queried.includes(scheme), `Android manifest: no <queries> intent for ${scheme}: links, so canOpenURL answers false`);
+  expect(!/<uses-permission android:name="android\.permission\.SYSTEM_ALERT_WINDOW"\/>/.test(manifest) && manifest.includes('<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>'), 'Android manifest asks to draw over other apps');
+  expect(manifest.includes('<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>'), 'Android manifest: no notification permission (Android 13+)');
+
+  // The link adapter starts the session from the app's lifecycle listeners; a second start in the
+  // app's own code would open every link twice and drop the open event of a link that arrives later.
+  const mainApplication = read(`${pkgDir}/MainApplication.kt`);
+  const mainActivity = read(`${pkgDir}/MainActivity.kt`);
+  const androidAdapter = autolinked(dir, 'android').some((m) => m.projects?.some((p) => p.packages?.includes('expo.modules.adapters.branch.BranchPackage')));
+  expect(androidAdapter, 'Android: the link service adapter is not autolinked');
+  expect(mainApplication.includes('ApplicationLifecycleDispatcher.onApplicationCreate(this)') && mainActivity.includes('ReactActivityDelegateWrapper('), 'Android: the modules\' lifecycle listeners are not called');
+  expect(!mainApplication.includes('RNBranch') && !mainActivity.includes('RNBranch'), 'Android: the link service session is started a second time in MainApplication or MainActivity');
+
+  expect(read(`${res}/mipmap-anydpi-v26/ic_launcher.xml`).includes('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>'), 'Android: no adaptive launcher icon');
+  expect(sameArtwork(path.join(dir, res, 'mipmap-xxxhdpi/ic_launcher_foreground.webp'), art('app-icon-foreground.png')), 'Android: the launcher icon is not the app\'s');
+  expect(read(`${res}/values/styles.xml`).includes('<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>'), 'Android: the splash screen shows no logo');
+  expect(sameArtwork(path.join(dir, res, 'drawable-xxxhdpi/splashscreen_logo.png'), art('splash_screen_logo.png')), 'Android: the splash logo is not the app\'s');
+  expect(strings.includes('<string name="expo_system_ui_user_interface_style" translatable="false">light</string>'), 'Android: the light style is not applied');
+  expect(new RegExp(`\\bversionCode ${settings.BUILD_NUMBER}\\b`).test(read('android/app/build.gradle')), 'Android: versionCode is not the BUILD_NUMBER');
 
   const info = plist.parse(read('ios/Halvane/Info.plist'));
   const entitlements = plist.parse(read('ios/Halvane/Halvane.entitlements'));
@@ -175,13 +192,34 @@ export function nativeProjectFaults(dir, settings = CHECK_SETTINGS) {
   expect(zhStrings.includes(chineseTranslations.permissionMsg.cameraPermissionDialogDescription) && zhStrings.includes(chineseTranslations.permissionMsg.photoLibraryPermissionDialogDescription), 'iOS: no Chinese usage texts');
   const appDelegate = read('ios/Halvane/AppDelegate.swift');
   expect(appDelegate.includes(`withModuleName: "${appRegistryName.name}"`), 'AppDelegate starts another component than the app registers');
-  expect(appDelegate.includes('RNBranch.initSession(') && appDelegate.includes('RNBranch.continue(userActivity)'), 'iOS: the link service session is not started');
+  const iosAdapter = autolinked(dir, 'ios').some((m) => m.appDelegateSubscribers?.includes('BranchAppDelegate'));
+  expect(iosAdapter, 'iOS: the link service adapter is not autolinked');
+  expect(/class AppDelegate: ExpoAppDelegate\b/.test(appDelegate), 'iOS: the AppDelegate does not hand its events to the modules');
+  expect(!appDelegate.includes('RNBranch') && !read('ios/Halvane/Halvane-Bridging-Header.h').includes('RNBranch'), 'iOS: the link service session is started a second time in the AppDelegate');
+
+  const querySchemes = info.LSApplicationQueriesSchemes ?? [];
+  for (const scheme of QUERIED_SCHEMES.ios) expect(querySchemes.includes(scheme), `Info.plist: ${scheme} is not in LSApplicationQueriesSchemes, so canOpenURL answers false`);
+  expect(!('NSFaceIDUsageDescription' in info), 'Info.plist asks for Face ID, which the app does not use');
+  expect(sameArtwork(path.join(dir, 'ios/Halvane/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'), art('app-icon.png')), 'iOS: the app icon is not the app\'s');
+  expect(info.UILaunchStoryboardName === 'SplashScreen' && sameArtwork(path.join(dir, 'ios/Halvane/Images.xcassets/SplashScreenLogo.imageset/image@3x.png'), art('splash_screen_logo.png')), 'iOS: the splash logo is not the app\'s');
+  expect(info.CFBundleVersion === settings.BUILD_NUMBER, 'Info.plist: the build number is not the BUILD_NUMBER');
+
+  const xcode = IOSConfig.XcodeUtils.getPbxproj(dir);
+  const appConfigs = pushExtension.configurations(xcode, 'Halvane');
+  for (const extension of pushExtension.configurations(xcode, pushExtension.PUSH_EXTENSION)) {
+    const twin = appConfigs.find((c) => c.name === extension.name);
+    for (const key of pushExtension.SHARED_SETTINGS) {
+      expect(twin && String(extension.buildSettings[key]) === String(twin.buildSettings[key]), `iOS: the push extension's ${key} (${extension.name}) differs from the app's`);
+    }
+  }
   return faults;
 }
 
 function main() {
   const srcFiles = filesUnder(path.join(root, 'src'));
-  const faults = splitFileFaults(srcFiles);
+  const projectFiles = srcFiles.map(rel);
+  const readProjectFile = (file) => fs.readFileSync(path.join(root, file), 'utf8');
+  const faults = rules.splitFileFaults(projectFiles);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'halvane-phone-'));
   try {
     const outDir = path.join(work, 'bundles');
@@ -190,7 +228,7 @@ function main() {
     delete exportEnv.EXPO_PUBLIC_API_DOMAIN_NAME;
     run(['export', '--output-dir', outDir, '--clear', '--source-maps', '--no-bytecode', ...PHONES.flatMap((p) => ['--platform', p])], exportEnv);
     for (const platform of PHONES) {
-      faults.push(...bundleFaults(platform, bundleSources(outDir, platform), srcFiles));
+      faults.push(...rules.bundleFaults(platform, bundleSources(outDir, platform), projectFiles, readProjectFile));
       if (!bundleText(outDir, platform).includes(CHECK_API_DOMAIN_NAME)) faults.push(`${platform} bundle does not carry the API_DOMAIN_NAME it was built with`);
     }
 
@@ -205,7 +243,9 @@ function main() {
     console.error(`phone build: ${faults.length} fault(s)\n${faults.map((f) => `  - ${f}`).join('\n')}`);
     process.exit(1);
   }
-  console.log('phone build: the Android and iOS bundles take every phone adapter and no browser code; prebuild writes the SDK settings');
+  console.log(
+    'phone build: the Android and iOS bundles take every phone adapter and no browser code; prebuild writes the SDK settings, link queries, icons and splash, and starts the link session once',
+  );
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

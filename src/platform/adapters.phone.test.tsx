@@ -28,65 +28,24 @@ import * as versionCheck from './versionCheck';
 import * as viewCapture from './viewCapture';
 import * as zoomGallery from './zoomGallery';
 
-/** A device SDK's view: drawn as a plain view named after its package, with the props it was given. */
-function mockSdkView(name: string) {
-  const { View: MockView } = require('react-native');
-  const Component = (props: Record<string, unknown>) => <MockView {...props} testID={`sdk:${name}`} />;
-  Component.displayName = name;
-  return Component;
-}
-
-jest.mock('react-native-maps', () => ({ __esModule: true, default: mockSdkView('react-native-maps'), Marker: mockSdkView('maps-marker') }));
-jest.mock('react-native-webview', () => ({ WebView: mockSdkView('react-native-webview') }));
-jest.mock('expo-camera', () => ({
-  CameraView: mockSdkView('expo-camera'),
-  useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
-}));
-jest.mock('@react-native-community/datetimepicker', () => ({
-  __esModule: true,
-  default: mockSdkView('datetimepicker'),
-  DateTimePickerAndroid: { open: jest.fn() },
-}));
-jest.mock('react-native-reanimated-carousel', () => ({ Carousel: mockSdkView('reanimated-carousel') }));
-jest.mock('react-native-zoom-toolkit', () => ({ Gallery: mockSdkView('zoom-toolkit') }));
+jest.mock('react-native-maps', () => require('../testUtils/phoneSdkDoubles').maps());
+jest.mock('react-native-webview', () => require('../testUtils/phoneSdkDoubles').webView());
+jest.mock('expo-camera', () => require('../testUtils/phoneSdkDoubles').camera());
+jest.mock('@react-native-community/datetimepicker', () => require('../testUtils/phoneSdkDoubles').dateTimePicker());
+jest.mock('react-native-reanimated-carousel', () => require('../testUtils/phoneSdkDoubles').carousel());
+jest.mock('react-native-zoom-toolkit', () => require('../testUtils/phoneSdkDoubles').zoomToolkit());
 const mockShowActionSheet = jest.fn();
 jest.mock('@expo/react-native-action-sheet', () => ({
   ActionSheetProvider: ({ children }: { children: React.ReactNode }) => children,
   useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),
 }));
-jest.mock('react-native-onesignal', () => ({
-  OneSignal: {
-    initialize: jest.fn(),
-    Notifications: { addEventListener: jest.fn(), requestPermission: jest.fn(async () => true), permissionNative: jest.fn() },
-    User: { pushSubscription: { addEventListener: jest.fn(), getIdAsync: jest.fn(), getTokenAsync: jest.fn() }, addTag: jest.fn(), removeTag: jest.fn() },
-  },
-  OSNotificationPermission: { NotDetermined: 0, Denied: 1, Authorized: 2 },
-}));
-jest.mock('react-native-branch', () => ({
-  __esModule: true,
-  default: {
-    subscribe: jest.fn(() => () => {}),
-    openURL: jest.fn(),
-    createBranchUniversalObject: jest.fn(async () => ({ showShareSheet: jest.fn(async () => ({ completed: true })), release: jest.fn() })),
-  },
-}));
-jest.mock('react-native-fbsdk-next', () => ({
-  LoginManager: { logInWithPermissions: jest.fn(async () => ({ isCancelled: false })) },
-  AccessToken: { getCurrentAccessToken: jest.fn(async () => ({ accessToken: 'fb-token' })) },
-}));
-jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'data:image/png;base64,iVBOR') }));
-jest.mock('react-native-version-check', () => ({
-  __esModule: true,
-  default: { needUpdate: jest.fn(async () => ({ isNeeded: false })), getLatestVersion: jest.fn(async () => '1.0.0') },
-}));
-jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn(async () => 'stored'), setItemAsync: jest.fn(), deleteItemAsync: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
-  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
-  MediaTypeOptions: { Images: 'Images' },
-}));
+jest.mock('react-native-onesignal', () => require('../testUtils/phoneSdkDoubles').oneSignal());
+jest.mock('react-native-branch', () => require('../testUtils/phoneSdkDoubles').branch());
+jest.mock('react-native-fbsdk-next', () => require('../testUtils/phoneSdkDoubles').fbsdk());
+jest.mock('react-native-view-shot', () => require('../testUtils/phoneSdkDoubles').viewShot());
+jest.mock('react-native-version-check', () => require('../testUtils/phoneSdkDoubles').versionCheck());
+jest.mock('expo-secure-store', () => require('../testUtils/phoneSdkDoubles').secureStore());
+jest.mock('expo-image-picker', () => require('../testUtils/phoneSdkDoubles').imagePicker());
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'zh-CN' }] }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '3.2.1' }));
 

@@ -32,6 +32,10 @@ function onOpened({ additionalData, openResult }: OpenedNotification) {
 }
 
 export const pushNotificationService = {
+  /** Whether the user must allow notifications before any is shown (iOS, Android 13+). */
+  get needsPermission(): boolean {
+    return pushService.needsPermission;
+  },
   addEventListener() {
     pushService.start(appConfig.ONE_SIGNAL_API_KEY);
     pushService.setInFocusDisplay('none');

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -12,6 +12,7 @@ import { setI18nLocale } from '../../i18n';
 import { createAppStore } from '../../models/createAppStore';
 import { dialogFake } from '../../platform/dialog/fake';
 import { notificationPermissionFake } from '../../platform/notificationPermission/fake';
+import { pushFake } from '../../platform/push/fake';
 import { secureStorage, secureStorageFake } from '../../platform/secureStorage/fake';
 import { versionCheckFake } from '../../platform/versionCheck/fake';
 import { zoomGalleryFake } from '../../platform/zoomGallery/fake';
@@ -44,6 +45,7 @@ beforeEach(() => {
   secureStorageFake.clear();
   versionCheckFake.reset();
   notificationPermissionFake.reset();
+  pushFake.reset();
   transport = installMockTransport();
   transport.reply('GET', '/common', 200, { states: [] });
 });
@@ -176,6 +178,20 @@ describe('update and push-permission dialogs', () => {
     expect(getPushNotificationDialogStatus(store.getState())).toBe(false);
     expect(notificationPermissionFake.calls.openAppSettings).toBe(opened);
     expect(dialogFake.open).toEqual([]);
+  });
+
+  it.each([
+    // Android 13+ shows no notification until allowed, so its OK asks as iOS does.
+    ['Android 13+', true, 1],
+    ['Android before 13', false, 0],
+  ] as const)('on %s, OK asks the system %s times', async (_name, needsPermission, asked) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    pushFake.setNeedsPermission(needsPermission);
+    const { dispatch } = await renderShell();
+    await dispatch(showPushNotificationPermissionDialog());
+    fireEvent.press(screen.getByTestId('push-notification-dialog-ok'));
+    await settle();
+    expect(notificationPermissionFake.calls.requestPermission).toBe(asked);
   });
 });
 

@@ -27,6 +27,7 @@ import {
   getRenewPackageDialogStatus,
 } from '../../selectors/rootSelectors';
 import { navigationService } from '../../services/navigationService';
+import { pushNotificationService } from '../../services/pushNotificationService';
 import { DropDownHolder } from '../../utils/DropDownHolder';
 import { lazyChunkPart } from '../../utils/lazyChunk';
 import { lazyComponent } from '../../utils/lazyComponent';
@@ -124,8 +125,8 @@ export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellPro
   }, [rehydrated]);
 
   const onPressAllowPushNotification = async () => {
-    // The dialog is raised on iOS only.
-    if (Platform.OS !== 'ios') return;
+    // The dialog is raised only where notifications must be allowed first (iOS, Android 13+).
+    if (Platform.OS !== 'ios' && !pushNotificationService.needsPermission) return;
     const answer = await notificationPermission.requestPermission();
     dispatch(dismissPushNotificationDialog());
     if (answer !== 'denied') return;

@@ -13,6 +13,7 @@ interface FakeState {
   inFocusDisplay: InFocusDisplay | undefined;
   configured: number;
   permission: PushPermission;
+  needsPermission: boolean;
   received: ((n: ReceivedNotification) => void) | null;
   opened: ((n: OpenedNotification) => void) | null;
   ids: ((ids: DeviceIds) => void) | null;
@@ -23,6 +24,7 @@ const fresh = (): FakeState => ({
   inFocusDisplay: undefined,
   configured: 0,
   permission: 'undetermined',
+  needsPermission: false,
   received: null,
   opened: null,
   ids: null,
@@ -32,6 +34,9 @@ let state = fresh();
 const tags = new Map<string, string>();
 
 export const pushService: PushService = {
+  get needsPermission() {
+    return state.needsPermission;
+  },
   start(appId) {
     if (state.appId === undefined) state.appId = appId;
   },
@@ -74,6 +79,10 @@ export const pushFake = {
   },
   setPermission(permission: PushPermission) {
     state.permission = permission;
+  },
+  /** Plays a system that shows no notification until allowed (Android 13+ in the app's tests). */
+  setNeedsPermission(needs: boolean) {
+    state.needsPermission = needs;
   },
   fireReceived(additionalData?: NotificationData, inFocus = true) {
     state.received?.({ additionalData, inFocus });

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { OneSignal, OSNotificationPermission, type NotificationClickEvent, type NotificationWillDisplayEvent } from 'react-native-onesignal';
 
 import type { DeviceIds, InFocusDisplay, OpenedNotification, PushPermission, PushService, ReceivedNotification } from './types';
@@ -40,7 +41,13 @@ function toPermission(native: OSNotificationPermission): PushPermission {
   return 'authorized';
 }
 
+// Android 13 (API 33) made notifications a runtime permission, off until the user allows them.
+const ANDROID_NOTIFICATION_PERMISSION_API = 33;
+
+const needsPermission = Platform.OS === 'ios' || (Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_NOTIFICATION_PERMISSION_API);
+
 export const pushService: PushService = {
+  needsPermission,
   start(appId) {
     if (started) return;
     started = true;
@@ -73,12 +80,12 @@ export const pushService: PushService = {
     OneSignal.User.removeTag(key);
   },
   async getPermission() {
-    try {
-      return toPermission(await OneSignal.Notifications.permissionNative());
-    } catch {
-      // Android has no native permission enum; granted or not is all it tells.
-      return (await OneSignal.Notifications.getPermissionAsync()) ? 'authorized' : 'undetermined';
-    }
+    const permission = toPermission(await OneSignal.Notifications.permissionNative());
+    if (Platform.OS !== 'android' || permission !== 'denied') return permission;
+    // Android tells only granted or not. Not granted is undecided while the system can still ask
+    // (13+, not refused for good); before 13 only the settings turn notifications back on.
+    if (!needsPermission) return 'denied';
+    return (await OneSignal.Notifications.canRequestPermission()) ? 'undetermined' : 'denied';
   },
   async requestPermission() {
     const granted = await OneSignal.Notifications.requestPermission(false);

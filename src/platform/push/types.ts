@@ -28,6 +28,8 @@ export type PushPermission = 'authorized' | 'denied' | 'undetermined';
  * replaces the previous handler, so a screen that mounts twice does not act twice.
  */
 export interface PushService {
+  /** True where the system shows no notification until the user allows it: iOS, and Android 13+. */
+  readonly needsPermission: boolean;
   /** Starts the service with the application identifier; later calls do nothing. */
   start(appId: string): void;
   setInFocusDisplay(display: InFocusDisplay): void;

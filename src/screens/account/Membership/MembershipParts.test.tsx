@@ -100,12 +100,17 @@ describe('push subscription', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['another platform, whatever the permission', false, 'undetermined', { subscribed: true, dialog: false }],
-    ['iOS, authorized', true, 'authorized', { subscribed: true, dialog: false }],
-    ['iOS, denied', true, 'denied', { subscribed: false, dialog: false }],
-    ['iOS, not decided', true, 'undetermined', { subscribed: false, dialog: true }],
-  ] as const)('on %s', async (_name, isIOS, permission, expected) => {
+    ['another platform, whatever the permission', false, false, 'undetermined', { subscribed: true, dialog: false }],
+    ['iOS, authorized', true, true, 'authorized', { subscribed: true, dialog: false }],
+    ['iOS, denied', true, true, 'denied', { subscribed: false, dialog: false }],
+    ['iOS, not decided', true, true, 'undetermined', { subscribed: false, dialog: true }],
+    // Android 13+ shows nothing until allowed: it subscribes at once and asks as iOS does.
+    ['Android 13+, not decided', false, true, 'undetermined', { subscribed: true, dialog: true }],
+    ['Android 13+, authorized', false, true, 'authorized', { subscribed: true, dialog: false }],
+    ['Android 13+, denied', false, true, 'denied', { subscribed: true, dialog: false }],
+  ] as const)('on %s', async (_name, isIOS, needsPermission, permission, expected) => {
     pushFake.setPermission(permission);
+    pushFake.setNeedsPermission(needsPermission);
     const dispatch = jest.fn();
     await startPushSubscription({ isIOS, dispatch });
     expect(pushFake.configured > 0).toBe(expected.subscribed);

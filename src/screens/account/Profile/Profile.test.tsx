@@ -307,6 +307,13 @@ describe('Profile', () => {
       expect(screen.queryByTestId('profile-pushNotification')).toBeNull();
       expect(appStateFake.listenerCount).toBe(0);
     });
+
+    it('is there on Android 13+, which shows no notification until allowed', async () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      pushFake.setNeedsPermission(true);
+      await renderProfile();
+      expect(screen.getByTestId('profile-pushNotification')).toBeTruthy();
+    });
   });
 
   it('the header Back goes back one step, and the closed screen stops listening to the app state', async () => {

@@ -17,6 +17,7 @@ import { dialog } from '../../../platform/dialog';
 import { getMeStaff, isStaffPart } from '../../../selectors/meSelectors';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import { getAuthToken, getGlobalLanguage, getMeData } from '../../../selectors/rootSelectors';
+import { pushNotificationService } from '../../../services/pushNotificationService';
 import { appConstants } from '../../../utils/appConstants';
 import { StaffBranchBlock } from './StaffBranchBlock';
 import { usePushNotificationEnabled } from './usePushNotificationEnabled';
@@ -56,8 +57,9 @@ function ProfileContent({ navigation }: ProfileProps) {
   // Every text is drawn in the current language, so a change redraws the list.
   useAppSelector(getGlobalLanguage);
   const showActionSheet = useShowActionSheet();
-  // Only iOS asks for the notification permission; elsewhere (the web included) the row is absent.
-  const showPushRow = Platform.OS === 'ios';
+  // Only iOS and Android 13+ ask for the notification permission; elsewhere (the web included) the
+  // row is absent.
+  const showPushRow = Platform.OS === 'ios' || pushNotificationService.needsPermission;
   const pushNotificationEnabled = usePushNotificationEnabled(showPushRow);
 
   const open = (route: string, params?: object) => () => navigation.navigate(route, params);
