@@ -105,8 +105,6 @@ describe('profile settings', () => {
     await headerTitle(page, '个人资料').waitFor();
     jestExpect(await headerTitle(page, 'Profile').count()).toBe(0);
     jestExpect(await byTestId(page, 'profile-logout-title').innerText()).toBe('登出');
-    // The language sheet's window, while it fades out, is no dialog any more but still modal.
-    await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
     await expectNoSeriousA11yViolations(page);
     const reload = () => stack.server.requests.filter((r) => r.path === '/me').slice(meBefore);
     await until(() => reload().length > 0);
