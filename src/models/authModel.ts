@@ -115,10 +115,8 @@ export function authModel(api: Api): ModelRecord<Slice, 'auth'> {
           yield ops.put({ ...authActions.clearAccessToken(), alreadyStored: true });
           yield ops.put(meActions.clearMeData());
         }
-        if (stored) {
-          yield ops.put({ ...authActions.updateAccessToken(stored), alreadyStored: true });
-          yield ops.put(meActions.getMeRequest());
-        }
+        // As after a sign-in here, the screens load the new user's record on the change of token.
+        if (stored) yield ops.put({ ...authActions.updateAccessToken(stored), alreadyStored: true });
       },
       *LOGOUT_REQUEST(_action: Action, ops: EffectOps) {
         // Also empties every slice holding this user's data (`userData` of each model).
