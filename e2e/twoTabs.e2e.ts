@@ -2,7 +2,7 @@ import { expect as jestExpect } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { MEMBER_LOGIN, STAFF_LOGIN } from '../devserver/seed';
-import { byTestId, openApp, setupStack } from './harness';
+import { byTestId, setupStack } from './harness';
 
 // The app open in two tabs of one browser: whoever signs out or in in one, the other follows.
 
@@ -33,16 +33,30 @@ async function logOut(page: Page) {
   await byTestId(page, 'membership-loginPrompt').waitFor();
 }
 
-async function newTab(context: BrowserContext) {
+async function newTab(context: BrowserContext, at = '/') {
   const page = await context.newPage();
-  await page.goto(stack.origin + '/');
+  await page.goto(stack.origin + at);
   await byTestId(page, 'splash-screen').waitFor({ state: 'detached' });
   return page;
 }
 
+// Runs in every tab before the app: a tab whose `deaf` flag is set hears nothing of the others'
+// writes, as a tab whose "storage" events have not come yet.
+function hearingSwitch() {
+  window.addEventListener(
+    'storage',
+    (event) => {
+      if ((window as unknown as { deaf?: boolean }).deaf) event.stopImmediatePropagation();
+    },
+    { capture: true },
+  );
+}
+
 /** Tab A signed in as the staff member on Settings, and tab B opened after it. */
 async function twoStaffTabs() {
-  const { context, page: a } = await openApp(stack);
+  const context = await stack.browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 760 } });
+  await context.addInitScript(hearingSwitch);
+  const a = await newTab(context);
   await signInWithCode(a, STAFF_LOGIN.number);
   await openProfile(a);
   await byTestId(a, 'profile-staffSection').waitFor();
@@ -71,18 +85,16 @@ describe('every tab follows the signed-in user', () => {
     jestExpect(await a.evaluate(() => localStorage.getItem('MyToken'))).toBeNull();
     jestExpect(await savedToken(a)).toBeNull();
 
-    const c = await newTab(context);
-    await byTestId(c, 'membership-loginPrompt').waitFor();
-    await byTestId(c, 'membership-settings').click();
+    const c = await newTab(context, '/Profile');
     await byTestId(c, 'profile-loginPrompt').waitFor();
+    jestExpect(await byTestId(c, 'profile-logout').count()).toBe(0);
     await context.close();
   });
 
   it('a tab that has not yet heard of the log-out writes no token back when it saves its language', async () => {
     const { context, a, b } = await twoStaffTabs();
-    // Tab A is slow to hear: the other tab's writes reach it only later.
     await a.evaluate(() => {
-      window.addEventListener('storage', (event) => event.stopImmediatePropagation(), { capture: true });
+      (window as unknown as { deaf?: boolean }).deaf = true;
     });
     await logOut(b);
 
@@ -95,8 +107,8 @@ describe('every tab follows the signed-in user', () => {
     jestExpect(await savedToken(a)).toBeNull();
     jestExpect(await a.evaluate(() => localStorage.getItem('MyToken'))).toBeNull();
 
-    const c = await newTab(context);
-    await byTestId(c, 'membership-loginPrompt').waitFor();
+    const c = await newTab(context, '/Profile');
+    await byTestId(c, 'profile-loginPrompt').waitFor();
     await context.close();
   });
 
