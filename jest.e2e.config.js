@@ -3,6 +3,9 @@
 // parallel; a third of the cores leaves room for Chromium's own processes.
 const os = require('node:os');
 
+// `npm run test:e2e:slow` runs the pages' CPU this many times slower; the tests' own limits stretch with it.
+const throttle = Math.max(1, Number(process.env.E2E_CPU_THROTTLE) || 1);
+
 module.exports = {
   maxWorkers: Math.max(2, Math.floor(os.cpus().length / 3)),
   preset: 'jest-expo/node',
@@ -10,6 +13,6 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
-  testTimeout: 90000,
+  testTimeout: 90000 * throttle,
   setupFiles: [],
 };

@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { keepNewestEntries, type Cap } from './caps';
 import type { DevState, UserRecord } from './model';
 
 export const TOKEN_HEADER = 'x-halvane-token';
@@ -29,10 +30,17 @@ export function randomToken(): string {
   return randomBytes(24).toString('hex');
 }
 
-export function issueToken(state: DevState, user: UserRecord): string {
+// A new session of `user`; past the cap the oldest sessions end.
+export function issueToken(state: DevState, user: UserRecord, cap: Cap): string {
   const token = randomToken();
   state.tokens.set(token, user.id);
+  keepNewestEntries(state.tokens, (id) => id, user.id, cap);
   return token;
+}
+
+/** Ends every session of the user. */
+export function revokeTokens(state: DevState, userId: number): void {
+  for (const [token, id] of state.tokens) if (id === userId) state.tokens.delete(token);
 }
 
 export function userForToken(state: DevState, token: unknown): UserRecord | undefined {
@@ -56,16 +64,24 @@ export function parseBasicAuth(header: string | undefined): BasicCredentials | u
   return { user: decoded.slice(0, colon), password: decoded.slice(colon + 1) };
 }
 
-function digits(text: string): string {
-  return text.replace(/\D/g, '');
+// Digits of a number as typed. Some phone keyboards type full-width digits: they are read as the
+// digits they are.
+export function digits(text: string): string {
+  return text.normalize('NFKC').replace(/\D/g, '');
 }
 
-const ownDigits = (user: UserRecord) => digits(user.number).replace(/^0+/, '');
+// A national number is this long, without its leading 0.
+export const MIN_NUMBER_DIGITS = 6;
+export const MAX_NUMBER_DIGITS = 12;
+
+const withoutZeros = (text: string) => digits(text).replace(/^0+/, '');
+
+const ownDigits = (user: UserRecord) => withoutZeros(user.number);
 
 // The sign-in name is a mobile number as the user typed it: with or without the country code,
 // the "+" or a leading 0.
 export function findUserByMobile(state: DevState, typed: string): UserRecord | undefined {
-  const wanted = digits(typed).replace(/^0+/, '');
+  const wanted = withoutZeros(typed);
   if (wanted === '') return undefined;
   return state.users.find((u) => {
     const own = ownDigits(u);
@@ -73,22 +89,33 @@ export function findUserByMobile(state: DevState, typed: string): UserRecord | u
   });
 }
 
-// A typed number without the "+", a leading 0 or a country code the backend knows.
-function nationalNumber(state: DevState, typed: string): string {
-  const wanted = digits(typed).replace(/^0+/, '');
-  for (const { value } of state.mobilePrefixes) {
-    const code = digits(value);
-    if (wanted.startsWith(code) && wanted.length - code.length >= 6) return wanted.slice(code.length).replace(/^0+/, '');
-  }
-  return wanted;
+/** Whether a typed sign-in name can be a number at all: a national number, with or without a country code. */
+export function isSignInNumber(state: DevState, typed: string): boolean {
+  const longestCode = Math.max(0, ...state.mobilePrefixes.map((p) => digits(p.value).length));
+  const length = withoutZeros(typed).length;
+  return length >= MIN_NUMBER_DIGITS && length <= MAX_NUMBER_DIGITS + longestCode;
 }
 
 /**
- * What wrong passwords are counted under: the number, however it was spelt, whether or not it is
- * an account, so that the limit tells nothing about which numbers exist.
+ * What wrong passwords are counted under: every national number the typed text may stand for (as
+ * typed, and without each country code it begins with), whether or not one is an account, so
+ * that the count tells nothing about which numbers exist. An attempt is refused while any of them
+ * is over the limit, so "651234568" and "+60 651234568" share a count whatever is registered.
  */
-export function passwordLimitKey(state: DevState, typed: string, user = findUserByMobile(state, typed)): string {
-  return `number:${user ? ownDigits(user) : nationalNumber(state, typed)}`;
+export function passwordLimitKeys(state: DevState, typed: string): string[] {
+  const wanted = withoutZeros(typed);
+  const readings = new Set([wanted]);
+  for (const { value } of state.mobilePrefixes) {
+    const code = digits(value);
+    const rest = wanted.startsWith(code) ? wanted.slice(code.length).replace(/^0+/, '') : '';
+    if (rest.length >= MIN_NUMBER_DIGITS) readings.add(rest);
+  }
+  return [...readings].map((reading) => `number:${reading}`);
+}
+
+// The counts an account's own number falls under, spelt with and without its country code.
+export function accountLimitKeys(state: DevState, user: UserRecord): string[] {
+  return passwordLimitKeys(state, digits(user.prefix) + ownDigits(user));
 }
 
 export function findUserByPhone(
@@ -96,10 +123,8 @@ export function findUserByPhone(
   prefix: string,
   number: string,
 ): UserRecord | undefined {
-  const wanted = digits(number).replace(/^0+/, '');
-  return state.users.find(
-    (u) => u.prefix === prefix && digits(u.number).replace(/^0+/, '') === wanted,
-  );
+  const wanted = withoutZeros(number);
+  return state.users.find((u) => u.prefix === prefix && ownDigits(u) === wanted);
 }
 
 export function sameSecret(a: string, b: string): boolean {

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { TOKEN_HEADER, userForToken } from './auth';
 import { fail } from './http';
+import type { StoreCaps } from './caps';
 import type { FacebookStandIn } from './facebook';
 import type { PictureStore } from './images';
 import type { AttemptLimits } from './limits';
@@ -23,6 +24,8 @@ export interface DevContext {
   limits: AttemptLimits;
   // How many member photos are kept, and how many bytes of them in all.
   photoLimits: PhotoLimits;
+  // How much of each collection that clients grow is kept (see caps.ts).
+  caps: StoreCaps;
   // Checks the Facebook access tokens the app sends.
   facebook: FacebookStandIn;
   // Stands in for the SMS gateway: the code goes to the log instead of a phone.

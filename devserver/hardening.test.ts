@@ -4,8 +4,21 @@ import http from 'node:http';
 import net from 'node:net';
 
 import { AttemptLimits } from './limits';
-import { MEMBER_LOGIN, MEMBER_TOKEN, OTHER_MEMBER_LOGIN, STAFF_LOGIN, STAFF_TOKEN } from './seed';
-import { createDevServer, summariseUpload, type DevServer } from './server';
+import type { DevState } from './model';
+import { timeSlots } from './routes/booking';
+import {
+  attendanceCode,
+  dayFromToday,
+  MEMBER_ID,
+  MEMBER_LOGIN,
+  MEMBER_TOKEN,
+  OTHER_MEMBER_ID,
+  OTHER_MEMBER_LOGIN,
+  OTHER_MEMBER_TOKEN,
+  STAFF_LOGIN,
+  STAFF_TOKEN,
+} from './seed';
+import { createDevServer, summariseUpload, type DevServer, type DevServerOptions } from './server';
 import { basic, firstMessage, sendRequest, type Call, type Reply } from './testClient';
 
 const SMS_CODE = '4321';
@@ -171,6 +184,49 @@ describe('attempt limits', () => {
     for (let i = 0; i < 4; i += 1) expect((await signIn(MEMBER_LOGIN.number, 'wrong')).status).toBe(401);
   });
 
+  // The same wrong password under spellings of one number: how many are refused before the limit.
+  async function triesBeforeLimit(spellings: string[]): Promise<number> {
+    for (let i = 0; i < 20; i += 1) {
+      const reply = await signIn(spellings[i % spellings.length], 'wrong');
+      if (reply.status === 429) return i;
+      expect(reply.status).toBe(401);
+    }
+    return Infinity;
+  }
+
+  it.each([
+    ['an account', true],
+    ['no account', false],
+  ])('counts a bare number that begins with a country code’s digits with its spelling with the code, for %s', async (_name, registered) => {
+    if (registered) {
+      const phone = { type: 'phone', prefix: '+60', number: '651234568' };
+      const token = await ticket(phone);
+      expect((await call('POST', '/sign-up', { payload: { ...phone, token, secret: SMS_CODE } })).status).toBe(200);
+    }
+    expect(await triesBeforeLimit(['651234568', '+60 651234568'])).toBe(5);
+  });
+
+  const fullWidth = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0xff10 + Number(d)));
+
+  it('reads full-width digits as the digits they are', async () => {
+    for (let i = 0; i < 5; i += 1) expect((await signIn(fullWidth(`99988877${i}`), 'wrong')).status).toBe(401);
+    expect((await signIn(fullWidth('999888779'), 'wrong')).status).toBe(401);
+    expect((await signIn(fullWidth(`+60 ${MEMBER_LOGIN.number}`), MEMBER_LOGIN.password)).status).toBe(200);
+    // Counted with the number typed in plain digits.
+    expect(await triesBeforeLimit([fullWidth(STAFF_LOGIN.number), STAFF_LOGIN.number])).toBe(5);
+  });
+
+  it.each([
+    ['longer than any number', '1'.repeat(11_012)],
+    ['shorter than any number', '12345'],
+    ['without a digit', 'member'],
+  ])('refuses a sign-in number %s as the code routes do, counting it nowhere', async (_name, user) => {
+    const reply = await signIn(user, 'wrong');
+    expectErrorForm(reply, 422);
+    expect(firstMessage(reply)).toBe('Please enter a valid mobile number.');
+    expect(server.limits.counted('password')).toBe(0);
+  });
+
   it('counts over a window that ends', () => {
     let now = 0;
     const limits = new AttemptLimits({ password: { max: 2, windowMs: 60_000 } }, () => now);
@@ -181,6 +237,27 @@ describe('attempt limits', () => {
     expect(limits.blockedFor('password', 'a')).toBe(1);
     now = 60_000;
     expect(limits.blockedFor('password', 'a')).toBe(0);
+  });
+});
+
+describe('attempt counters', () => {
+  it('count a bounded number of keys, each until its window ends, and take no new key while full', () => {
+    let now = 0;
+    const limits = new AttemptLimits({ password: { max: 2, windowMs: 60_000, keys: 2 } }, () => now);
+    limits.record('password', 'a');
+    now = 10_000;
+    limits.record('password', 'b');
+    // A new key waits for the oldest window to end, and is not counted; the counted ones still are.
+    expect(limits.blockedFor('password', 'c')).toBe(50);
+    limits.record('password', 'c');
+    limits.record('password', 'b');
+    expect(limits.blockedFor('password', 'b')).toBe(60);
+    expect(limits.counted('password')).toBe(2);
+    now = 60_000;
+    expect(limits.counted('password')).toBe(1);
+    expect(limits.blockedFor('password', 'c')).toBe(0);
+    // Other kinds have their own table.
+    expect(limits.blockedFor('codeGuess', 'c')).toBe(0);
   });
 });
 
@@ -253,6 +330,228 @@ describe('request log', () => {
   });
 });
 
+// A server of its own for each case, with the given settings.
+async function withServer(options: DevServerOptions, run: (base: string, own: DevServer) => Promise<void>): Promise<void> {
+  const own = createDevServer({ smsCode: SMS_CODE, ...options });
+  const base = await own.listen(0);
+  try {
+    await run(base, own);
+  } finally {
+    await own.close();
+  }
+}
+
+describe('console log', () => {
+  it('masks the request line’s secret query fields as the request log does', async () => {
+    const lines: string[] = [];
+    await withServer({ logger: { write: (line) => lines.push(line) } }, async (base, own) => {
+      const secrets = { token: 't-1', password: 'p-1', access_token: 'a-1', secret: 's-1', 'a[password]': 'p-2', key: 'k-1', 'b%5Btoken%5D': 't-2' };
+      const query = Object.entries(secrets).map(([name, value]) => `${name}=${value}`).join('&');
+      await sendRequest(base, 'GET', `/api/store?page=1&${query}`);
+      await sendRequest(base, 'GET', '/api/documents/payroll/1?key=k-2');
+      const logged = lines.join('');
+      const [store] = own.requests;
+      for (const [name, value] of Object.entries(secrets)) {
+        expect(logged).not.toContain(value);
+        expect(logged).toContain(own.maskSecret(value));
+        expect(store.query[decodeURIComponent(name)]).toBe(own.maskSecret(value));
+      }
+      expect(logged).not.toContain('k-2');
+      expect(logged).toContain('/api/store?page=1&');
+      expect(store.query.page).toBe('1');
+    });
+  });
+});
+
+describe('password change', () => {
+  it('ends the account’s other sessions and its seed token, and hands the app a working token', async () => {
+    const other = (await signIn(MEMBER_LOGIN.number, MEMBER_LOGIN.password)).json().token;
+    const changed = await call('PUT', '/profile/password', {
+      token: MEMBER_TOKEN,
+      payload: { current_password: MEMBER_LOGIN.password, new_password: 'newpass1', confirm_password: 'newpass1' },
+    });
+    expect(changed.json()).toMatchObject({ success: true, token: expect.any(String) });
+    const status = async (token: string) => (await call('GET', '/me', { token })).status;
+    expect(await status(changed.json().token)).toBe(200);
+    expect(await status(other)).toBe(401);
+    expect(await status(MEMBER_TOKEN)).toBe(401);
+    // Other accounts keep theirs.
+    expect(await status(OTHER_MEMBER_TOKEN)).toBe(200);
+  });
+});
+
+describe('slow requests', () => {
+  it('cut a body that takes too long with a 408 in the app’s form', async () => {
+    const standard = createDevServer();
+    expect(standard.app.server.requestTimeout).toBe(60_000);
+    await standard.close();
+    await withServer({ requestTimeoutMs: 200 }, async (base) => {
+      const { port } = new URL(base);
+      // One byte of ten, and nothing more: the answer comes when the server gives up.
+      const answer = await new Promise<string>((resolve, reject) => {
+        const socket = net.connect(Number(port), '127.0.0.1', () =>
+          socket.write('PUT /api/search HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 10\r\n\r\n{'),
+        );
+        const chunks: Buffer[] = [];
+        socket.on('data', (chunk) => chunks.push(chunk));
+        socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8')));
+        socket.on('error', reject);
+      });
+      expect(answer.startsWith('HTTP/1.1 408 ')).toBe(true);
+      expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
+        success: false,
+        messages: [{ type: 'error', text: 'The request took too long to arrive.' }],
+      });
+    });
+  });
+});
+
+describe('collections clients grow', () => {
+  const members = [
+    { id: MEMBER_ID, token: MEMBER_TOKEN, login: MEMBER_LOGIN },
+    { id: OTHER_MEMBER_ID, token: OTHER_MEMBER_TOKEN, login: OTHER_MEMBER_LOGIN },
+  ];
+  type Member = (typeof members)[number];
+
+  interface GrowCase {
+    name: string;
+    // Empties the collection (and makes both members able to add to it).
+    prepare: (state: DevState) => void;
+    add: (base: string, state: DevState, member: Member, i: number) => Promise<Reply>;
+    // The owner of each record, oldest first.
+    owners: (state: DevState) => unknown[];
+  }
+
+  const asStaff = (state: DevState) => {
+    for (const { id } of members) state.users.find((u) => u.id === id)!.staff = { branchIds: [1], currentBranchId: 1, incentive: '' };
+  };
+  const freeSlot = (state: DevState, date: string) => timeSlots(state, 1, date).find((slot) => slot.attribute.is_available)!.value;
+
+  const cases: GrowCase[] = [
+    {
+      name: 'search texts',
+      prepare: () => {},
+      add: (base, _state, member, i) => sendRequest(base, 'PUT', '/api/search', { token: member.token, payload: { query: `q${i}` } }),
+      owners: (state) => state.searchQueries.map((q) => q.userId),
+    },
+    {
+      name: 'sessions',
+      prepare: (state) => state.tokens.clear(),
+      add: (base, _state, { login }) =>
+        sendRequest(base, 'POST', '/api/sign-in', { headers: { authorization: basic(`${login.prefix}${login.number}`, login.password) } }),
+      owners: (state) => [...state.tokens.values()],
+    },
+    {
+      name: 'bookings',
+      prepare: (state) => {
+        state.bookings.length = 0;
+      },
+      add: (base, state, member, i) => {
+        const date = dayFromToday(10 + i);
+        return sendRequest(base, 'POST', '/api/booking', { token: member.token, payload: { branch_id: 1, datetime: `${date} ${freeSlot(state, date)}` } });
+      },
+      owners: (state) => state.bookings.map((b) => b.userId),
+    },
+    {
+      name: 'leaves',
+      prepare: (state) => {
+        state.leaves.length = 0;
+        asStaff(state);
+      },
+      add: (base, _state, member, i) =>
+        sendRequest(base, 'POST', '/api/staff/leave', {
+          token: member.token,
+          payload: { type: 1, from_datetime: `${dayFromToday(10 + i)} 10:00:00`, to_datetime: `${dayFromToday(10 + i)} 18:00:00` },
+        }),
+      owners: (state) => state.leaves.map((l) => l.userId),
+    },
+    {
+      name: 'attendance records',
+      prepare: (state) => {
+        state.attendance.length = 0;
+        asStaff(state);
+      },
+      add: (base, _state, member) => sendRequest(base, 'POST', '/api/staff/attendance', { token: member.token, payload: { token: attendanceCode(1) } }),
+      owners: (state) => state.attendance.map((a) => a.userId),
+    },
+  ];
+
+  it.each(cases)('keeps $name up to a cap per user and in all, dropping the oldest', async ({ prepare, add, owners }) => {
+    const cap = { perUser: 3, all: 5 };
+    await withServer({ caps: { searchTexts: cap, sessions: cap, bookings: cap, leaves: cap, attendance: cap } }, async (base, own) => {
+      prepare(own.state);
+      const [first, second] = members;
+      for (let i = 0; i < 4; i += 1) expect((await add(base, own.state, first, i)).status).toBe(200);
+      expect(owners(own.state)).toEqual([first.id, first.id, first.id]);
+      for (let i = 4; i < 8; i += 1) expect((await add(base, own.state, second, i)).status).toBe(200);
+      expect(owners(own.state)).toEqual([first.id, first.id, second.id, second.id, second.id]);
+    });
+  });
+
+  it('counts searches without a sign-in as one user’s', async () => {
+    await withServer({ caps: { searchTexts: { perUser: 2, all: 10 } } }, async (base, own) => {
+      await sendRequest(base, 'PUT', '/api/search', { token: MEMBER_TOKEN, payload: { query: 'mine' } });
+      for (let i = 0; i < 5; i += 1) await sendRequest(base, 'PUT', '/api/search', { payload: { query: `anonymous ${i}` } });
+      expect(own.state.searchQueries).toEqual([
+        { userId: MEMBER_ID, query: 'mine' },
+        { userId: null, query: 'anonymous 3' },
+        { userId: null, query: 'anonymous 4' },
+      ]);
+    });
+  });
+
+  it('refuses a search text longer than the cap', async () => {
+    expect((await call('PUT', '/search', { payload: { query: 'x'.repeat(200) } })).status).toBe(200);
+    const long = await call('PUT', '/search', { payload: { query: 'x'.repeat(201) } });
+    expectErrorForm(long, 422);
+    expect(server.state.searchQueries).toHaveLength(1);
+  });
+
+  it('ends the oldest session past the cap: its token no longer signs anything in', async () => {
+    await withServer({ caps: { sessions: { perUser: 2, all: 100 } } }, async (base) => {
+      const tokens: string[] = [];
+      for (let i = 0; i < 3; i += 1) {
+        const reply = await sendRequest(base, 'POST', '/api/sign-in', { headers: { authorization: basic(MEMBER_LOGIN.number, MEMBER_LOGIN.password) } });
+        tokens.push(reply.json().token);
+      }
+      const statuses = await Promise.all([MEMBER_TOKEN, ...tokens].map(async (token) => (await sendRequest(base, 'GET', '/api/me', { token })).status));
+      expect(statuses).toEqual([401, 401, 200, 200]);
+    });
+  });
+
+  it('answers a new member past the cap with 429 and a message, keeping the code ticket and known numbers', async () => {
+    const seedMembers = server.state.users.length;
+    await withServer({ caps: { members: seedMembers } }, async (base, own) => {
+      const phone = { type: 'phone', prefix: '+60', number: '111222333' };
+      const token = (await sendRequest(base, 'POST', '/api/verification', { payload: phone })).json().item.token;
+      const refused = await sendRequest(base, 'POST', '/api/sign-up', { payload: { ...phone, token, secret: SMS_CODE } });
+      expect(refused.status).toBe(429);
+      expect(refused.json()).toEqual({ success: false, messages: [{ type: 'error', text: 'No new accounts can be opened at the moment. Please try again later.' }] });
+      const facebook = await sendRequest(base, 'POST', '/api/facebook', { payload: { token: own.issueFacebookToken('fb-new') } });
+      expect(facebook.status).toBe(429);
+      expect(own.state.users).toHaveLength(seedMembers);
+      // Once there is room, the same ticket signs the number up.
+      own.state.users.pop();
+      expect((await sendRequest(base, 'POST', '/api/sign-up', { payload: { ...phone, token, secret: SMS_CODE } })).status).toBe(200);
+      const known = { type: 'phone', prefix: MEMBER_LOGIN.prefix, number: MEMBER_LOGIN.number };
+      const knownTicket = (await sendRequest(base, 'POST', '/api/verification', { payload: known })).json().item.token;
+      expect((await sendRequest(base, 'POST', '/api/sign-up', { payload: { ...known, token: knownTicket, secret: SMS_CODE } })).status).toBe(200);
+    });
+  });
+
+  it('keeps code tickets up to a cap in all: the oldest no longer takes its code', async () => {
+    await withServer({ caps: { tickets: 2 } }, async (base, own) => {
+      const phones = ['111222331', '111222332', '111222333'].map((number) => ({ type: 'phone', prefix: '+60', number }));
+      const tokens: string[] = [];
+      for (const phone of phones) tokens.push((await sendRequest(base, 'POST', '/api/verification', { payload: phone })).json().item.token);
+      expect(own.state.tickets.size).toBe(2);
+      const oldest = await sendRequest(base, 'PUT', '/api/verification', { payload: { token: tokens[0], secret: SMS_CODE } });
+      expect(firstMessage(oldest)).toBe('The verification code has expired. Please request a new one.');
+      expect((await sendRequest(base, 'PUT', '/api/verification', { payload: { token: tokens[2], secret: SMS_CODE } })).status).toBe(200);
+    });
+  });
+});
+
 describe('uploads kept', () => {
   const picture = (bytes: number, fill = 7) => Buffer.alloc(bytes, fill).toString('base64');
   const served = async (src: string) => (await sendRequest(src, 'GET', '')).status;
@@ -267,6 +566,36 @@ describe('uploads kept', () => {
     expect(await served(sources[11])).toBe(200);
     expect(await served(sources[10])).toBe(404);
     expect((await call('GET', '/me', { token: MEMBER_TOKEN })).json().avatar.large.src).toBe(sources[11]);
+  });
+
+  it('keeps uploaded avatars up to a size in all: the oldest go back to a stock picture', async () => {
+    await withServer({ caps: { avatarBytes: 2500 } }, async (base, own) => {
+      const upload = (token: string, bytes: number) =>
+        sendRequest(base, 'PUT', '/api/profile/avatar', { token, payload: { content: picture(bytes), mime: 'image/png' } });
+      const avatarOf = async (token: string) => (await sendRequest(base, 'GET', '/api/me', { token })).json().avatar.large.src as string;
+      const first = (await upload(MEMBER_TOKEN, 1000)).json().item.avatar.large.src;
+      await upload(STAFF_TOKEN, 1000);
+      expect(await served(first)).toBe(200);
+      const latest = (await upload(OTHER_MEMBER_TOKEN, 3000)).json().item.avatar.large.src;
+      // The latest stays whatever its size; every other uploaded one went.
+      expect(own.state.uploads.size).toBe(1);
+      expect(await served(first)).toBe(404);
+      expect(await avatarOf(MEMBER_TOKEN)).toMatch(/\/static\/avatar-\d\.png$/);
+      expect(await served(await avatarOf(MEMBER_TOKEN))).toBe(200);
+      expect(await avatarOf(OTHER_MEMBER_TOKEN)).toBe(latest);
+    });
+  });
+
+  it.each([
+    ['a profile picture', 'PUT', '/profile/avatar', MEMBER_TOKEN, {}],
+    ['a member photo', 'POST', '/staff/user/image/upload', STAFF_TOKEN, { code: 'user-timeline', user_id: 1 }],
+  ])('refuses %s whose content decodes to no bytes at all', async (_name, method, url, token, fields) => {
+    for (const content of ['A', '=', 'data:image/png;base64,A']) {
+      const reply = await call(method, url, { token, payload: { ...fields, mime: 'image/png', content } });
+      expectErrorForm(reply, 422);
+      expect(firstMessage(reply)).toBe('content is invalid.');
+    }
+    expect(server.state.uploads.size).toBe(0);
   });
 
   it.each([

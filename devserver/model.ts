@@ -240,6 +240,12 @@ export interface AttendanceRecord {
   at: number;
 }
 
+export interface SearchQueryRecord {
+  // Null for a search without a sign-in.
+  userId: number | null;
+  query: string;
+}
+
 export interface SentSms {
   to: string;
   code: string;
@@ -278,7 +284,7 @@ export interface DevState {
   uploads: Map<string, UploadRecord>;
   userImages: UserImageRecord[];
   attendance: AttendanceRecord[];
-  searchQueries: string[];
+  searchQueries: SearchQueryRecord[];
   smsOutbox: SentSms[];
   latestAppVersion: string | null;
   nextId: number;

@@ -17,9 +17,28 @@ export const DEFAULT_LOG_SIZE = 1000;
 const UPLOAD_PATHS = new Set(['/profile/avatar', '/staff/user/image/upload']);
 
 // Headers and fields (of a body or a query, at any depth) that carry a credential: passwords, SMS
-// codes, code tickets, reset grants, Facebook tokens, attendance codes, cookies.
+// codes, code tickets, reset grants, Facebook tokens, attendance codes, document keys, cookies.
 const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie', TOKEN_HEADER]);
-const SECRET_FIELDS = new Set(['password', 'current_password', 'new_password', 'confirm_password', 'secret', 'token', 'access_token']);
+const SECRET_FIELDS = new Set(['password', 'current_password', 'new_password', 'confirm_password', 'secret', 'token', 'access_token', 'key']);
+
+/**
+ * Whether a field carries a credential: its name, or any part of a name a client nests in a query
+ * ("a[password]", "user.token"), is one of the secret fields, in any case.
+ */
+export function isSecretField(name: string): boolean {
+  return name
+    .toLowerCase()
+    .split(/[[\].]+/)
+    .some((part) => SECRET_FIELDS.has(part));
+}
+
+function decodeQueryPart(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
 
 // A text longer than this is kept as its start and its length; a body whose JSON is longer is kept
 // the same way, so no entry holds more than a few kilobytes whatever was sent.
@@ -50,6 +69,22 @@ export class RequestLog {
    */
   mask(secret: string): string {
     return `masked:${createHmac('sha256', this.key).update(secret).digest('hex').slice(0, 12)}`;
+  }
+
+  /**
+   * A request line's address with the values of its secret query fields masked as the log masks
+   * them: what the console log prints.
+   */
+  maskUrl(url: string): string {
+    const start = url.indexOf('?');
+    if (start < 0) return url;
+    const pairs = url.slice(start + 1).split('&').map((pair) => {
+      const equals = pair.indexOf('=');
+      const name = equals < 0 ? pair : pair.slice(0, equals);
+      if (equals < 0 || !isSecretField(decodeQueryPart(name))) return pair;
+      return `${name}=${this.mask(decodeQueryPart(pair.slice(equals + 1)))}`;
+    });
+    return `${url.slice(0, start)}?${pairs.join('&')}`;
   }
 
   add(entry: LoggedRequest): void {
@@ -95,7 +130,7 @@ export class RequestLog {
     if (Array.isArray(value)) return value.map((v) => this.fields(v, depth + 1));
     const out: Record<string, unknown> = {};
     for (const [name, field] of Object.entries(value)) {
-      const secret = SECRET_FIELDS.has(name) && field !== null && field !== undefined;
+      const secret = isSecretField(name) && field !== null && field !== undefined;
       out[name] = secret ? this.maskValue(field) : this.fields(field, depth + 1);
     }
     return out;

@@ -6,6 +6,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { DEFAULT_CAPS, type StoreCaps } from './caps';
 import { DEFAULT_PHOTO_LIMITS, type DevContext, type PhotoLimits } from './context';
 import { FaultRegistry, type Fault } from './faults';
 import { ApiError, errorBody, langOf, sendError } from './http';
@@ -27,6 +28,7 @@ import { say, type MessageKey } from './texts';
 export { isLoopbackAddress, isLoopbackOrigin } from './routes/control';
 export { summariseUpload, type LoggedRequest } from './requestLog';
 export type { LimitRules } from './limits';
+export type { StoreCaps } from './caps';
 export type { Fault } from './faults';
 export { FaultRegistry } from './faults';
 
@@ -36,7 +38,8 @@ export interface DevServerOptions {
   apiPrefix?: string;
   // A built web app, served at "/" with every unknown page answered by its index.html.
   staticDir?: string;
-  logger?: boolean;
+  // The console log; a destination of its own takes the lines instead of the standard output.
+  logger?: boolean | { write(line: string): void };
   latestAppVersion?: string;
   // Extra generated products, for measuring long product lists.
   extraProducts?: number;
@@ -51,6 +54,10 @@ export interface DevServerOptions {
   requestLogSize?: number;
   // How many member photos (hair length, timeline) are kept, and their bytes in all; the oldest go.
   photoLimits?: Partial<PhotoLimits>;
+  // How much of each collection that clients grow is kept; see caps.ts.
+  caps?: Partial<StoreCaps>;
+  // How long a request may take to arrive, headers and body (default a minute).
+  requestTimeoutMs?: number;
 }
 
 export interface DevServer {
@@ -73,6 +80,9 @@ export interface DevServer {
 }
 
 export const DEFAULT_SMS_CODE = '1234';
+
+// As long as the headers may take (Node's own limit); a body trickling in slower is cut.
+const DEFAULT_REQUEST_TIMEOUT_MS = 60 * 1000;
 
 const CORS_HEADERS = 'Content-Type, Accept-Language, Authorization, x-halvane-token';
 const CORS_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
@@ -164,6 +174,24 @@ function answerUnserved(socket: Socket, status: number, key: MessageKey): void {
   socket.destroy();
 }
 
+// Fastify's logger, with the request line's secret query fields masked as the request log masks
+// them: the console is read as widely as the log.
+function consoleLogger(setting: DevServerOptions['logger'], log: RequestLog) {
+  if (!setting) return false;
+  return {
+    ...(setting === true ? {} : { stream: setting }),
+    serializers: {
+      req: (request: FastifyRequest) => ({
+        method: request.method,
+        url: log.maskUrl(request.url),
+        host: request.host,
+        remoteAddress: request.ip,
+        remotePort: request.socket?.remotePort,
+      }),
+    },
+  };
+}
+
 function normaliseApiPrefix(prefix: string): string {
   const trimmed = prefix.trim().replace(/\/+$/, '');
   if (trimmed === '') return '';
@@ -173,14 +201,23 @@ function normaliseApiPrefix(prefix: string): string {
 export function createDevServer(options: DevServerOptions = {}): DevServer {
   const apiPrefix = normaliseApiPrefix(options.apiPrefix ?? '/api');
   const smsCode = options.smsCode ?? DEFAULT_SMS_CODE;
+  const log = new RequestLog(options.requestLogSize ?? DEFAULT_LOG_SIZE);
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: consoleLogger(options.logger, log),
     // Photos travel as Base64 inside JSON.
     bodyLimit: 12 * 1024 * 1024,
+    requestTimeout,
     forceCloseConnections: true,
     clientErrorHandler: answerClientError,
-    // Checked below, so that the refusal comes in the app's error form.
-    http: { requireHostHeader: false },
+    http: {
+      // Checked below, so that the refusal comes in the app's error form.
+      requireHostHeader: false,
+      // Node reads a headers limit longer than the whole request's as the whole request's.
+      headersTimeout: Math.min(60_000, requestTimeout),
+      // How often Node looks for requests past their time: often enough that none stays long over it.
+      connectionsCheckingInterval: Math.max(10, Math.min(30_000, Math.floor(requestTimeout / 4))),
+    },
     rewriteUrl: (request) => originForm(request.url ?? '/'),
     // A path the router cannot read (a bad percent-escape, an over-long segment).
     frameworkErrors: (error, request, reply) => {
@@ -198,7 +235,6 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   });
   const state = freshState();
   const faults = new FaultRegistry();
-  const log = new RequestLog(options.requestLogSize ?? DEFAULT_LOG_SIZE);
   const requests = log.items;
   const limits = new AttemptLimits(options.limits);
   const sleeper = new Sleeper();
@@ -212,6 +248,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     pictures: new PictureStore(),
     limits,
     photoLimits: { ...DEFAULT_PHOTO_LIMITS, ...options.photoLimits },
+    caps: { ...DEFAULT_CAPS, ...options.caps },
     facebook,
     sendSms(to, code) {
       state.smsOutbox.push({ to, code, at: Date.now() });

@@ -75,6 +75,10 @@ const messages = {
     en: 'Too many incorrect verification codes. Please try again in {{minutes}} minute(s).',
     zh: '验证码错误次数过多，请在 {{minutes}} 分钟后再试。',
   },
+  tooManyMembers: {
+    en: 'No new accounts can be opened at the moment. Please try again later.',
+    zh: '暂时无法注册新账户，请稍后再试。',
+  },
   tooManyPasswords: {
     en: 'Too many incorrect passwords. Please try again in {{minutes}} minute(s).',
     zh: '密码错误次数过多，请在 {{minutes}} 分钟后再试。',

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { MEMBER_TOKEN, STAFF_TOKEN } from '../devserver/seed';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { startBookingAtFirstBranch } from './bookingSteps';
-import { byTestId, openApp, signedInStorage, setupStack } from './harness';
+import { byTestId, openApp, settled, signedInStorage, setupStack, tapSettled } from './harness';
 
 const stack = setupStack();
 
@@ -42,8 +42,7 @@ describe('every control has a name and a state', () => {
     await byTestId(page, 'home-bannerCarousel-slide-0').waitFor();
     await expectNoSeriousA11yViolations(page);
     await byTestId(page, 'home-filterButton').click();
-    await byTestId(page, 'filterDrawer').waitFor();
-    await byTestId(page, 'filterDrawer-apply').waitFor();
+    await settled(byTestId(page, 'filterDrawer'));
     await expectNoSeriousA11yViolations(page);
     await context.close();
   });
@@ -138,10 +137,10 @@ describe('open drop-downs and sheets are named dialogs', () => {
     });
     await byTestId(page, 'membership-settings').click();
     await byTestId(page, 'profile-language').click();
-    await byTestId(page, 'actionSheet').waitFor();
+    await settled(byTestId(page, 'actionSheet'));
     jestExpect(await openDialogName(page)).toBe(name);
     await expectNoSeriousA11yViolations(page);
-    await byTestId(page, 'actionSheet').getByText(cancel).click();
+    await tapSettled(byTestId(page, 'actionSheet').getByText(cancel));
     await byTestId(page, 'actionSheet').waitFor({ state: 'detached' });
     await context.close();
   });

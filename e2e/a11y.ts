@@ -2,6 +2,8 @@ import { expect as jestExpect } from '@jest/globals';
 import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
+import { overlaysSettled } from './harness';
+
 // The design's colours are given, so contrast is not ours to fail on.
 const SKIPPED_RULES = ['color-contrast', 'color-contrast-enhanced'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
@@ -15,6 +17,7 @@ export interface A11yFinding {
 
 /** Runs axe-core on what the page shows now and returns the serious and critical findings. */
 export async function seriousA11yViolations(page: Page, { include }: { include?: string } = {}): Promise<A11yFinding[]> {
+  await overlaysSettled(page);
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ content: axe.source });
   const violations = await page.evaluate(

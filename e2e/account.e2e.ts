@@ -47,7 +47,7 @@ describe('phone sign-in', () => {
     jestExpect(await banner.innerText()).toMatch(/code/i);
     jestExpect(await byTestId(page, 'verifyPhoneNumber-screen').isVisible()).toBe(true);
     jestExpect(await codeTyped(page)).toBe('0000');
-    jestExpect(await byTestId(page, 'loadingOverlay').count()).toBe(0);
+    await byTestId(page, 'loadingOverlay').waitFor({ state: 'detached' });
 
     await typeCode(page, '1234');
     await byTestId(page, `${CODE}-continue`).click();

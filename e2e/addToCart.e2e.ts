@@ -2,7 +2,7 @@ import { expect as jestExpect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './a11y';
-import { byTestId, openApp, setupStack } from './harness';
+import { byTestId, openApp, settled, setupStack } from './harness';
 
 const stack = setupStack();
 
@@ -22,7 +22,8 @@ async function dispatchInApp(page: Page, action: Record<string, unknown>) {
 
 const raiseSheet = async (page: Page, productID: number) => {
   await dispatchInApp(page, { type: 'product/SET_ADD_TO_CART_ITEM', productID });
-  await byTestId(page, 'addToCartView').waitFor();
+  // The sheet slides up: its buttons are pressed once it is at rest.
+  await settled(byTestId(page, 'addToCartView'));
 };
 const closed = (page: Page) => byTestId(page, 'add-to-cart-layer').waitFor({ state: 'detached' });
 const text = (page: Page, id: string) => byTestId(page, id).innerText();

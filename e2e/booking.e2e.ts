@@ -76,7 +76,7 @@ it('a refused booking stays on the overview with the server message', async () =
   await banner.waitFor();
   jestExpect(await banner.innerText()).toContain('That slot was just taken.');
   jestExpect(await byTestId(page, 'bookingOverview-screen').isVisible()).toBe(true);
-  jestExpect(await byTestId(page, 'loadingOverlay').count()).toBe(0);
+  await byTestId(page, 'loadingOverlay').waitFor({ state: 'detached' });
   await context.close();
 });
 
@@ -94,12 +94,17 @@ it('does not show a late slot reply for an earlier day', async () => {
     second = dayFromToday(offset);
   }
   stack.server.faults.set('POST', '/booking/time-slot', { kind: 'delay', ms: 2500, times: 1 });
-  const slotReplies = () => page.waitForResponse((r) => r.url().endsWith('/booking/time-slot'));
-  const firstReply = slotReplies();
+  let replies = 0;
+  page.on('response', (r) => {
+    if (r.url().endsWith('/booking/time-slot')) replies += 1;
+  });
   await pickDay(page, first);
   await pickDay(page, second);
-  // Once the delayed reply for the earlier day has arrived, the later day's slots must still be the ones shown.
-  await firstReply;
+  // The later day's reply comes first and is drawn; the earlier day's, held back, comes after it.
+  await until(async () => String(await slotStates(page)) === String(expected(second)));
+  jestExpect(await slotStates(page)).toEqual(expected(second));
+  await until(() => replies === 2, 10000);
+  jestExpect(replies).toBe(2);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   jestExpect(await slotStates(page)).toEqual(expected(second));
   await context.close();

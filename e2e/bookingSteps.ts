@@ -22,6 +22,8 @@ export async function startBookingAtFirstBranch(page: Page) {
 // Days of the next month are one arrow tap away.
 export async function pickDay(page: Page, day: string) {
   const cell = byTestId(page, `makeBooking-calendar.day_${day}`);
+  // The month shown is read only once the calendar is drawn, or a tap on the arrow goes past it.
+  await byTestId(page, 'makeBooking-calendar-arrow-right').waitFor();
   for (let i = 0; i < 2 && !(await cell.isVisible()); i += 1) {
     await byTestId(page, 'makeBooking-calendar-arrow-right').click();
   }

@@ -63,6 +63,18 @@ async function back(page: Page) {
   await byTestId(page, 'profile-screen').waitFor();
 }
 
+// Opens the terms page with these parts as its content, once its heading "Terms" is drawn.
+async function openTerms(parts: string[]) {
+  setPage('tnc', parts.join(''));
+  asked.length = 0;
+  const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+  await openProfile(page);
+  await openPage(page, 'tnc');
+  const html = content(page, 'tnc');
+  await html.getByRole('heading', { name: 'Terms' }).waitFor();
+  return { context, page, html };
+}
+
 describe.each([
   ['tnc', 'Terms and Conditions'],
   ['privacy_policy', 'Privacy Policy'],
@@ -74,7 +86,7 @@ describe.each([
     await openPage(page, slug);
     await byTestId(page, 'loadingOverlay').waitFor();
     await content(page, slug).getByRole('heading', { name: heading }).waitFor();
-    jestExpect(await byTestId(page, 'loadingOverlay').count()).toBe(0);
+    await byTestId(page, 'loadingOverlay').waitFor({ state: 'detached' });
     await expectNoSeriousA11yViolations(page);
 
     await back(page);
@@ -89,26 +101,18 @@ describe.each([
 });
 
 it('runs nothing the page carries and keeps its pictures within the screen', async () => {
-  setPage(
-    'tnc',
-    [
-      '<h2>Terms</h2>',
-      '<script>window.__ran = "script"</script>',
-      '<img id="broken" src="nowhere.png" onerror="window.__ran = \'onerror\'">',
-      '<p onclick="window.__ran = \'onclick\'" id="para">Tap me</p>',
-      '<a id="jslink" href="javascript:window.__ran = \'link\'">Open</a>',
-      `<a id="weblink" href="${foreign}/terms">Full terms</a>`,
-      '<style>body { display: none }</style>',
-      `<img id="wide" width="2000" height="100" alt="banner" src="data:image/svg+xml,${encodeURIComponent(
-        '<svg xmlns="http://www.w3.org/2000/svg" width="2000" height="100"><rect width="2000" height="100" fill="green"/></svg>',
-      )}">`,
-    ].join(''),
-  );
-  const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
-  await openProfile(page);
-  await openPage(page, 'tnc');
-  const html = content(page, 'tnc');
-  await html.getByRole('heading', { name: 'Terms' }).waitFor();
+  const { context, page, html } = await openTerms([
+    '<h2>Terms</h2>',
+    '<script>window.__ran = "script"</script>',
+    '<img id="broken" src="nowhere.png" onerror="window.__ran = \'onerror\'">',
+    '<p onclick="window.__ran = \'onclick\'" id="para">Tap me</p>',
+    '<a id="jslink" href="javascript:window.__ran = \'link\'">Open</a>',
+    `<a id="weblink" href="${foreign}/terms">Full terms</a>`,
+    '<style>body { display: none }</style>',
+    `<img id="wide" width="2000" height="100" alt="banner" src="data:image/svg+xml,${encodeURIComponent(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="2000" height="100"><rect width="2000" height="100" fill="green"/></svg>',
+    )}">`,
+  ]);
   await tap(page, 'tnc', html.locator('#para'));
   await tap(page, 'tnc', html.locator('#jslink'));
 
@@ -134,28 +138,42 @@ it('runs nothing the page carries and keeps its pictures within the screen', asy
 });
 
 describe('a page from a hostile backend', () => {
+  it('opens an image map’s area in a tab of its own, as a link, and leaves nothing else to follow', async () => {
+    const picture = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="200" height="100"/>')}`;
+    const { context, page, html } = await openTerms([
+      '<h2>Terms</h2>',
+      `<img id="mapped" usemap="#m" width="200" height="100" alt="map" src="${picture}">`,
+      `<map name="m"><area shape="rect" coords="0,0,200,100" href="${foreign}/area" target="_self" alt="Area"></map>`,
+      `<p href="${foreign}/paragraph">Paragraph</p>`,
+      `<svg><a xlink:href="${foreign}/svg"><text y="20">Drawn link</text></a></svg>`,
+    ]);
+    const followable = await html
+      .locator('body')
+      .evaluate((body) => Array.from(body.querySelectorAll('[href], [*|href]'), (e) => `${e.localName} ${e.getAttribute('target')}`));
+    jestExpect(followable).toEqual(['area _blank']);
+
+    const [tab] = await Promise.all([context.waitForEvent('page'), tap(page, 'tnc', html.locator('#mapped'))]);
+    await tab.waitForLoadState();
+    jestExpect(tab.url()).toBe(`${foreign}/area`);
+    await tab.close();
+    // The frame still holds the page, and the app the screen.
+    jestExpect(await html.getByRole('heading', { name: 'Terms' }).count()).toBe(1);
+    jestExpect(await byTestId(page, 'termAndConditions-screen').count()).toBe(1);
+    await context.close();
+  });
 
   it('keeps the page inside its box and loads nothing as it opens but its pictures', async () => {
-    setPage(
-      'tnc',
-      [
-        '<h2>Terms</h2>',
-        '<div id="cover" style="position:fixed;top:-300px;left:0;width:200vw;height:300vh;z-index:2147483647;background:red">Cover</div>',
-        `<p id="styled" style="color:navy;background-image:url(${foreign}/background.png)">Styled</p>`,
-        `<p style="background:url(${foreign}/shorthand.png) red">Shorthand</p>`,
-        `<img alt="set" srcset="${foreign}/srcset.png 1x, ${foreign}/srcset-2x.png 2x">`,
-        `<video poster="${foreign}/poster.png" src="${foreign}/movie.mp4" preload="auto"></video>`,
-        `<audio src="${foreign}/sound.mp3" preload="auto" autoplay></audio>`,
-        `<table background="${foreign}/table.png"><tr><td>Cell</td></tr></table>`,
-        `<img id="picture" alt="picture" src="${foreign}/picture.png">`,
-      ].join(''),
-    );
-    asked.length = 0;
-    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
-    await openProfile(page);
-    await openPage(page, 'tnc');
-    const html = content(page, 'tnc');
-    await html.getByRole('heading', { name: 'Terms' }).waitFor();
+    const { context, page, html } = await openTerms([
+      '<h2>Terms</h2>',
+      '<div id="cover" style="position:fixed;top:-300px;left:0;width:200vw;height:300vh;z-index:2147483647;background:red">Cover</div>',
+      `<p id="styled" style="color:navy;background-image:url(${foreign}/background.png)">Styled</p>`,
+      `<p style="background:url(${foreign}/shorthand.png) red">Shorthand</p>`,
+      `<img alt="set" srcset="${foreign}/srcset.png 1x, ${foreign}/srcset-2x.png 2x">`,
+      `<video poster="${foreign}/poster.png" src="${foreign}/movie.mp4" preload="auto"></video>`,
+      `<audio src="${foreign}/sound.mp3" preload="auto" autoplay></audio>`,
+      `<table background="${foreign}/table.png"><tr><td>Cell</td></tr></table>`,
+      `<img id="picture" alt="picture" src="${foreign}/picture.png">`,
+    ]);
     // Once the page's own picture has come, everything it asks for as it opens has been asked.
     jestExpect(await html.locator('#picture').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBe(40);
     jestExpect(asked).toEqual(['/picture.png']);

@@ -98,7 +98,7 @@ describe('faults on the common data', () => {
     const banner = byTestId(page, 'alert-banner-error');
     await banner.waitFor({ timeout: 45000 });
     jestExpect(await banner.innerText()).toContain('taking too long to respond');
-    jestExpect(await byTestId(page, 'loadingOverlay').count()).toBe(0);
+    await byTestId(page, 'loadingOverlay').waitFor({ state: 'detached' });
     await context.close();
   });
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { MEMBER_ID, MEMBER_TOKEN } from '../devserver/seed';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { alertBanners, byTestId, openApp, signedInStorage, setupStack, until } from './harness';
+import { alertBanners, byTestId, openApp, settled, signedInStorage, setupStack, until } from './harness';
 
 const stack = setupStack();
 
@@ -37,7 +37,11 @@ describe('linked accounts', () => {
     // Cancelled: nothing sent, nothing shown.
     await facebookAnswers(page, { type: 'cancel' });
     await row.click();
-    const asked = await page.evaluate(() => (window as unknown as { __facebookLogin: { asked: string[][] } }).__facebookLogin.asked);
+    const asking = await page.waitForFunction(() => {
+      const asked = (window as unknown as { __facebookLogin?: { asked: string[][] } }).__facebookLogin?.asked;
+      return asked?.length ? asked : null;
+    });
+    const asked = await asking.jsonValue();
     jestExpect(asked).toEqual([['public_profile', 'email']]);
     jestExpect(sent('POST', '/profile/social')).toHaveLength(0);
     jestExpect(await alertBanners(page).count()).toBe(0);
@@ -122,7 +126,8 @@ describe('staff feedback', () => {
     jestExpect(sent('GET', '/feedback/reviewable').map((r) => r.query.page ?? '1')).toEqual(['1', '2', '3']);
 
     await byTestId(page, 'myFeedback-tabs-tab-feedback-history-tab').click();
-    await historyRows(page).first().waitFor();
+    // The tab view slides the other list in: the wheel must reach it, not the one leaving.
+    await settled(historyRows(page).first());
     await scrollToEnd(page, HISTORY, history);
     jestExpect(await historyRows(page).count()).toBe(history);
     const comments = await historyRows(page).allInnerTexts();

@@ -2,7 +2,7 @@ import { expect as jestExpect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { MEMBER_TOKEN } from '../devserver/seed';
-import { byTestId, openApp, screenshot, signedInStorage, setupStack } from './harness';
+import { byTestId, openApp, screenshot, settled, signedInStorage, setupStack, tapSettled } from './harness';
 
 const stack = setupStack();
 
@@ -23,10 +23,10 @@ describe("the page's language follows the app's", () => {
     const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
     await byTestId(page, 'membership-settings').click();
     await byTestId(page, 'profile-language').click();
-    await byTestId(page, 'actionSheet').getByText('简体中文').click();
+    await tapSettled(byTestId(page, 'actionSheet').getByText('简体中文'));
     await page.waitForFunction(() => document.documentElement.lang === 'zh-Hans');
     await byTestId(page, 'profile-language').click();
-    await byTestId(page, 'actionSheet').getByText('英语').click();
+    await tapSettled(byTestId(page, 'actionSheet').getByText('英语'));
     await page.waitForFunction(() => document.documentElement.lang === 'en');
     jestExpect(await pageLanguage(page)).toBe('en');
     await context.close();
@@ -58,7 +58,7 @@ describe('the web build serves its icon', () => {
 type Box = { x: number; y: number; width: number; height: number };
 
 async function boxOf(page: Page, id: string): Promise<Box> {
-  const box = await byTestId(page, id).first().boundingBox();
+  const box = await (await settled(byTestId(page, id).first())).boundingBox();
   if (!box) throw new Error(`${id} is not drawn`);
   return box;
 }
@@ -97,8 +97,7 @@ describe('a desk window shows what a phone shows', () => {
       await byTestId(page, 'tab-Home').click();
       await byTestId(page, 'home-bannerCarousel-slide-0').waitFor();
       const card = page.locator('[data-testid^="productCard-"]').first();
-      await card.waitFor();
-      return { screen: await boxOf(page, 'home-screen'), banner: await boxOf(page, 'home-banners'), card: (await card.boundingBox())! };
+      return { screen: await boxOf(page, 'home-screen'), banner: await boxOf(page, 'home-banners'), card: (await (await settled(card)).boundingBox())! };
     });
     jestExpect(desk.screen.width).toBeLessThanOrEqual(430);
     // In the middle of the window.

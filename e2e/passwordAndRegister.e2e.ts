@@ -50,6 +50,8 @@ describe('password reset', () => {
     jestExpect(await alertBanners(page).count()).toBe(1);
     await byTestId(page, 'forgotPassword-prefix').click();
     const options = page.locator('[data-testid^="forgotPassword-prefix-option-"]:not([data-testid$="-check"])');
+    // The list draws its options together: read them once the first is there.
+    await options.first().waitFor();
     jestExpect(await options.allInnerTexts()).toEqual(['+60', '+86', '+52']);
     await byTestId(page, 'forgotPassword-prefix-option-0').click();
     jestExpect(await byTestId(page, 'forgotPassword-prefix-text').innerText()).toBe('+60');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { MEMBER_TOKEN, STAFF_ID, STAFF_TOKEN } from '../devserver/seed';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { byTestId, openApp, screenshot, signedInStorage, setupStack, until } from './harness';
+import { byTestId, openApp, screenshot, signedInStorage, setupStack, tapSettled, until } from './harness';
 
 const stack = setupStack();
 
@@ -101,7 +101,7 @@ describe('profile settings', () => {
     const meBefore = stack.server.requests.filter((r) => r.path === '/me').length;
 
     await byTestId(page, 'profile-language').click();
-    await page.getByText('简体中文').click();
+    await tapSettled(byTestId(page, 'actionSheet').getByText('简体中文'));
     await headerTitle(page, '个人资料').waitFor();
     jestExpect(await headerTitle(page, 'Profile').count()).toBe(0);
     jestExpect(await byTestId(page, 'profile-logout-title').innerText()).toBe('登出');
@@ -112,7 +112,7 @@ describe('profile settings', () => {
 
     // Cancel in the sheet changes nothing.
     await byTestId(page, 'profile-language').click();
-    await page.getByText('取消').click();
+    await tapSettled(byTestId(page, 'actionSheet').getByText('取消'));
     jestExpect(await byTestId(page, 'profile-logout-title').innerText()).toBe('登出');
     await context.close();
   });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { MEMBER_ID, MEMBER_TOKEN } from '../devserver/seed';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { alertBanners, byTestId, openApp, signedInStorage, setupStack, until } from './harness';
+import { alertBanners, byTestId, openApp, settled, signedInStorage, setupStack, until } from './harness';
 
 const stack = setupStack();
 
@@ -76,7 +76,8 @@ describe('my reviews', () => {
     jestExpect(pagesOf('/review/reviewable')).toEqual(['1', '2', '3']);
 
     await byTestId(page, 'myReview-tabs-tab-reviewed-tab').click();
-    await byTestId(page, 'reviewedRow-0').waitFor();
+    // The tab view slides the other list in: the wheel must reach it, not the one leaving.
+    await settled(byTestId(page, 'reviewedRow-0'));
     await pageToEnd(page, 'reviewedRow', '/review/history', 14);
     const written = await rowNames(page, 'reviewedRow');
     jestExpect(written).toHaveLength(14);

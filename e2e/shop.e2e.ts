@@ -2,7 +2,7 @@ import { expect as jestExpect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { MEMBER_ID, MEMBER_TOKEN } from '../devserver/seed';
-import { byTestId, openApp, signedInStorage, setupStack, until } from './harness';
+import { byTestId, dragBy, openApp, settled, signedInStorage, setupStack, tapSettled, until } from './harness';
 
 const stack = setupStack();
 
@@ -23,9 +23,13 @@ async function openHome(page: Page) {
   await page.locator('[data-testid^="productCard-"]').first().waitFor();
 }
 
+// The banner carousel moves on by itself: the slide in view, once at rest, is the one to tap.
+const tapShownBanner = (page: Page) =>
+  tapSettled(page.locator('[data-testid^="home-bannerCarousel-slide-"]:not([aria-hidden="true"])').first());
+
 async function applyInDrawer(page: Page, pick: () => Promise<void>) {
   await byTestId(page, 'home-filterButton').click();
-  await byTestId(page, 'filterDrawer').waitFor();
+  await settled(byTestId(page, 'filterDrawer'));
   await pick();
   const before = productRequests().length;
   await byTestId(page, 'filterDrawer-apply').click();
@@ -69,15 +73,7 @@ describe('Home grid', () => {
     const category = await applyInDrawer(page, () => byTestId(page, 'filterDrawer-category-2').click());
     jestExpect(category.query).toMatchObject({ category_id: '2' });
 
-    const priced = await applyInDrawer(page, async () => {
-      const handle = byTestId(page, 'filterDrawer-price-lowHandle');
-      const box = await handle.boundingBox();
-      if (!box) throw new Error('no price handle');
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2, { steps: 8 });
-      await page.mouse.up();
-    });
+    const priced = await applyInDrawer(page, () => dragBy(page, byTestId(page, 'filterDrawer-price-lowHandle'), 80, 0));
     jestExpect(Number(priced.query.min_price)).toBeGreaterThan(20);
     await context.close();
   });
@@ -85,11 +81,11 @@ describe('Home grid', () => {
   it('opens the image viewer from a banner', async () => {
     const { context, page } = await openApp(stack);
     await openHome(page);
-    await byTestId(page, 'home-bannerCarousel-slide-0').click();
+    await tapShownBanner(page);
     const index = byTestId(page, 'image-viewer-index');
-    await index.waitFor();
+    await settled(index);
     jestExpect((await index.innerText()).replace(/\s/g, '')).toMatch(/^\d\/3$/);
-    await byTestId(page, 'image-viewer-indicator').click();
+    await tapSettled(byTestId(page, 'image-viewer-indicator'));
     await index.waitFor({ state: 'detached' });
     await context.close();
   });
@@ -97,8 +93,8 @@ describe('Home grid', () => {
   it('zooms the shown picture with a double click and out with another; a pull down closes the viewer', async () => {
     const { context, page } = await openApp(stack);
     await openHome(page);
-    await byTestId(page, 'home-bannerCarousel-slide-0').click();
-    await byTestId(page, 'image-viewer-index').waitFor();
+    await tapShownBanner(page);
+    await settled(byTestId(page, 'image-viewer-index'));
     const viewport = page.viewportSize();
     if (!viewport) throw new Error('no viewport');
     const centre = { x: viewport.width / 2, y: viewport.height / 2 };
@@ -121,14 +117,14 @@ describe('Home grid', () => {
     await widestPictureIs('zoomed');
     await page.mouse.dblclick(centre.x, centre.y);
     await widestPictureIs('fitted');
-    await byTestId(page, 'image-viewer-indicator').click();
+    await tapSettled(byTestId(page, 'image-viewer-indicator'));
     await byTestId(page, 'image-viewer-index').waitFor({ state: 'detached' });
 
     // A pull down closes it. The gallery tells a drag's direction by its speed as it starts, so
     // the moves go out in the page at a mouse's pace (8 ms apart, 3 px each), however busy the
     // machine is; the button is pressed for real, for the pointer capture the gestures take.
-    await byTestId(page, 'home-bannerCarousel-slide-0').click();
-    await byTestId(page, 'image-viewer-index').waitFor();
+    await tapShownBanner(page);
+    await settled(byTestId(page, 'image-viewer-index'));
     await widestPictureIs('fitted');
     const from = centre.y - 100;
     const to = centre.y + 150;

@@ -19,7 +19,7 @@ const requestsTo = (method: string, path: string) =>
   stack.server.requests.filter((r) => r.method === method && r.path === path);
 
 async function noOverlay(page: Page) {
-  jestExpect(await byTestId(page, 'loadingOverlay').count()).toBe(0);
+  await byTestId(page, 'loadingOverlay').waitFor({ state: 'detached' });
 }
 
 describe('change of working branch', () => {

@@ -17,12 +17,6 @@ function addBranch(fields: Partial<Omit<BranchRecord, 'latitude' | 'longitude'>>
   return branch;
 }
 
-/** Polls an asynchronous check until it holds or `ms` have passed; the caller then asserts. */
-async function eventually(check: () => Promise<boolean>, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check()) && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 100));
-}
-
 /** The store list requests the page sends, by their address as sent. */
 function storeRequests(page: Page): string[] {
   const seen: string[] = [];
@@ -89,7 +83,7 @@ it('puts the marker on the first store, and moves the map to a tapped store over
   await openStores(page);
   const [first, , third] = stack.server.state.branches;
   await byTestId(page, `ourStore-map-marker-${first.id}`).waitFor();
-  await eventually(async () => Math.abs((await mapCentre(page)).latitude - first.latitude) < 1e-4);
+  await until(async () => Math.abs((await mapCentre(page)).latitude - first.latitude) < 1e-4);
   await expectNoSeriousA11yViolations(page);
 
   await byTestId(page, 'storeCard-2-info').click();
@@ -137,7 +131,7 @@ it('a search without hits shows the empty state and the map on its starting regi
   await openStores(page);
   await byTestId(page, 'ourStore-search').fill('zzzz-no-such-store');
   await byTestId(page, 'ourStore-empty').waitFor();
-  await eventually(async () => (await page.locator('[data-testid^="ourStore-map-marker-"]').count()) === 0);
+  await until(async () => (await page.locator('[data-testid^="ourStore-map-marker-"]').count()) === 0);
   jestExpect(await page.locator('[data-testid^="ourStore-map-marker-"]').count()).toBe(0);
   jestExpect((await mapCentre(page)).latitude).toBeCloseTo(3.370496, 4);
   await context.close();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { MEMBER_TOKEN } from '../devserver/seed';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { openMakeBooking } from './bookingSteps';
-import { byTestId, openApp, signedInStorage, setupStack, until } from './harness';
+import { byTestId, openApp, settled, signedInStorage, setupStack, until } from './harness';
 
 const stack = setupStack();
 
@@ -77,11 +77,7 @@ describe('no tap falls through a closing overlay', () => {
     const { context, page } = await openApp(stack);
     await openHome(page);
     await byTestId(page, 'home-filterButton').click();
-    await byTestId(page, 'filterDrawer').waitFor();
-    const target = byTestId(page, button);
-    // Waits until the drawer has finished sliding in.
-    await target.click({ trial: true });
-    const box = await target.boundingBox();
+    const box = await (await settled(byTestId(page, button))).boundingBox();
     if (!box) throw new Error(`no ${button} button`);
     const gridRequests = () => stack.server.requests.filter((r) => r.path === '/product').length;
     const before = gridRequests();

@@ -1,18 +1,25 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
+  accountLimitKeys,
   checkPassword,
+  digits,
   findUserByMobile,
   findUserByPhone,
   hashPassword,
+  isSignInNumber,
   issueToken,
+  MAX_NUMBER_DIGITS,
+  MIN_NUMBER_DIGITS,
   NO_ACCOUNT_HASH,
   parseBasicAuth,
-  passwordLimitKey,
+  passwordLimitKeys,
   randomToken,
+  revokeTokens,
   sameSecret,
 } from '../auth';
-import { requireUser, tokenOf, type DevContext } from '../context';
+import { dropOldestEntries } from '../caps';
+import { requireUser, type DevContext } from '../context';
 import {
   ApiError,
   bodyOf,
@@ -47,10 +54,10 @@ function phoneOf(ctx: DevContext, request: FastifyRequest, body: Body): Phone {
   if (type !== 'phone') throw fail(request, 422, 'fieldInvalid', { field: 'type' });
   const prefix = requiredText(request, body, 'prefix').trim();
   if (!ctx.state.mobilePrefixes.some((p) => p.value === prefix)) throw fail(request, 422, 'unknownPrefix');
-  const typed = requiredText(request, body, 'number');
+  const typed = requiredText(request, body, 'number').normalize('NFKC');
   if (!/^[\d\s-]+$/.test(typed)) throw fail(request, 422, 'invalidNumber');
-  const number = typed.replace(/\D/g, '').replace(/^0+/, '');
-  if (number.length < 6 || number.length > 12) throw fail(request, 422, 'invalidNumber');
+  const number = digits(typed).replace(/^0+/, '');
+  if (number.length < MIN_NUMBER_DIGITS || number.length > MAX_NUMBER_DIGITS) throw fail(request, 422, 'invalidNumber');
   return { prefix, number };
 }
 
@@ -90,6 +97,7 @@ function sendCode(ctx: DevContext, purpose: Ticket['purpose'], phone: Phone): Ti
     attempts: 0,
   };
   ctx.state.tickets.set(ticket.token, ticket);
+  dropOldestEntries(ctx.state.tickets, ctx.caps.tickets);
   ctx.sendSms(`${phone.prefix} ${phone.number}`, ticket.code);
   return ticket;
 }
@@ -123,11 +131,22 @@ function checkNewPassword(request: FastifyRequest, body: Body): string {
   return password;
 }
 
-function revokeTokens(ctx: DevContext, userId: number): void {
-  for (const [token, id] of ctx.state.tokens) {
-    if (id === userId) ctx.state.tokens.delete(token);
-  }
+// Wrong passwords are counted under every reading of the typed number: see `passwordLimitKeys`.
+function passwordWait(ctx: DevContext, keys: string[]): number {
+  return Math.max(0, ...keys.map((key) => ctx.limits.blockedFor('password', key)));
 }
+
+const countWrongPassword = (ctx: DevContext, keys: string[]) => keys.forEach((key) => ctx.limits.record('password', key));
+
+const forgetWrongPasswords = (ctx: DevContext, user: UserRecord) =>
+  accountLimitKeys(ctx.state, user).forEach((key) => ctx.limits.clear('password', key));
+
+// Accounts are refused past the cap rather than dropped.
+function checkRoomForMember(ctx: DevContext, request: FastifyRequest): void {
+  if (ctx.state.users.length >= ctx.caps.members) throw fail(request, 429, 'tooManyMembers');
+}
+
+const stockAvatar = (userId: number) => `avatar-${(userId % 8) + 1}.png`;
 
 function newUser(ctx: DevContext, phone: Phone, extra: Partial<UserRecord> = {}): UserRecord {
   const id = ctx.nextId();
@@ -144,7 +163,7 @@ function newUser(ctx: DevContext, phone: Phone, extra: Partial<UserRecord> = {})
     gender: 'Female',
     dateOfBirth: '',
     email: '',
-    avatar: `avatar-${(id % 8) + 1}.png`,
+    avatar: stockAvatar(id),
     referrerCode: `HLV${id}${randomToken().slice(0, 4).toUpperCase()}`,
     referredBy: null,
     qr: `HLV-M-${String(id).padStart(6, '0')}-${randomToken().slice(0, 4).toUpperCase()}`,
@@ -183,6 +202,26 @@ export function storeUpload(ctx: DevContext, request: FastifyRequest, body: Body
 // An upload's name in a record ("upload:<id>"), or undefined for a seed picture.
 const uploadIdOf = (name: string) => (name.startsWith('upload:') ? name.slice('upload:'.length) : undefined);
 
+// Uploaded avatars are kept up to a size in all; past it the oldest go back to a stock picture.
+// `latest` keeps its own, whatever its size.
+function dropOldestAvatars(ctx: DevContext, latest: UserRecord): void {
+  const owners = new Map<string, UserRecord>();
+  for (const user of ctx.state.users) {
+    const id = uploadIdOf(user.avatar);
+    if (id) owners.set(id, user);
+  }
+  let total = 0;
+  for (const id of owners.keys()) total += ctx.state.uploads.get(id)?.content.length ?? 0;
+  for (const [id, upload] of ctx.state.uploads) {
+    if (total <= ctx.caps.avatarBytes) break;
+    const owner = owners.get(id);
+    if (!owner || owner === latest) continue;
+    owner.avatar = stockAvatar(owner.id);
+    ctx.state.uploads.delete(id);
+    total -= upload.content.length;
+  }
+}
+
 export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): void {
   const facebookUserOf = (request: FastifyRequest, accessToken: string): string => {
     const user = ctx.facebook.userOf(accessToken);
@@ -193,7 +232,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
   const view = (request: FastifyRequest, viewer?: UserRecord) => new View(ctx, request, viewer);
 
   const signedIn = (request: FastifyRequest, user: UserRecord, isNew: boolean) => {
-    const token = issueToken(ctx.state, user);
+    const token = issueToken(ctx.state, user, ctx.caps.sessions);
     const text = say(langOf(request), isNew ? 'welcomeNew' : 'welcomeBack', { name: user.name });
     return ok(text, { token, user: view(request, user).me(user) });
   };
@@ -225,8 +264,10 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
     const referrer = optionalText(request, body, 'referrer_code').trim();
     const ticket = checkCode(ctx, request, 'verify', token, secret);
     if (ticket.prefix !== phone.prefix || ticket.number !== phone.number) throw fail(request, 422, 'codeIncorrect');
-    ctx.state.tickets.delete(token);
     const known = findUserByPhone(ctx.state, phone.prefix, phone.number);
+    // The ticket stays for another try when there is no room for the account.
+    if (!known) checkRoomForMember(ctx, request);
+    ctx.state.tickets.delete(token);
     if (known) return signedIn(request, known, false);
     const referredBy = referrer
       ? (ctx.state.users.find((u) => u.referrerCode.toLowerCase() === referrer.toLowerCase())?.id ?? null)
@@ -239,17 +280,19 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
     if (!credentials || credentials.user === '' || credentials.password === '') {
       throw fail(request, 401, 'missingCredentials');
     }
-    const user = findUserByMobile(ctx.state, credentials.user);
-    const key = passwordLimitKey(ctx.state, credentials.user, user);
-    const wait = ctx.limits.blockedFor('password', key);
+    // What can be no number is refused as the code routes refuse it, and counted nowhere.
+    if (!isSignInNumber(ctx.state, credentials.user)) throw fail(request, 422, 'invalidNumber');
+    const keys = passwordLimitKeys(ctx.state, credentials.user);
+    const wait = passwordWait(ctx, keys);
     if (wait > 0) throw tooMany(request, 'tooManyPasswords', wait);
+    const user = findUserByMobile(ctx.state, credentials.user);
     // One hash either way, so both refusals take the same time.
     const valid = checkPassword(credentials.password, user?.passwordHash ?? NO_ACCOUNT_HASH);
     if (!user || !valid) {
-      ctx.limits.record('password', key);
+      countWrongPassword(ctx, keys);
       throw fail(request, 401, 'badCredentials');
     }
-    ctx.limits.clear('password', key);
+    forgetWrongPasswords(ctx, user);
     return signedIn(request, user, false);
   });
 
@@ -258,6 +301,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
     const facebookUser = facebookUserOf(request, requiredText(request, bodyOf(request), 'token'));
     const linked = ctx.state.users.find((u) => u.facebookToken === facebookUser);
     if (linked) return signedIn(request, linked, false);
+    checkRoomForMember(ctx, request);
     const user = newUser(ctx, { prefix: '+60', number: '' }, { name: 'Facebook User', facebookToken: facebookUser });
     return signedIn(request, user, true);
   });
@@ -285,6 +329,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
       if (!user) throw fail(request, 422, 'unknownNumber');
       const grant = { token: randomToken(), userId: user.id, expiresAt: Date.now() + RESET_TTL_MS };
       ctx.state.resetGrants.set(grant.token, grant);
+      dropOldestEntries(ctx.state.resetGrants, ctx.caps.tickets);
       return ok(say(lang, 'resetCodeAccepted'), { item: { token: grant.token } });
     }
     if (type === 'email') {
@@ -298,9 +343,9 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
       if (!user) throw fail(request, 422, 'resetExpired');
       user.passwordHash = hashPassword(password);
       ctx.state.resetGrants.delete(token);
-      ctx.limits.clear('password', passwordLimitKey(ctx.state, user.number, user));
+      forgetWrongPasswords(ctx, user);
       // A reset password ends every session of the account.
-      revokeTokens(ctx, user.id);
+      revokeTokens(ctx.state, user.id);
       return ok(say(lang, 'passwordReset'), { item: null });
     }
     throw fail(request, 422, 'fieldInvalid', { field: 'type' });
@@ -340,6 +385,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
     const replaced = uploadIdOf(user.avatar);
     if (replaced) ctx.state.uploads.delete(replaced);
     user.avatar = `upload:${uploadId}`;
+    dropOldestAvatars(ctx, user);
     return ok(say(langOf(request), 'avatarUpdated'), { item: { avatar: view(request, user).sizes(user.avatar) } });
   });
 
@@ -348,19 +394,19 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
     const body = bodyOf(request);
     const current = requiredText(request, body, 'current_password');
     const password = checkNewPassword(request, body);
-    const key = passwordLimitKey(ctx.state, user.number, user);
-    const wait = ctx.limits.blockedFor('password', key);
+    const keys = accountLimitKeys(ctx.state, user);
+    const wait = passwordWait(ctx, keys);
     if (wait > 0) throw tooMany(request, 'tooManyPasswords', wait);
     if (!checkPassword(current, user.passwordHash)) {
-      ctx.limits.record('password', key);
+      countWrongPassword(ctx, keys);
       throw fail(request, 422, 'currentPasswordWrong');
     }
-    ctx.limits.clear('password', key);
+    forgetWrongPasswords(ctx, user);
     user.passwordHash = hashPassword(password);
-    // The token of this request is swapped for a new one, as the app expects.
-    const old = tokenOf(request);
-    if (old) ctx.state.tokens.delete(old);
-    return ok(say(langOf(request), 'passwordChanged'), { token: issueToken(ctx.state, user) });
+    // A changed password ends every session of the account, as a reset does; the one that made
+    // the change gets a new token in the reply, which the app swaps in.
+    revokeTokens(ctx.state, user.id);
+    return ok(say(langOf(request), 'passwordChanged'), { token: issueToken(ctx.state, user, ctx.caps.sessions) });
   });
 
   api.post('/profile/social', async (request) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { keepNewest } from '../caps';
 import { requireUser, type DevContext } from '../context';
 import {
   bodyOf,
@@ -108,6 +109,7 @@ export function registerBookingRoutes(api: FastifyInstance, ctx: DevContext): vo
       createdAt: Date.now(),
     };
     ctx.state.bookings.push(booking);
+    keepNewest(ctx.state.bookings, (b) => b.userId, user.id, ctx.caps.bookings);
     const v = view(request, user);
     const text = say(langOf(request), 'bookingMade', {
       branch: v.t(branch.name),

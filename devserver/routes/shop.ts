@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { keepNewest } from '../caps';
 import { optionalUser, requireUser, type DevContext } from '../context';
 import {
   bodyOf,
@@ -159,7 +160,10 @@ export function registerShopRoutes(api: FastifyInstance, ctx: DevContext): void 
 
   api.put('/search', async (request) => {
     const query = requiredText(request, bodyOf(request), 'query');
-    ctx.state.searchQueries.push(query);
+    if (query.length > ctx.caps.searchTextLength) throw fail(request, 422, 'fieldInvalid', { field: 'query' });
+    const userId = optionalUser(ctx, request)?.id ?? null;
+    ctx.state.searchQueries.push({ userId, query });
+    keepNewest(ctx.state.searchQueries, (q) => q.userId, userId, ctx.caps.searchTexts);
     return ok(say(langOf(request), 'searchRecorded'));
   });
 

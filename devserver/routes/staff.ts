@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { keepNewest } from '../caps';
 import { requireStaff, type DevContext } from '../context';
 import {
   bodyOf,
@@ -75,6 +76,7 @@ export function registerStaffRoutes(api: FastifyInstance, ctx: DevContext): void
     const staff = requireStaff(ctx, request);
     const leave: LeaveRecord = { id: ctx.nextId(), userId: staff.id, status: 'pending', ...leaveFields(request) };
     ctx.state.leaves.push(leave);
+    keepNewest(ctx.state.leaves, (l) => l.userId, staff.id, ctx.caps.leaves);
     return ok(say(langOf(request), 'leaveSubmitted'), { item: view(request, staff).leave(leave) });
   });
 
@@ -191,6 +193,7 @@ export function registerStaffRoutes(api: FastifyInstance, ctx: DevContext): void
     if (!branch) throw fail(request, 422, 'attendanceInvalid');
     if (!staff.staff.branchIds.includes(branch.id)) throw fail(request, 422, 'branchNotAssigned');
     ctx.state.attendance.push({ userId: staff.id, branchId: branch.id, at: Date.now() });
+    keepNewest(ctx.state.attendance, (a) => a.userId, staff.id, ctx.caps.attendance);
     return ok(say(langOf(request), 'attendanceRecorded', { branch: view(request).t(branch.name) }));
   });
 }

@@ -13,11 +13,22 @@ const purifier = typeof window !== 'undefined' ? DOMPurify(window) : null;
 const FETCHING_ATTRIBUTES = ['srcset', 'sizes', 'poster', 'background'];
 const FETCHING_STYLE = /\b(url|src|image|image-set|cross-fade|element)\(/i;
 
+// Attributes with an address a tap may follow.
+const FOLLOWED_ATTRIBUTES = ['href', 'xlink:href'];
+const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
+
 purifier?.addHook('afterSanitizeAttributes', (node) => {
-  // A link must not take the page away: it opens in a tab of its own.
-  if (node.tagName === 'A' && node.hasAttribute('href')) {
-    node.setAttribute('target', '_blank');
-    node.setAttribute('rel', 'noopener noreferrer');
+  // Nothing a tap follows may take the page away: a link, or an image map's area, opens in a tab
+  // of its own; any other element loses its address.
+  const opensTab = node.namespaceURI === HTML_NAMESPACE && (node.localName === 'a' || node.localName === 'area');
+  for (const name of FOLLOWED_ATTRIBUTES) {
+    if (!node.hasAttribute(name)) continue;
+    if (opensTab && name === 'href') {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    } else {
+      node.removeAttribute(name);
+    }
   }
   for (const name of FETCHING_ATTRIBUTES) node.removeAttribute(name);
   const style = (node as HTMLElement).style;
