@@ -2,6 +2,7 @@ import { expect as jestExpect } from '@jest/globals';
 import type { Page, Route } from 'playwright-core';
 
 import { MEMBER_LOGIN, OTHER_MEMBER_LOGIN, STAFF_LOGIN } from '../devserver/seed';
+import { chooseLanguage, logOut, openProfile, signInWithCode } from './accountSteps';
 import { byTestId, openApp, setupStack, until } from './harness';
 
 // Replies still on their way when a user logs out belong to that user: the next one to sign in on
@@ -42,46 +43,10 @@ async function holdReplies(page: Page, operation: RegExp) {
   };
 }
 
-async function openProfile(page: Page) {
-  await byTestId(page, 'membership-settings').click();
-  await byTestId(page, 'profile-screen').waitFor();
-}
-
-// The stand-in's prefixes, in the order Login offers them.
-const PREFIXES = ['+60', '+65', '+86'];
-
-async function signInWithCode(page: Page, { prefix, number }: { prefix: string; number: string }) {
-  const prompt = byTestId(page, 'membership-loginPrompt');
-  await prompt.waitFor();
-  await prompt.locator('[role="button"]').first().click();
-  await byTestId(page, 'login-screen').waitFor();
-  if (prefix !== PREFIXES[0]) {
-    await byTestId(page, 'login-prefix').click();
-    await byTestId(page, `login-prefix-option-${PREFIXES.indexOf(prefix)}`).click();
-    await byTestId(page, 'login-prefix-text').filter({ hasText: prefix }).waitFor();
-  }
-  await byTestId(page, 'login-phone').fill(number);
-  await byTestId(page, 'login-signIn').click();
-  await byTestId(page, 'verifyPhoneNumber-screen').waitFor();
-  for (let i = 0; i < 4; i += 1) await byTestId(page, `verificationCodeForm-code-${i + 1}`).fill(SMS_CODE[i]);
-  await byTestId(page, 'verificationCodeForm-continue').click();
-  await byTestId(page, 'memberCard').waitFor();
-}
-
-async function logOut(page: Page) {
-  await byTestId(page, 'profile-logout').click();
-  await byTestId(page, 'alert-dialog').getByRole('button', { name: 'Yes' }).click();
-  await byTestId(page, 'membership-loginPrompt').waitFor();
-}
-
 /** Switches the language there and back from Profile: the member card asks for "/me" each time. */
 async function switchLanguageTwice(page: Page) {
-  await byTestId(page, 'profile-language').click();
-  await byTestId(page, 'actionSheet').getByText('简体中文').click();
-  await page.waitForFunction(() => document.documentElement.lang === 'zh-Hans');
-  await byTestId(page, 'profile-language').click();
-  await byTestId(page, 'actionSheet').getByText('英语').click();
-  await page.waitForFunction(() => document.documentElement.lang === 'en');
+  await chooseLanguage(page, '简体中文', 'zh-Hans');
+  await chooseLanguage(page, '英语', 'en');
 }
 
 const nameOnCard = (page: Page, name: string) =>
@@ -90,7 +55,7 @@ const nameOnCard = (page: Page, name: string) =>
 describe('a reply of a user who has logged out changes nothing for the next', () => {
   it("staff, then a member: none of the staff member's data shows and no staff screen opens", async () => {
     const { context, page } = await openApp(stack);
-    await signInWithCode(page, STAFF_LOGIN);
+    await signInWithCode(page, STAFF_LOGIN, SMS_CODE);
     await nameOnCard(page, 'Daniel Wong');
     await openProfile(page);
     await byTestId(page, 'profile-staffSection').waitFor();
@@ -111,7 +76,7 @@ describe('a reply of a user who has logged out changes nothing for the next', ()
     await logOut(page);
 
     replies.stop();
-    await signInWithCode(page, MEMBER_LOGIN);
+    await signInWithCode(page, MEMBER_LOGIN, SMS_CODE);
     await nameOnCard(page, 'Mei Ling Tan');
     const sentBefore = stack.server.requests.length;
     await replies.release();
@@ -136,7 +101,7 @@ describe('a reply of a user who has logged out changes nothing for the next', ()
 
   it("a member, then another: bookings, favourites, card, vouchers and the profile form are the new member's", async () => {
     const { context, page } = await openApp(stack);
-    await signInWithCode(page, MEMBER_LOGIN);
+    await signInWithCode(page, MEMBER_LOGIN, SMS_CODE);
     await nameOnCard(page, 'Mei Ling Tan');
 
     const replies = await holdReplies(page, /^\/(me|booking|favorite\/product|profile)$/);
@@ -159,7 +124,7 @@ describe('a reply of a user who has logged out changes nothing for the next', ()
     await logOut(page);
 
     replies.stop();
-    await signInWithCode(page, OTHER_MEMBER_LOGIN);
+    await signInWithCode(page, OTHER_MEMBER_LOGIN, SMS_CODE);
     await nameOnCard(page, 'Priya Nair');
     // The next member's own form is open when the last one's replies come in.
     await byTestId(page, 'membership-editProfile').click();

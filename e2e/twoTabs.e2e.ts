@@ -2,36 +2,13 @@ import { expect as jestExpect } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { MEMBER_LOGIN, STAFF_LOGIN } from '../devserver/seed';
+import { logOut, openProfile, signInWithCode } from './accountSteps';
 import { byTestId, setupStack } from './harness';
 
 // The app open in two tabs of one browser: whoever signs out or in in one, the other follows.
 
 const SMS_CODE = '4321';
 const stack = setupStack({ smsCode: SMS_CODE });
-
-async function signInWithCode(page: Page, number: string) {
-  const prompt = byTestId(page, 'membership-loginPrompt');
-  await prompt.waitFor();
-  await prompt.locator('[role="button"]').first().click();
-  await byTestId(page, 'login-screen').waitFor();
-  await byTestId(page, 'login-phone').fill(number);
-  await byTestId(page, 'login-signIn').click();
-  await byTestId(page, 'verifyPhoneNumber-screen').waitFor();
-  for (let i = 0; i < 4; i += 1) await byTestId(page, `verificationCodeForm-code-${i + 1}`).fill(SMS_CODE[i]);
-  await byTestId(page, 'verificationCodeForm-continue').click();
-  await byTestId(page, 'memberCard').waitFor();
-}
-
-async function openProfile(page: Page) {
-  await byTestId(page, 'membership-settings').click();
-  await byTestId(page, 'profile-screen').waitFor();
-}
-
-async function logOut(page: Page) {
-  await byTestId(page, 'profile-logout').click();
-  await byTestId(page, 'alert-dialog').getByRole('button', { name: 'Yes' }).click();
-  await byTestId(page, 'membership-loginPrompt').waitFor();
-}
 
 async function newTab(context: BrowserContext, at = '/') {
   const page = await context.newPage();
@@ -57,7 +34,7 @@ async function twoStaffTabs() {
   const context = await stack.browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 760 } });
   await context.addInitScript(hearingSwitch);
   const a = await newTab(context);
-  await signInWithCode(a, STAFF_LOGIN.number);
+  await signInWithCode(a, STAFF_LOGIN, SMS_CODE);
   await openProfile(a);
   await byTestId(a, 'profile-staffSection').waitFor();
   const b = await newTab(context);
@@ -118,7 +95,7 @@ describe('every tab follows the signed-in user', () => {
     await byTestId(a, 'profile-loginPrompt').waitFor();
     const staffSent = staffRequests();
 
-    await signInWithCode(b, MEMBER_LOGIN.number);
+    await signInWithCode(b, MEMBER_LOGIN, SMS_CODE);
     await byTestId(a, 'profile-myFavourite').waitFor();
     jestExpect(await byTestId(a, 'profile-staffSection').count()).toBe(0);
     await byTestId(a, 'profile-back').click();
