@@ -81,4 +81,21 @@ describe('My Favourite', () => {
     jestExpect(stack.server.state.favorites.get(MEMBER_ID)).toEqual([]);
     await context.close();
   });
+
+  it('a double-click on a heart sends one removal', async () => {
+    const [first, second] = gridProductIds();
+    favour([first, second]);
+    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+    await openFavourites(page);
+    await byTestId(page, `favouriteCard-${second}`).waitFor();
+    const removals = () => stack.server.requests.filter((r) => r.method === 'DELETE' && r.path === `/product/${first}/favorite`);
+
+    // The removal answers slowly, so both clicks land while it is out.
+    stack.server.faults.set('DELETE', `/product/${first}/favorite`, { kind: 'delay', ms: 1500, times: 1 });
+    await byTestId(page, `favouriteCard-${first}-unfavorite`).dblclick();
+    await byTestId(page, `favouriteCard-${first}`).waitFor({ state: 'detached' });
+    jestExpect(removals()).toHaveLength(1);
+    jestExpect(await cardIds(page)).toEqual([`favouriteCard-${second}`]);
+    await context.close();
+  });
 });

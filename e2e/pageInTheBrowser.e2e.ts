@@ -2,7 +2,8 @@ import { expect as jestExpect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { MEMBER_TOKEN } from '../devserver/seed';
-import { byTestId, openApp, screenshot, settled, signedInStorage, setupStack, tapSettled } from './harness';
+import { chooseLanguage } from './accountSteps';
+import { byTestId, openApp, screenshot, settled, signedInStorage, setupStack } from './harness';
 
 const stack = setupStack();
 
@@ -22,12 +23,8 @@ describe("the page's language follows the app's", () => {
   it('after a switch in Profile, both ways', async () => {
     const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
     await byTestId(page, 'membership-settings').click();
-    await byTestId(page, 'profile-language').click();
-    await tapSettled(byTestId(page, 'actionSheet').getByText('简体中文'));
-    await page.waitForFunction(() => document.documentElement.lang === 'zh-Hans');
-    await byTestId(page, 'profile-language').click();
-    await tapSettled(byTestId(page, 'actionSheet').getByText('英语'));
-    await page.waitForFunction(() => document.documentElement.lang === 'en');
+    await chooseLanguage(page, '简体中文', 'zh-Hans');
+    await chooseLanguage(page, '英语', 'en');
     jestExpect(await pageLanguage(page)).toBe('en');
     await context.close();
   });

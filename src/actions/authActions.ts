@@ -10,6 +10,8 @@ export const signInSuccess = (token: string, success?: boolean) => ({ type: 'SIG
 export const signInFailure = (message?: string) => ({ type: 'SIGN_IN_FAILURE', message });
 export const logoutRequest = () => ({ type: 'auth/LOGOUT_REQUEST' });
 export const clearAccessToken = () => ({ type: 'CLEAR_ACCESS_TOKEN' });
+/** Brings the signed-in user in line with the token stored for the app, which another tab may have changed. */
+export const followStoredToken = () => ({ type: 'auth/FOLLOW_STORED_TOKEN' });
 export const loginWithFacebookRequest = (data: { token?: unknown }) => ({ type: 'auth/LOGIN_WITH_FACEBOOK_REQUEST', data });
 export const loginWithFacebookSuccess = (token: string) => ({ type: 'LOGIN_WITH_FACEBOOK_SUCCESS', token });
 export const loginWithFacebookFailure = (messages?: unknown) => ({ type: 'LOGIN_WITH_FACEBOOK_FAILURE', messages });
@@ -25,6 +27,7 @@ export const authActions = {
   signInFailure,
   logoutRequest,
   clearAccessToken,
+  followStoredToken,
   loginWithFacebookRequest,
   loginWithFacebookSuccess,
   loginWithFacebookFailure,

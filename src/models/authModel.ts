@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import * as authActions from '../actions/authActions';
 import * as meActions from '../actions/meActions';
 import { i18n } from '../i18n';
+import { getAuthToken } from '../selectors/rootSelectors';
 import type { Api } from '../services/api';
 import type { ResultResponse, ServerRecord } from '../services/apiTypes';
 import { navigationService } from '../services/navigationService';
@@ -96,12 +97,26 @@ export function authModel(api: Api): ModelRecord<Slice, 'auth'> {
       *UPDATE_ACCESS_TOKEN(action: Action, ops: EffectOps) {
         const token = action.token as string;
         // Not waited for: storage keeps order, so the next request reads the new token.
-        void tokenStorage.setToken(token);
+        if (!action.alreadyStored) void tokenStorage.setToken(token);
         yield ops.call(api.setHeaderToken, token);
       },
-      *CLEAR_ACCESS_TOKEN(_action: Action, ops: EffectOps) {
-        void tokenStorage.removeToken();
+      *CLEAR_ACCESS_TOKEN(action: Action, ops: EffectOps) {
+        // Followed from another tab, the stored token is that tab's: it may already be the next user's.
+        if (!action.alreadyStored) void tokenStorage.removeToken();
         yield ops.call(api.setHeaderToken, undefined);
+      },
+      // Another tab signed out or in: this one signs out too, and takes the new user if there is one.
+      *FOLLOW_STORED_TOKEN(_action: Action, ops: EffectOps) {
+        const stored: string | undefined = yield ops.call(tokenStorage.retrieveToken);
+        const held = (yield ops.select(getAuthToken)) as unknown;
+        const current = typeof held === 'string' && held !== '' ? held : undefined;
+        if ((stored || undefined) === current) return;
+        if (current !== undefined) {
+          yield ops.put({ ...authActions.clearAccessToken(), alreadyStored: true });
+          yield ops.put(meActions.clearMeData());
+        }
+        // As after a sign-in here, the screens load the new user's record on the change of token.
+        if (stored) yield ops.put({ ...authActions.updateAccessToken(stored), alreadyStored: true });
       },
       *LOGOUT_REQUEST(_action: Action, ops: EffectOps) {
         // Also empties every slice holding this user's data (`userData` of each model).

@@ -1,7 +1,8 @@
+import type { OtherTabs } from '../platform/otherTabs';
 import { secureStorage, secureStorageFake } from '../platform/secureStorage/fake';
 import * as root from '../selectors/rootSelectors';
 import { effectHarness } from '../testUtils/effectHarness';
-import { until } from '../testUtils/createTestStore';
+import { flush, until } from '../testUtils/createTestStore';
 import { createAppStore } from './createAppStore';
 
 const { transport } = effectHarness();
@@ -91,5 +92,74 @@ describe('store start-up and persistence', () => {
     await rehydrated(store);
     expect(root.getGlobalLanguage(store.getState())).toBeUndefined();
     secureStorageFake.setFailing(false);
+  });
+});
+
+describe('tabs that share the storage', () => {
+  // Stands in for the browser: the test says when another tab has written.
+  function sharedTabs() {
+    let changed = () => undefined as void;
+    const otherTabs: OtherTabs = {
+      shareStorage: true,
+      watch: (_keys, onChange) => {
+        changed = onChange;
+        return () => undefined;
+      },
+    };
+    return { otherTabs, otherTabWrote: () => changed() };
+  }
+
+  async function signedInTab() {
+    const tabs = sharedTabs();
+    const app = createAppStore({ storage: secureStorage, persistTimeout: 0, otherTabs: tabs.otherTabs });
+    await rehydrated(app.store);
+    app.store.dispatch({ type: 'auth/UPDATE_ACCESS_TOKEN', token: 'staff-token' });
+    app.store.dispatch({ type: 'me/GET_ME_SUCCESS', data: { name: 'Staff One', staff: { id: 3 } } });
+    app.store.dispatch({ type: 'staff/GET_STAFF_PAY_ROLL_LIST_SUCCESS', data: [{ id: 1 }], pagination: { currentPage: 1, pageCount: 1 } });
+    await app.persistor.flush();
+    return { ...app, ...tabs };
+  }
+
+  const savedAuth = () => JSON.parse(JSON.parse(secureStorageFake.values.get('persist:root') ?? '{}').auth ?? '{}');
+
+  it('signs out when another tab has, and saves no token on its next change', async () => {
+    const tab = await signedInTab();
+    secureStorageFake.values.delete('MyToken');
+    tab.otherTabWrote();
+    await until(() => root.getAuthToken(tab.store.getState()) === undefined);
+    expect(root.getMeData(tab.store.getState())).toBeUndefined();
+    expect(root.getStaffPayRollListItems(tab.store.getState())).toBeNull();
+
+    tab.store.dispatch({ type: 'global/UPDATE_LANGUAGE', language: 'zh-CN' });
+    await tab.persistor.flush();
+    expect(savedAuth().token).toBeUndefined();
+    expect(secureStorageFake.values.has('MyToken')).toBe(false);
+  });
+
+  it("takes the user another tab signed in, and leaves that tab's token stored", async () => {
+    const tab = await signedInTab();
+    secureStorageFake.values.set('MyToken', 'member-token');
+    tab.otherTabWrote();
+    await until(() => root.getAuthToken(tab.store.getState()) === 'member-token');
+    await flush();
+    expect(root.getMeData(tab.store.getState())).toBeUndefined();
+    expect(root.getStaffPayRollListItems(tab.store.getState())).toBeNull();
+    expect(secureStorageFake.values.get('MyToken')).toBe('member-token');
+  });
+
+  it('never writes back a token removed by another tab, even before it has heard of it', async () => {
+    const tab = await signedInTab();
+    secureStorageFake.values.delete('MyToken');
+    tab.store.dispatch({ type: 'global/UPDATE_LANGUAGE', language: 'zh-CN' });
+    await tab.persistor.flush();
+    expect(savedAuth().token).toBeUndefined();
+    expect(JSON.parse(JSON.parse(secureStorageFake.values.get('persist:root') ?? '{}').global).language).toBe('zh');
+  });
+
+  it('a tab opened on a saved token that is no longer stored starts signed out', async () => {
+    secureStorageFake.values.set('persist:root', JSON.stringify({ auth: JSON.stringify({ token: 'staff-token' }), _persist: '{"version":-1,"rehydrated":true}' }));
+    const tab = createAppStore({ storage: secureStorage, persistTimeout: 0, otherTabs: sharedTabs().otherTabs });
+    await rehydrated(tab.store);
+    await until(() => root.getAuthToken(tab.store.getState()) === undefined);
   });
 });

@@ -21,6 +21,7 @@ export function meModel(api: Api): ModelRecord<Slice, 'me'> {
   return {
     namespace: 'me',
     state: createSlice({ data: undefined }),
+    userData: ['data', 'meLoading'],
     reducers: {
       GET_ME_REQUEST: (s) => setAt(s, ['meLoading'], true),
       GET_ME_SUCCESS: (s, { data }) =>

@@ -1,7 +1,9 @@
 import type { Map as ImmutableMap } from 'immutable';
-import { applyMiddleware, combineReducers, compose, createStore, type Reducer, type Store, type StoreEnhancer } from 'redux';
+import { applyMiddleware, combineReducers, compose, createStore, type Middleware, type Reducer, type Store, type StoreEnhancer } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, call, put as sagaPut, select, takeEvery, type PutEffect, type SagaReturnType } from 'redux-saga/effects';
+
+import { userSession } from '../services/userSession';
 
 export interface Action {
   type: string;
@@ -27,6 +29,11 @@ export interface ModelRecord<S = unknown, N extends string = string> {
    * its initial value when the user signs out, so the next user on the device never sees it.
    */
   userData?: 'slice' | readonly string[];
+  /**
+   * Of a model with user data, the effects that fetch what is nobody's own (the shop's lists): they
+   * run on across a sign-out. Every other effect of such a model ends with the session it began in.
+   */
+  sharedEffects?: readonly string[];
   reducers?: Record<string, ModelReducer<S>>;
   effects?: Record<string, Effect>;
 }
@@ -51,6 +58,12 @@ function splitType(type: string): [string, string] | null {
 
 /** Put when the signed-in user's token is cleared: the user has signed out. */
 export const SIGNED_OUT_TYPE = 'auth/CLEAR_ACCESS_TOKEN';
+
+// Before the reducers and the effects: anything resumed from here on finds the session ended.
+const sessionMiddleware: Middleware = () => (next) => (action) => {
+  if ((action as Action).type === SIGNED_OUT_TYPE) userSession.next();
+  return next(action);
+};
 
 function withoutUserData<S>(model: ModelRecord<S>, state: S): S {
   if (model.userData === 'slice') return model.state;
@@ -102,14 +115,44 @@ function opsFor(namespace: string): EffectOps {
   };
 }
 
+/**
+ * Runs an effect of the signed-in user's data in the session it started in. Once the user has signed
+ * out, whatever the effect waited for is dropped with the rest of it: a late reply changes no slice,
+ * shows no message, navigates nowhere and asks for nothing more.
+ */
+function* inSession(effect: Effect, action: Action, ops: EffectOps): Generator<unknown, void, any> {
+  const session = userSession.current();
+  const steps = effect(action, ops);
+  let step = steps.next();
+  while (!step.done) {
+    let resumed: { failed: false; value: unknown } | { failed: true; error: unknown };
+    try {
+      resumed = { failed: false, value: yield step.value };
+    } catch (error) {
+      resumed = { failed: true, error };
+    }
+    if (!userSession.isCurrent(session)) {
+      steps.return(undefined);
+      return;
+    }
+    step = resumed.failed ? steps.throw(resumed.error) : steps.next(resumed.value);
+  }
+}
+
+/** Whether an effect's replies belong to the user who sent it, and so end with their session. */
+function endsWithSession(model: ModelRecord<unknown>, bare: string): boolean {
+  return model.userData !== undefined && !(model.sharedEffects ?? []).includes(bare);
+}
+
 function effectWatchers(model: ModelRecord<unknown>) {
   const ops = opsFor(model.namespace);
   return Object.entries(model.effects ?? {}).map(([bare, effect]) => {
     const type = `${model.namespace}/${bare}`;
+    const bound = endsWithSession(model, bare);
     return takeEvery(type, function* run(action: Action): Generator<unknown, void, SagaReturnType<never>> {
       yield sagaPut({ type: LOADING_SHOW, namespace: model.namespace, effect: type });
       try {
-        yield call(effect, action, ops);
+        yield bound ? call(inSession, effect, action, ops) : call(effect, action, ops);
       } catch (error) {
         // Effects handle their own failures; one that slips through must not stop every other watcher.
         console.log(`Effect ${type} failed:`, error instanceof Error ? error.message : error);
@@ -143,7 +186,7 @@ export function createModelApp() {
       for (const m of models) reducerMap[m.namespace] = modelReducer(m) as Reducer;
       const root = combineReducers(reducerMap) as Reducer;
       const saga = createSagaMiddleware();
-      const enhancer = compose(applyMiddleware(saga), ...(options.enhancers ?? [])) as StoreEnhancer;
+      const enhancer = compose(applyMiddleware(sessionMiddleware, saga), ...(options.enhancers ?? [])) as StoreEnhancer;
       const store = createStore(options.wrapReducer ? options.wrapReducer(root) : root, enhancer) as Store;
       saga.run(function* rootSaga() {
         yield all(models.flatMap((m) => effectWatchers(m)));

@@ -2,8 +2,11 @@ import { fromJS, isImmutable, Map as ImmutableMap } from 'immutable';
 import { createTransform, type Storage } from 'redux-persist';
 
 import type { SecureStorage } from '../platform/secureStorage';
+import { TOKEN_STORAGE_KEY } from '../services/tokenStorage';
 
 export const PERSIST_WHITELIST = ['auth', 'global', 'user'];
+/** The storage key under which redux-persist keeps the persisted slices (its prefix and our root key). */
+export const PERSIST_ROOT_KEY = 'persist:root';
 
 type Plain = Record<string, unknown>;
 
@@ -39,8 +42,34 @@ export const immutableTransform = createTransform(
   { whitelist: PERSIST_WHITELIST },
 );
 
+/**
+ * The persisted root with the token of `auth` made the one stored under "MyToken" now. A tab whose
+ * user another tab has signed out (or replaced) would otherwise write its old token back.
+ */
+async function withStoredToken(storage: SecureStorage, value: string): Promise<string> {
+  let root: Plain;
+  let auth: Plain;
+  try {
+    root = JSON.parse(value) as Plain;
+    if (typeof root.auth !== 'string') return value;
+    auth = JSON.parse(root.auth) as Plain;
+  } catch {
+    return value;
+  }
+  const stored = await storage.getItem(TOKEN_STORAGE_KEY);
+  if ((typeof auth.token === 'string' ? auth.token : null) === stored) return value;
+  if (stored === null) delete auth.token;
+  else auth.token = stored;
+  return JSON.stringify({ ...root, auth: JSON.stringify(auth) });
+}
+
+export interface PersistStorageOptions {
+  /** Other instances of the app share the storage (browser tabs): the saved token follows "MyToken". */
+  sharedWithOtherTabs?: boolean;
+}
+
 /** redux-persist's storage over the device's encrypted key-value store; its errors never reach the app. */
-export function persistStorage(storage: SecureStorage): Storage {
+export function persistStorage(storage: SecureStorage, { sharedWithOtherTabs = false }: PersistStorageOptions = {}): Storage {
   return {
     async getItem(key: string) {
       try {
@@ -51,7 +80,8 @@ export function persistStorage(storage: SecureStorage): Storage {
     },
     async setItem(key: string, value: string) {
       try {
-        await storage.setItem(key, value);
+        const written = sharedWithOtherTabs && key === PERSIST_ROOT_KEY ? await withStoredToken(storage, value) : value;
+        await storage.setItem(key, written);
       } catch {
         // ignored
       }

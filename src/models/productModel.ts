@@ -123,6 +123,7 @@ export function productModel(api: Api): ModelRecord<Slice, 'product'> {
     state: createSlice({}),
     // Each product as the signed-in user sees it: favourite and reviewable flags.
     userData: ['productDetail', 'favoriteToggles'],
+    sharedEffects: ['GET_PRODUCT_LIST_REQUEST', 'GET_PRODUCT_REVIEW_LIST_REQUEST', 'GET_PRODUCT_REDEEM_LIST_REQUEST'],
     reducers: {
       GET_PRODUCT_LIST_REQUEST: (state) => pagedList.request(state, ['productList']),
       GET_PRODUCT_LIST_SUCCESS: (state, action) =>

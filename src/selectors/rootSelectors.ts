@@ -46,6 +46,7 @@ export const getImageViewerModalIndex = (state: State) => globalSelectors.getIma
 export const getRenewPackageDialogStatus = (state: State) => userSelectors.getRenewPackageDialogStatus(slice(state, 'user'));
 export const getProductDetailRequestLoading = (state: State) => productSelectors.getProductDetailRequestLoading(slice(state, 'product'));
 export const getProductDetailData = (state: State, id: Id) => productSelectors.getProductDetailData(slice(state, 'product'), id);
+export const getFavoriteTogglePending = (state: State, id: Id) => productSelectors.getFavoriteTogglePending(slice(state, 'product'), id);
 export const getProductListItems = (state: State) => productSelectors.getProductListItems(slice(state, 'product'));
 export const getProductListPagination = (state: State) => productSelectors.getProductListPagination(slice(state, 'product'));
 export const getProductListLoading = (state: State) => productSelectors.getProductListLoading(slice(state, 'product'));
@@ -184,6 +185,7 @@ export const rootSelectors = {
   getRenewPackageDialogStatus,
   getProductDetailRequestLoading,
   getProductDetailData,
+  getFavoriteTogglePending,
   getProductListItems,
   getProductListPagination,
   getProductListLoading,

@@ -5,6 +5,7 @@ import { alertHelper } from '../utils/alertHelper';
 import { encodeUtf8Base64 } from '../utils/base64';
 import { appConfig } from './appConfig';
 import { tokenStorage } from './tokenStorage';
+import { userSession } from './userSession';
 
 export const AUTH_TOKEN_HEADER = 'x-halvane-token';
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -22,6 +23,11 @@ export interface ReportedTimeout {
 /** Per request: whether the client shows the timeout message itself (the default) or leaves it to the caller. */
 export interface RequestOptions {
   reportTimeout?: boolean;
+}
+
+// The user session a request was sent in, stamped on its config.
+interface SessionStamp {
+  session?: number;
 }
 
 // Each HTTP adapter names an elapsed timeout its own way: XMLHttpRequest (the phone and the
@@ -50,6 +56,7 @@ export const apiClient = create({
 });
 
 apiClient.interceptors.request.use(async (config) => {
+  (config as SessionStamp).session = userSession.current();
   // Read afresh each time: a request sent after sign-out must not carry the old default.
   const token = await tokenStorage.retrieveToken();
   if (token) {
@@ -70,8 +77,10 @@ apiClient.interceptors.response.use(
   },
   (error: unknown) => {
     if (isTimeoutError(error)) {
-      const config = (error as { config?: RequestOptions }).config;
-      if (config?.reportTimeout !== false) showTimeoutMessage();
+      const config = (error as { config?: RequestOptions & SessionStamp }).config;
+      // A request of a user who has since signed out times out in silence: the message is not the next user's.
+      const ofThisSession = config?.session === undefined || userSession.isCurrent(config.session);
+      if (config?.reportTimeout !== false && ofThisSession) showTimeoutMessage();
       if (error && typeof error === 'object') (error as { isTimeout?: boolean }).isTimeout = true;
     } else if (error instanceof AxiosError && !error.response && error.code === AxiosError.ERR_NETWORK) {
       // The adapter's own text ("Network Error") is English only; the user reads this one.

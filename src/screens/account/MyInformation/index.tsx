@@ -91,6 +91,7 @@ export function MyInformation({ navigation }: MyInformationProps) {
   const [maxDate] = useState(() => new Date());
 
   // Every opening starts from the start values: only a profile that arrives after it fills the form.
+  // A profile cleared by a sign-out empties it again, so the next user never sees the last one's.
   const [shownProfile, setShownProfile] = useState(profile);
   if (profile !== shownProfile) {
     setShownProfile(profile);
@@ -98,6 +99,11 @@ export function MyInformation({ navigation }: MyInformationProps) {
       setDisplayName(getProfileDisplayName(profile) ?? null);
       setDate(getProfileDateOfBirth(profile) ?? null);
       setGender(getProfileGender(profile) ?? null);
+    } else {
+      setDisplayName('');
+      setDate('');
+      setGender(appConstants.TYPE_OF_MALE);
+      setDateRefusal(null);
     }
   }
 

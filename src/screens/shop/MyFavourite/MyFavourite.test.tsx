@@ -55,4 +55,24 @@ describe('MyFavourite', () => {
     expect(pagesAsked()).toEqual([1, 2]);
     expect(cardIds()).toEqual([1, 2, 3, 4, 5, 6].map((id) => `favouriteCard-${id}`));
   });
+
+  it('sends one removal for a double-click on a heart, and another once that one has failed', async () => {
+    transport.reply('GET', '/favorite/product', 200, page(1, 1));
+    let answer: (reply: Reply) => void = () => undefined;
+    transport.handle('DELETE', '/product/1/favorite', () => new Promise<Reply>((resolve) => (answer = resolve)));
+    await renderStack({ screens: { MyFavourite }, initialRouteName: 'MyFavourite', stubs: ['ProductDetail'] });
+    await waitUntil(() => cardIds().length === PER_PAGE);
+    const removals = () => transport.requested('DELETE', '/product/1/favorite').length;
+
+    fireEvent.press(screen.getByTestId('favouriteCard-1-unfavorite'));
+    fireEvent.press(screen.getByTestId('favouriteCard-1-unfavorite'));
+    await waitUntil(() => removals() === 1);
+    await act(async () => {});
+    expect(removals()).toBe(1);
+
+    await act(async () => answer({ kind: 'reply', status: 500, body: {} }));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('favouriteCard-1-unfavorite'));
+    await waitUntil(() => removals() === 2);
+  });
 });

@@ -1,0 +1,45 @@
+import type { Page } from 'playwright-core';
+
+import { byTestId, tapSettled } from './harness';
+
+// The stand-in's phone prefixes, in the order Login offers them.
+const PREFIXES = ['+60', '+65', '+86'];
+
+/** From the Account tab: its Settings (Profile). */
+export async function openProfile(page: Page) {
+  await byTestId(page, 'membership-settings').click();
+  await byTestId(page, 'profile-screen').waitFor();
+}
+
+/** From the signed-out Account tab: signs in with the SMS code the stand-in was started with. */
+export async function signInWithCode(page: Page, { prefix = PREFIXES[0], number }: { prefix?: string; number: string }, code: string) {
+  const prompt = byTestId(page, 'membership-loginPrompt');
+  await prompt.waitFor();
+  await prompt.locator('[role="button"]').first().click();
+  await byTestId(page, 'login-screen').waitFor();
+  if (prefix !== PREFIXES[0]) {
+    await byTestId(page, 'login-prefix').click();
+    await tapSettled(byTestId(page, `login-prefix-option-${PREFIXES.indexOf(prefix)}`));
+    await byTestId(page, 'login-prefix-text').filter({ hasText: prefix }).waitFor();
+  }
+  await byTestId(page, 'login-phone').fill(number);
+  await byTestId(page, 'login-signIn').click();
+  await byTestId(page, 'verifyPhoneNumber-screen').waitFor();
+  for (let i = 0; i < 4; i += 1) await byTestId(page, `verificationCodeForm-code-${i + 1}`).fill(code[i]);
+  await byTestId(page, 'verificationCodeForm-continue').click();
+  await byTestId(page, 'memberCard').waitFor();
+}
+
+/** From Profile: logs out through its question, back to the signed-out Account tab. */
+export async function logOut(page: Page) {
+  await byTestId(page, 'profile-logout').click();
+  await byTestId(page, 'alert-dialog').getByRole('button', { name: 'Yes' }).click();
+  await byTestId(page, 'membership-loginPrompt').waitFor();
+}
+
+/** From Profile: picks a language of its sheet by the name shown, and waits for the page to take it. */
+export async function chooseLanguage(page: Page, option: string, pageLanguage: string) {
+  await byTestId(page, 'profile-language').click();
+  await tapSettled(byTestId(page, 'actionSheet').getByText(option));
+  await page.waitForFunction((lang) => document.documentElement.lang === lang, pageLanguage);
+}
