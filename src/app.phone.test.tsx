@@ -70,9 +70,9 @@ it('starts as registered and walks the Account prompt, the Home grid, the store 
   expect((await screen.findAllByTestId(/^productCard-\d+$/, {}, SCREEN_WAIT)).length).toBeGreaterThan(1);
 
   await pressTab('OurStores');
-  const map = await screen.findByTestId('sdk:react-native-maps', {}, SCREEN_WAIT);
-  expect(await screen.findByTestId('sdk:maps-marker', {}, SCREEN_WAIT)).toBeTruthy();
-  expect(map).toContainElement(screen.getByTestId('sdk:maps-marker'));
+  // The marker goes on the first store once the list has come.
+  const marker = await screen.findByTestId('sdk:maps-marker', {}, SCREEN_WAIT);
+  expect(screen.getByTestId('sdk:react-native-maps')).toContainElement(marker);
 
   // Signed in as a staff member: the token a sign-in leaves, and the app loads the member itself.
   const { store } = require('./AppRoot') as { store: Store };
