@@ -40,7 +40,15 @@ export const versionCheck = () => ({
   default: { needUpdate: jest.fn(async () => ({ isNeeded: false })), getLatestVersion: jest.fn(async () => '1.0.0') },
 });
 
-export const secureStore = () => ({ getItemAsync: jest.fn(async () => 'stored'), setItemAsync: jest.fn(), deleteItemAsync: jest.fn() });
+/** A keychain that keeps what was written, empty at start: a fresh install. */
+export const secureStore = () => {
+  const keychain = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => keychain.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void keychain.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void keychain.delete(key)),
+  };
+};
 
 export const imagePicker = () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -50,20 +58,30 @@ export const imagePicker = () => ({
   MediaTypeOptions: { Images: 'Images' },
 });
 
-/** A device SDK's view: drawn as a plain view named after its package, with the props it was given. */
-export function sdkView(name: string) {
+/**
+ * A device SDK's view: drawn as a plain view named after its package, with the props it was given.
+ * Its ref answers the named methods, as the native view's would.
+ */
+export function sdkView(name: string, methods: readonly string[] = []) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createElement } = require('react');
+  const { createElement, useImperativeHandle } = require('react');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View } = require('react-native');
-  const Component = (props: Record<string, unknown>) => createElement(View, { ...props, testID: `sdk:${name}` });
+  const Component = ({ ref, ...props }: Record<string, unknown>) => {
+    useImperativeHandle(ref, () => Object.fromEntries(methods.map((method) => [method, jest.fn()])), []);
+    return createElement(View, { ...props, testID: `sdk:${name}` });
+  };
   Component.displayName = name;
   return Component;
 }
 
-export const maps = () => ({ __esModule: true, default: sdkView('react-native-maps'), Marker: sdkView('maps-marker') });
+export const maps = () => ({
+  __esModule: true,
+  default: sdkView('react-native-maps', ['animateToRegion']),
+  Marker: sdkView('maps-marker'),
+});
 export const webView = () => ({ WebView: sdkView('react-native-webview') });
 export const camera = () => ({ CameraView: sdkView('expo-camera'), useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()] });
 export const dateTimePicker = () => ({ __esModule: true, default: sdkView('datetimepicker'), DateTimePickerAndroid: { open: jest.fn() } });
-export const carousel = () => ({ Carousel: sdkView('reanimated-carousel') });
+export const carousel = () => ({ Carousel: sdkView('reanimated-carousel', ['next', 'scrollTo', 'getCurrentIndex']) });
 export const zoomToolkit = () => ({ Gallery: sdkView('zoom-toolkit') });
