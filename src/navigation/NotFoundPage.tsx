@@ -1,15 +1,13 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '../components/EmptyView';
 import { i18n } from '../i18n';
-import { appStackTree } from '../routes';
+import { navigationService } from '../services/navigationService';
 
 /** What an address that names no screen shows, as a web page does: the address stays, with a way to the shop. */
 export function NotFoundPage() {
-  const navigation = useNavigation();
-  // Back to the running app beneath, on its shop tab.
-  const toShop = () => navigation.dispatch(CommonActions.navigate(appStackTree.initialRouteName, { screen: 'Home' }));
+  // The shop tab of the running app beneath: this page closes.
+  const toShop = () => navigationService.navigate('Home');
   return (
     <View style={styles.page} testID="notFound-screen">
       <EmptyView
