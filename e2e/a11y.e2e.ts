@@ -213,6 +213,29 @@ describe('the keyboard', () => {
     await context.close();
   });
 
+  it('shows the focus ring of a title it moved to for keyboard users only', async () => {
+    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+    await byTestId(page, 'memberCard').waitFor();
+    const titleTaken = () => page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'header-title');
+    const ring = () => page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle);
+
+    // Opened with the mouse: no ring.
+    await byTestId(page, 'membership-settings').click();
+    await byTestId(page, 'profile-language').waitFor();
+    await titleTaken();
+    jestExpect(await ring()).toBe('none');
+    await page.goBack();
+    await byTestId(page, 'profile-screen').waitFor({ state: 'detached' });
+
+    // Opened from the keyboard: the browser's ring.
+    await byTestId(page, 'membership-settings').focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'profile-language').waitFor();
+    await titleTaken();
+    jestExpect(await ring()).not.toBe('none');
+    await context.close();
+  });
+
   it('starts on the first field of a newly opened screen, or on its title', async () => {
     const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
     await byTestId(page, 'memberCard').waitFor();
