@@ -214,25 +214,28 @@ describe('the keyboard', () => {
   });
 
   it('shows the focus ring of a title it moved to for keyboard users only', async () => {
-    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
-    await byTestId(page, 'memberCard').waitFor();
-    const titleTaken = () => page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'header-title');
-    const ring = () => page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle);
+    const titleTaken = (page: Page) =>
+      page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'header-title');
+    const ring = (page: Page) => page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle);
 
-    // Opened with the mouse: no ring.
-    await byTestId(page, 'membership-settings').click();
+    // A page opened or reloaded at an address, and a screen opened with the mouse: no ring.
+    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN), path: '/Profile' });
     await byTestId(page, 'profile-language').waitFor();
-    await titleTaken();
-    jestExpect(await ring()).toBe('none');
+    await titleTaken(page);
+    jestExpect(await ring(page)).toBe('none');
+    await byTestId(page, 'profile-myFavourite').click();
+    await byTestId(page, 'myFavourite-screen').waitFor();
+    await titleTaken(page);
+    jestExpect(await ring(page)).toBe('none');
     await page.goBack();
-    await byTestId(page, 'profile-screen').waitFor({ state: 'detached' });
+    await byTestId(page, 'myFavourite-screen').waitFor({ state: 'detached' });
 
     // Opened from the keyboard: the browser's ring.
-    await byTestId(page, 'membership-settings').focus();
+    await byTestId(page, 'profile-myFavourite').focus();
     await page.keyboard.press('Enter');
-    await byTestId(page, 'profile-language').waitFor();
-    await titleTaken();
-    jestExpect(await ring()).not.toBe('none');
+    await byTestId(page, 'myFavourite-screen').waitFor();
+    await titleTaken(page);
+    jestExpect(await ring(page)).not.toBe('none');
     await context.close();
   });
 
