@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { MEMBER_LOGIN, MEMBER_QR, MEMBER_TOKEN, STAFF_ID, STAFF_TOKEN } from '../devserver/seed';
 import { createFakeCamera } from './fakeCamera';
+import { signInWithCode } from './signInSteps';
 import { byTestId, openApp, setupStack, signedInStorage } from './harness';
 
 // What an address opens: the screen it names (a route's name in any form), a not-found page, or
@@ -19,19 +20,6 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 /** Once no screen waits on its gate: the screen is the one the address leads to. */
 const gatesSettled = (page: Page) => page.waitForFunction(() => !document.querySelector('[data-testid^="routeGate-"]'));
-
-async function signInWithCode(page: Page, number: string) {
-  const prompt = byTestId(page, 'membership-loginPrompt');
-  await prompt.waitFor();
-  await prompt.locator('[role="button"]').first().click();
-  await byTestId(page, 'login-screen').waitFor();
-  await byTestId(page, 'login-phone').fill(number);
-  await byTestId(page, 'login-signIn').click();
-  await byTestId(page, 'verifyPhoneNumber-screen').waitFor();
-  for (let i = 0; i < 4; i += 1) await byTestId(page, `verificationCodeForm-code-${i + 1}`).fill(SMS_CODE[i]);
-  await byTestId(page, 'verificationCodeForm-continue').click();
-  await byTestId(page, 'memberCard').waitFor();
-}
 
 describe('an address the app does not know', () => {
   it.each([
@@ -106,7 +94,7 @@ describe('a member\'s own page opened signed out', () => {
     jestExpect(path(page)).toBe('/');
     jestExpect(await byTestId(page, 'inviteFriend-code').count()).toBe(0);
 
-    await signInWithCode(page, MEMBER_LOGIN.number);
+    await signInWithCode(page, MEMBER_LOGIN.number, SMS_CODE);
     await page.goto(`${stack.origin}/InviteFriend`);
     await byTestId(page, 'inviteFriend-codeText').filter({ hasText: /\S/ }).waitFor();
     await context.close();
@@ -201,7 +189,7 @@ describe('browser Back', () => {
     await byTestId(page, 'alert-dialog').getByRole('button', { name: 'Yes' }).click();
     await byTestId(page, 'membership-loginPrompt').waitFor();
     await addressNamesScreen('log-out');
-    await signInWithCode(page, MEMBER_LOGIN.number);
+    await signInWithCode(page, MEMBER_LOGIN.number, SMS_CODE);
     await addressNamesScreen('sign-in');
     await byTestId(page, 'tab-Booking').click();
     await page.locator('[data-testid^="bookingCard-"][data-testid$="-cancel"]').first().click();

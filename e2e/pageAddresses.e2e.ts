@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { dayFromToday, MEMBER_LOGIN, MEMBER_TOKEN, OTHER_MEMBER_LOGIN, STAFF_LOGIN, STAFF_TOKEN } from '../devserver/seed';
 import { openMakeBooking, pickDay } from './bookingSteps';
+import { signInWithCode } from './signInSteps';
 import { byTestId, openApp, signedInStorage, setupStack, until } from './harness';
 
 // Every page address is safe to open, reload and go back to: a screen whose needs went with the
@@ -38,19 +39,6 @@ async function reload(page: Page) {
 async function openProfile(page: Page) {
   await byTestId(page, 'membership-settings').click();
   await byTestId(page, 'profile-screen').waitFor();
-}
-
-async function signInWithCode(page: Page, number: string) {
-  const prompt = byTestId(page, 'membership-loginPrompt');
-  await prompt.waitFor();
-  await prompt.locator('[role="button"]').first().click();
-  await byTestId(page, 'login-screen').waitFor();
-  await byTestId(page, 'login-phone').fill(number);
-  await byTestId(page, 'login-signIn').click();
-  await byTestId(page, 'verifyPhoneNumber-screen').waitFor();
-  for (let i = 0; i < 4; i += 1) await byTestId(page, `verificationCodeForm-code-${i + 1}`).fill(SMS_CODE[i]);
-  await byTestId(page, 'verificationCodeForm-continue').click();
-  await byTestId(page, 'memberCard').waitFor();
 }
 
 async function logOut(page: Page) {
@@ -280,7 +268,7 @@ describe('Back from a screen opened by address', () => {
 
   it('never reaches a sign-in form once signed in, in Chinese too', async () => {
     const { context, page } = await openApp(stack, { locale: 'zh-CN' });
-    await signInWithCode(page, MEMBER_LOGIN.number);
+    await signInWithCode(page, MEMBER_LOGIN.number, SMS_CODE);
     await openProfile(page);
     await reload(page);
     await byTestId(page, 'profile-screen').waitFor();
@@ -296,7 +284,7 @@ describe('Back from a screen opened by address', () => {
 describe('what one user leaves, the next never sees', () => {
   it('a staff member\'s payslips and leaves are gone for the member who signs in next', async () => {
     const { context, page } = await openApp(stack);
-    await signInWithCode(page, STAFF_LOGIN.number);
+    await signInWithCode(page, STAFF_LOGIN.number, SMS_CODE);
     await openProfile(page);
     await byTestId(page, 'profile-payRoll').click();
     await page.locator('[data-testid^="payRoll-row-"]').first().waitFor();
@@ -304,7 +292,7 @@ describe('what one user leaves, the next never sees', () => {
     await byTestId(page, 'profile-back').click();
     await logOut(page);
 
-    await signInWithCode(page, MEMBER_LOGIN.number);
+    await signInWithCode(page, MEMBER_LOGIN.number, SMS_CODE);
     for (const address of ['/PayRoll', '/MyLeaveList']) {
       await page.goto(stack.origin + address);
       await byTestId(page, 'memberCard').waitFor();
@@ -315,7 +303,7 @@ describe('what one user leaves, the next never sees', () => {
 
   it('a member\'s favourites are gone for the next, also when the next one\'s list fails', async () => {
     const { context, page } = await openApp(stack);
-    await signInWithCode(page, MEMBER_LOGIN.number);
+    await signInWithCode(page, MEMBER_LOGIN.number, SMS_CODE);
     await openProfile(page);
     await byTestId(page, 'profile-myFavourite').click();
     await page.locator('[data-testid^="favouriteCard-"]').first().waitFor();
@@ -323,7 +311,7 @@ describe('what one user leaves, the next never sees', () => {
     await byTestId(page, 'profile-back').click();
     await logOut(page);
 
-    await signInWithCode(page, OTHER_MEMBER_LOGIN.number);
+    await signInWithCode(page, OTHER_MEMBER_LOGIN.number, SMS_CODE);
     stack.server.faults.set('GET', '/favorite/product', { kind: 'status', status: 500, messages: [] });
     await openProfile(page);
     await byTestId(page, 'profile-myFavourite').click();
