@@ -39,10 +39,10 @@ export interface RouteRule {
 }
 
 /**
- * Where a staff screen's address leads anyone else, and a member's page leads a signed-out user:
+ * Where a staff screen's address leads anyone else, and a member's own page a signed-out user:
  * Account (signed out, its login prompt).
  */
-export const NOT_STAFF_ROUTE: RouteName = 'Account';
+export const LOGIN_PROMPT_ROUTE: RouteName = 'Account';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -123,16 +123,16 @@ export type Verdict = 'open' | 'wait' | RouteName;
  * yet (just after a reload), which only a signed-in user's can become.
  */
 export function staffVerdict(state: RootState, meRequested: boolean): Verdict {
-  if (!signedIn(state)) return NOT_STAFF_ROUTE;
+  if (!signedIn(state)) return LOGIN_PROMPT_ROUTE;
   const me = getMeData(state);
-  if (me) return isStaffPart(getMeStaff(me)) ? 'open' : NOT_STAFF_ROUTE;
-  return getMeLoading(state) || !meRequested ? 'wait' : NOT_STAFF_ROUTE;
+  if (me) return isStaffPart(getMeStaff(me)) ? 'open' : LOGIN_PROMPT_ROUTE;
+  return getMeLoading(state) || !meRequested ? 'wait' : LOGIN_PROMPT_ROUTE;
 }
 
 /** Whether the user may see the screen: judged as it opens and again as long as it is open. */
 export function userVerdict(rule: RouteRule | undefined, state: RootState, meRequested: boolean): Verdict {
   if (rule?.staffOnly) return staffVerdict(state, meRequested);
-  if (rule?.signedInOnly && !signedIn(state)) return NOT_STAFF_ROUTE;
+  if (rule?.signedInOnly && !signedIn(state)) return LOGIN_PROMPT_ROUTE;
   return 'open';
 }
 
@@ -142,5 +142,5 @@ export function verdictOn(rule: RouteRule | undefined, route: OpenedRoute, state
   const user = userVerdict(rule, state, meRequested);
   if (user !== 'open') return user;
   if (!rule.needs || rule.needs(route, state)) return 'open';
-  return rule.instead ?? NOT_STAFF_ROUTE;
+  return rule.instead ?? LOGIN_PROMPT_ROUTE;
 }
