@@ -2,6 +2,7 @@ import { expect as jestExpect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { MEMBER_LOGIN, MEMBER_QR, MEMBER_TOKEN, STAFF_ID, STAFF_TOKEN } from '../devserver/seed';
+import { expectNoSeriousA11yViolations } from './a11y';
 import { createFakeCamera } from './fakeCamera';
 import { signInWithCode } from './signInSteps';
 import { byTestId, openApp, setupStack, signedInStorage } from './harness';
@@ -43,6 +44,7 @@ describe('an address the app does not know', () => {
     const notFound = byTestId(page, 'notFound-screen');
     await notFound.getByText(title).waitFor();
     jestExpect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(typed);
+    await expectNoSeriousA11yViolations(page);
 
     await page.reload();
     await notFound.getByText(title).waitFor();
