@@ -212,6 +212,32 @@ describe('the keyboard', () => {
     await context.close();
   });
 
+  it('shows the focus ring of a title it moved to for keyboard users only', async () => {
+    const titleTaken = (page: Page) =>
+      page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'header-title');
+    const ring = (page: Page) => page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle);
+
+    // A page opened or reloaded at an address, and a screen opened with the mouse: no ring.
+    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN), path: '/Profile' });
+    await byTestId(page, 'profile-language').waitFor();
+    await titleTaken(page);
+    jestExpect(await ring(page)).toBe('none');
+    await byTestId(page, 'profile-myFavourite').click();
+    await byTestId(page, 'myFavourite-screen').waitFor();
+    await titleTaken(page);
+    jestExpect(await ring(page)).toBe('none');
+    await page.goBack();
+    await byTestId(page, 'myFavourite-screen').waitFor({ state: 'detached' });
+
+    // Opened from the keyboard: the browser's ring.
+    await byTestId(page, 'profile-myFavourite').focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'myFavourite-screen').waitFor();
+    await titleTaken(page);
+    jestExpect(await ring(page)).not.toBe('none');
+    await context.close();
+  });
+
   it('starts on the first field of a newly opened screen, or on its title', async () => {
     const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
     await byTestId(page, 'memberCard').waitFor();

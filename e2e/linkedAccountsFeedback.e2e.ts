@@ -75,6 +75,24 @@ describe('linked accounts', () => {
   });
 });
 
+describe('linked accounts in the browser', () => {
+  it.each([
+    ['en', 'Facebook accounts are linked in the Halvane phone app.'],
+    ['zh', '请在 Halvane 手机应用中关联 Facebook 账户。'],
+  ])('in %s, a tap on the Facebook row says it is linked in the phone app, and sends nothing', async (language, text) => {
+    const { context, page } = await openApp(stack, {
+      storage: signedInStorage(MEMBER_TOKEN, language),
+      locale: language === 'zh' ? 'zh-CN' : 'en-US',
+    });
+    await openFromProfile(page, 'profile-linkedAccounts', 'linkedAccounts-screen');
+    await byTestId(page, 'linkedAccounts-facebook').click();
+    await byTestId(page, 'alert-banner-info').filter({ hasText: text }).waitFor();
+    jestExpect(sent('POST', '/profile/social')).toHaveLength(0);
+    jestExpect(await linkedText(page).count()).toBe(0);
+    await context.close();
+  });
+});
+
 // Rows of the two tabs as the app shows them.
 const PENDING = '[data-testid^="feedbackReviewable-"]';
 const HISTORY = '[data-testid^="feedbackReviewed-"]:not([data-testid*="-rating"])';

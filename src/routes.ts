@@ -134,6 +134,7 @@ export type AppParamList = {
   StaffScanAttendance: undefined;
   ScannerFunction: undefined;
   PayRoll: undefined;
+  NotFound: undefined;
 };
 
 export type RouteName = keyof AppParamList;
@@ -284,6 +285,8 @@ export const appStackTree: NavigatorNode = {
     ['UploadTimelinePhoto', screen],
     // Last, so that no navigation by name to another route finds it first.
     ...(Platform.OS === 'web' ? ([['MyCart', myCartNavigatorTree]] as const) : []),
+    // The page of an address that names no screen (a page of the browser's only).
+    ...(Platform.OS === 'web' ? ([['NotFound', screen]] as const) : []),
   ],
 };
 
@@ -300,6 +303,7 @@ export const rootTree: NavigatorNode = {
 
 export const APP_ROUTE = 'App' satisfies RouteName;
 export const SPLASH_ROUTE = 'SplashScreen' satisfies RouteName;
+export const NOT_FOUND_ROUTE = 'NotFound' satisfies RouteName;
 
 export function routeNamesOf(node: NavigatorNode): RouteName[] {
   return node.routes.map(([name]) => name);

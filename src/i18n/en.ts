@@ -54,6 +54,9 @@ export const englishTranslations = {
       emptyDateOfBirthTitle: 'Please select your date of birth',
       noLoginTitle: 'You need an account to continue',
       noLoginDescription: 'Click login button to continue',
+      // The page of an address the app does not know.
+      notFoundTitle: 'Page not found',
+      notFoundDescription: 'There is no page at this address.',
     },
     warningMsg: {
       facebookLoginCancel: 'Facebook login has been cancelled',
@@ -97,6 +100,7 @@ export const englishTranslations = {
     close: 'Close',
     download: 'Download',
     back: 'Back',
+    goToShop: 'Go to the E-Shop',
   },
   emptyMsg: {
     favoriteProductEmptyMsgTitle: 'No Favourite Saved!',
@@ -316,6 +320,8 @@ export const englishTranslations = {
     linkedAccount: {
       facebook: 'Facebook',
       linkedTitle: 'Linked',
+      // The browser has no Facebook sign-in of the app's.
+      facebookInPhoneApp: 'Facebook accounts are linked in the Halvane phone app.',
     },
     languageOptions: {
       english: 'English',

@@ -52,6 +52,8 @@ export const chineseTranslations: TranslationTable = {
       emptyDateOfBirthTitle: '请选择您的出生日期',
       noLoginTitle: '您需要一个账户才能继续',
       noLoginDescription: '点击登录按钮以继续',
+      notFoundTitle: '找不到页面',
+      notFoundDescription: '此地址没有页面。',
     },
     warningMsg: {
       facebookLoginCancel: 'Facebook 登录已取消',
@@ -92,6 +94,7 @@ export const chineseTranslations: TranslationTable = {
     close: '关闭',
     download: '下载',
     back: '返回',
+    goToShop: '前往网店',
   },
   emptyMsg: {
     favoriteProductEmptyMsgTitle: '尚未收藏任何产品！',
@@ -306,6 +309,7 @@ export const chineseTranslations: TranslationTable = {
     linkedAccount: {
       facebook: 'Facebook',
       linkedTitle: '已关联',
+      facebookInPhoneApp: '请在 Halvane 手机应用中关联 Facebook 账户。',
     },
     languageOptions: {
       english: '英语',

@@ -44,7 +44,7 @@ describe('navigation tree', () => {
   });
 
   it('goes one screen back when the focused tab is tapped, and does nothing when its stack has one screen', async () => {
-    const app = await renderRunningApp();
+    const app = await renderRunningApp({ member: true });
     await app.navigate('CashVoucher');
     expect(app.stackOf('MainScreen', 'Account')).toEqual(['Account', 'CashVoucher']);
 
@@ -57,7 +57,7 @@ describe('navigation tree', () => {
   });
 
   it('keeps a tab stack as it was when switching tabs', async () => {
-    const app = await renderRunningApp();
+    const app = await renderRunningApp({ member: true });
     await app.navigate('CashVoucher');
     await app.pressTab('Booking');
     expect(app.activeRoute()).toBe('MyBooking');
@@ -116,7 +116,7 @@ describe('navigation tree', () => {
 
   it('turns the status-bar content light on the invite screen and dark again after it', async () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
-    const app = await renderRunningApp({ onNavigationStateChange: updateStatusBarStyle });
+    const app = await renderRunningApp({ onNavigationStateChange: updateStatusBarStyle, member: true });
     await app.navigate('Profile');
     await app.navigate('InviteFriend');
     expect(app.activeRoute()).toBe('InviteFriend');

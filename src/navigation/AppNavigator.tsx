@@ -13,6 +13,7 @@ import { memo, useMemo, useRef, type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
 import { focusOpenedScreen } from './focusOpenedScreen';
+import { NotFoundPage } from './NotFoundPage';
 import { MainTabNavigator } from './MainTabNavigator';
 import {
   CheckOutNavigator,
@@ -64,6 +65,7 @@ const appRouteComponents: Record<string, ComponentType> = {
   SelectHairLength: SelectHairLengthNavigator,
   UploadTimelinePhoto: routeComponentOf('UploadTimelinePhoto'),
   MyCart: MyCartNavigator,
+  NotFound: withScreenProps(NotFoundPage),
 };
 
 // Swiping down would close these flows while their screens are mid-task.

@@ -7,7 +7,7 @@ import { LoadingOverlay } from '../components/LoadingOverlay';
 import type { RouteName } from '../routes';
 import { useAppDispatch, useAppSelector, type RootState } from '../selectors/hooks';
 import { getMeLoading } from '../selectors/rootSelectors';
-import { routeRules, staffVerdict, verdictOn, type OpenedRoute, type Verdict } from './routeRules';
+import { routeRules, userVerdict, verdictOn, type OpenedRoute, type Verdict } from './routeRules';
 import { addressStateOf } from './webLinking';
 
 interface GatedProps {
@@ -43,7 +43,7 @@ function useVerdict(routeName: string, props: GatedProps): Verdict {
   const judge = useCallback(
     (state: RootState): Verdict => {
       if (!wasOpen) return verdictOn(rule, opened, state, meRequested);
-      return rule?.staffOnly ? staffVerdict(state, true) : 'open';
+      return userVerdict(rule, state, true);
     },
     [rule, opened, meRequested, wasOpen],
   );

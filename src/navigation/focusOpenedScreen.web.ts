@@ -15,6 +15,33 @@ const GIVE_UP_MS = 3000;
 
 let generation = 0;
 
+// A title taken by script shows the browser's focus ring whatever the user last did; only a
+// keyboard user, who goes on from there, is shown it. Mouse and touch users see no box.
+const QUIET_FOCUS = 'data-quiet-focus';
+let keyboardLast = false;
+
+function watchModality() {
+  const style = document.createElement('style');
+  style.textContent = `[${QUIET_FOCUS}]:focus { outline: none; }`;
+  document.head.appendChild(style);
+  document.addEventListener('keydown', () => (keyboardLast = true), true);
+  for (const type of ['pointerdown', 'mousedown', 'touchstart']) {
+    document.addEventListener(type, () => (keyboardLast = false), { capture: true, passive: true });
+  }
+}
+
+function focusTitle(title: HTMLElement) {
+  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  if (keyboardLast) title.removeAttribute(QUIET_FOCUS);
+  else {
+    title.setAttribute(QUIET_FOCUS, '');
+    title.addEventListener('blur', () => title.removeAttribute(QUIET_FOCUS), { once: true });
+  }
+  title.focus({ preventScroll: true });
+}
+
+if (typeof document !== 'undefined') watchModality();
+
 /** In view and on top: not hidden, not covered by another screen or a dialog. */
 function reachable(element: Element): element is HTMLElement {
   if (!(element instanceof HTMLElement) || element.closest('[aria-hidden="true"]')) return false;
@@ -54,8 +81,8 @@ function moveFocus() {
     const settled = now - lastChange >= QUIET_MS || now - started >= GIVE_UP_MS;
     const target = field ?? (settled ? first(HEADINGS) : undefined);
     if (target) {
-      if (!field && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-      target.focus({ preventScroll: true });
+      if (field) field.focus({ preventScroll: true });
+      else focusTitle(target);
       observer.disconnect();
       return;
     }

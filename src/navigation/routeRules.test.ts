@@ -1,7 +1,7 @@
 import { createTestStore } from '../testUtils/createTestStore';
 import { modelFactories } from '../models/registerModels';
 import type { RootState } from '../selectors/hooks';
-import { routeRules, verdictOn, type OpenedRoute } from './routeRules';
+import { routeRules, userVerdict, verdictOn, type OpenedRoute } from './routeRules';
 import type { RouteName } from '../routes';
 
 type Seed = { type: string; [field: string]: unknown };
@@ -9,6 +9,10 @@ type Seed = { type: string; [field: string]: unknown };
 const signedIn: Seed = { type: 'auth/UPDATE_ACCESS_TOKEN', token: 'tok' };
 const asMember: Seed = { type: 'me/GET_ME_SUCCESS', data: { id: 1, staff: [] } };
 const asStaff: Seed = { type: 'me/GET_ME_SUCCESS', data: { id: 2, staff: { branch: { items: [] } } } };
+const staffAt = (...ids: number[]): Seed => ({
+  type: 'me/GET_ME_SUCCESS',
+  data: { id: 2, staff: { branch: { current: { id: ids[0] }, items: ids.map((id) => ({ id, display_name: `Branch ${id}` })) } } },
+});
 const memberFound: Seed = { type: 'staff/POST_SEARCH_USER_BY_TYPE_SUCCESS', data: { id: 7 } };
 const resetCodeSent: Seed = { type: 'password/POST_FORGET_PASSWORD_SUCCESS', data: { token: 'ticket' } };
 const codeSent: Seed = { type: 'verification/REQUEST_PHONE_VERIFICATION_CODE_SUCCESS', item: { token: 'ticket' } };
@@ -48,9 +52,40 @@ describe('what each screen needs before it draws', () => {
     ['the sign-in form by address, signed in', 'Login', [signedIn], { fromAddress: true }, 'Account'],
     ['the sign-in form opened in the app, signed in (an expired sign-in)', 'Login', [signedIn], {}, 'open'],
     ['the sign-in form by address, signed out', 'Register', [], { fromAddress: true }, 'open'],
-    ['a screen without needs', 'MyFavourite', [], { fromAddress: true }, 'open'],
+    ['a screen without needs', 'PrivacyPolicy', [], { fromAddress: true }, 'open'],
+    ['the overview, signed out', 'BookingOverview', [], { params: { data: choice } }, 'Account'],
+    ['Change Branch for staff of one branch', 'ChangeBranch', [signedIn, staffAt(1)], { fromAddress: true }, 'Profile'],
+    ['Change Branch for staff of no branch', 'ChangeBranch', [signedIn, asStaff], { fromAddress: true }, 'Profile'],
+    ['Change Branch for staff of two', 'ChangeBranch', [signedIn, staffAt(1, 2)], { fromAddress: true }, 'open'],
+    ['Change Branch for a member', 'ChangeBranch', [signedIn, asMember], {}, 'Account'],
   ])('%s: %s', (_name, route, seeds, opened, verdict, meRequested = false) => {
     const state = stateWith(seeds);
     expect(verdictOn(routeRules[route], { params: undefined, fromAddress: false, ...opened }, state, meRequested)).toBe(verdict);
+  });
+});
+
+describe('a member\'s own pages', () => {
+  // Written out: a page that lost its rule would draw for nobody, with nothing to show.
+  const memberPages: RouteName[] = [
+    'CashVoucher',
+    'InviteFriend',
+    'MyInformation',
+    'ChangePassword',
+    'LinkedAccounts',
+    'MyFavourite',
+    'MyReview',
+    'WriteProductReview',
+    'MyFeedback',
+    'WriteFeedback',
+    'MakeBooking',
+  ];
+
+  it.each(memberPages)('%s: Account\'s login prompt signed out, also once open; open for a member and for staff', (route) => {
+    const opened = { params: undefined, fromAddress: true };
+    expect(verdictOn(routeRules[route], opened, stateWith([]), false)).toBe('Account');
+    expect(verdictOn(routeRules[route], opened, stateWith([signedIn]), false)).toBe('open');
+    expect(verdictOn(routeRules[route], opened, stateWith([signedIn, staffAt(1)]), true)).toBe('open');
+    // Open, then the user is gone (signed out elsewhere): judged again on who the user is.
+    expect(userVerdict(routeRules[route], stateWith([]), true)).toBe('Account');
   });
 });

@@ -2,7 +2,7 @@ import type { RouteName } from '../routes';
 import { getBookingTimeSlotValue } from '../selectors/bookingSelectors';
 import { getBranchID } from '../selectors/commonSelectors';
 import type { RootState } from '../selectors/hooks';
-import { getMeStaff, isStaffPart } from '../selectors/meSelectors';
+import { getMeStaff, getStaffBranchItems, isStaffPart } from '../selectors/meSelectors';
 import { getForgetPasswordItemToken } from '../selectors/passwordSelectors';
 import {
   getAuthToken,
@@ -28,6 +28,8 @@ export interface OpenedRoute {
 }
 
 export interface RouteRule {
+  /** Only for a signed-in user (a member's own pages); checked as long as the screen is open. */
+  signedInOnly?: boolean;
   /** Only for a signed-in staff member; checked as long as the screen is open. */
   staffOnly?: boolean;
   /** What only the screen before held, checked when the screen opens. */
@@ -36,8 +38,11 @@ export interface RouteRule {
   instead?: RouteName;
 }
 
-/** Where a staff screen's address leads anyone else: Account (signed out, its login prompt). */
-export const NOT_STAFF_ROUTE: RouteName = 'Account';
+/**
+ * Where a staff screen's address leads anyone else, and a member's own page a signed-out user:
+ * Account (signed out, its login prompt).
+ */
+export const LOGIN_PROMPT_ROUTE: RouteName = 'Account';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -52,6 +57,12 @@ const hasMember = (state: RootState) => present(getStaffSearchUserItemUserID(get
 const memberScreen: RouteRule = { staffOnly: true, needs: (_route, state) => hasMember(state), instead: 'UserQrCodeScanner' };
 
 const staffScreen: RouteRule = { staffOnly: true };
+
+// Pages of the signed-in member's own (their code, vouchers, favourites, reviews, bookings).
+const memberPage: RouteRule = { signedInOnly: true };
+
+// Settings offers the choice only to a staff member with more than one branch.
+const hasBranchChoice = (state: RootState) => (getStaffBranchItems(getMeStaff(getMeData(state)))?.length ?? 0) > 1;
 
 const phoneNumberOf = ({ params }: OpenedRoute) => present(params?.prefix) && present(params?.number);
 
@@ -78,12 +89,23 @@ export const routeRules: Partial<Record<RouteName, RouteRule>> = {
     needs: (route, state) => phoneNumberOf(route) && present(getForgetPasswordItemToken(getForgetPasswordItem(state))),
     instead: 'ForgotPassword',
   },
-  BookingOverview: { needs: ({ params }) => isBookingChoice(params?.data), instead: 'MakeBooking' },
+  CashVoucher: memberPage,
+  InviteFriend: memberPage,
+  MyInformation: memberPage,
+  ChangePassword: memberPage,
+  LinkedAccounts: memberPage,
+  MyFavourite: memberPage,
+  MyReview: memberPage,
+  WriteProductReview: memberPage,
+  MyFeedback: memberPage,
+  WriteFeedback: memberPage,
+  MakeBooking: memberPage,
+  BookingOverview: { ...memberPage, needs: ({ params }) => isBookingChoice(params?.data), instead: 'MakeBooking' },
   MyLeaveList: staffScreen,
   // A leave opened for editing comes with its record; its address keeps only the id.
   ApplyLeave: { staffOnly: true, needs: ({ params }) => !present(params?.id) || present(params?.data), instead: 'MyLeaveList' },
   PayRoll: staffScreen,
-  ChangeBranch: staffScreen,
+  ChangeBranch: { staffOnly: true, needs: (_route, state) => hasBranchChoice(state), instead: 'Profile' },
   StaffScanAttendance: staffScreen,
   UserQrCodeScanner: staffScreen,
   MeasureHairLength: staffScreen,
@@ -101,19 +123,24 @@ export type Verdict = 'open' | 'wait' | RouteName;
  * yet (just after a reload), which only a signed-in user's can become.
  */
 export function staffVerdict(state: RootState, meRequested: boolean): Verdict {
-  if (!signedIn(state)) return NOT_STAFF_ROUTE;
+  if (!signedIn(state)) return LOGIN_PROMPT_ROUTE;
   const me = getMeData(state);
-  if (me) return isStaffPart(getMeStaff(me)) ? 'open' : NOT_STAFF_ROUTE;
-  return getMeLoading(state) || !meRequested ? 'wait' : NOT_STAFF_ROUTE;
+  if (me) return isStaffPart(getMeStaff(me)) ? 'open' : LOGIN_PROMPT_ROUTE;
+  return getMeLoading(state) || !meRequested ? 'wait' : LOGIN_PROMPT_ROUTE;
 }
 
-/** The verdict on a screen as it opens (`staffOnly` is judged again as long as it is open). */
+/** Whether the user may see the screen: judged as it opens and again as long as it is open. */
+export function userVerdict(rule: RouteRule | undefined, state: RootState, meRequested: boolean): Verdict {
+  if (rule?.staffOnly) return staffVerdict(state, meRequested);
+  if (rule?.signedInOnly && !signedIn(state)) return LOGIN_PROMPT_ROUTE;
+  return 'open';
+}
+
+/** The verdict on a screen as it opens (who the user is, is judged again as long as it is open). */
 export function verdictOn(rule: RouteRule | undefined, route: OpenedRoute, state: RootState, meRequested: boolean): Verdict {
   if (!rule) return 'open';
-  if (rule.staffOnly) {
-    const staff = staffVerdict(state, meRequested);
-    if (staff !== 'open') return staff;
-  }
+  const user = userVerdict(rule, state, meRequested);
+  if (user !== 'open') return user;
   if (!rule.needs || rule.needs(route, state)) return 'open';
-  return rule.instead ?? NOT_STAFF_ROUTE;
+  return rule.instead ?? LOGIN_PROMPT_ROUTE;
 }

@@ -170,3 +170,38 @@ describe('the address the page was opened with', () => {
     expect(linking.getPathFromState?.(running, linkingConfig)).toBe('/');
   });
 });
+
+describe('an address the app does not know', () => {
+  beforeEach(() => {
+    resetEntryAddress();
+    // The first address read is the one the page was opened with.
+    linking.getStateFromPath?.('/', linkingConfig);
+  });
+  const read = (path: string) => linking.getStateFromPath?.(path, linkingConfig) as never;
+
+  it.each([
+    ['a flow\'s route', '/Search', ['App', 'Search', 'SearchView']],
+    ['a tab', '/Booking', ['App', 'MainScreen', 'Booking', 'MyBooking']],
+    ['the running app', '/App', ['App', 'MainScreen', 'Account', 'Account']],
+    ['a screen of several flows, where Settings offers it', '/TermAndConditions', ['App', 'Profile', 'TermAndConditions']],
+    ['another such screen', '/PrivacyPolicy', ['App', 'Profile', 'PrivacyPolicy']],
+    ['a screen name in another case', '/payroll', ['App', 'Profile', 'PayRoll']],
+  ])('one route name, %s (%s), opens that route\'s own address', (_what, path, chain) => {
+    expect(chainOf(read(path))).toEqual(chain);
+  });
+
+  it('keeps the address parameters of a named screen', () => {
+    const state = read('/WriteProductReview?reviewID=602&productID=8');
+    expect(chainOf(state)).toEqual(['App', 'Profile', 'WriteProductReview']);
+    expect(focusedParams(state)).toEqual({ reviewID: '602', productID: '8' });
+  });
+
+  it.each(['/NoSuchScreen', '/SplashScreen', '/Profile/NoSuchScreen', '/ProductDetail/2/extra', '/%E0%A4%A'])(
+    '%s shows the not-found page over the app, and the address stays as typed',
+    (path) => {
+      const state = read(path);
+      expect(chainOf(state)).toEqual(['App', 'NotFound']);
+      expect(linking.getPathFromState?.(state, linkingConfig)).toBe(path);
+    },
+  );
+});

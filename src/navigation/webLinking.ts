@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  findFocusedRoute,
   getActionFromState,
   getPathFromState,
   getStateFromPath,
@@ -11,7 +12,16 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { APP_ROUTE, appStackTree, rootTree, SPLASH_ROUTE, type NavigatorNode, type RouteName } from './routeTree';
+import {
+  APP_ROUTE,
+  appStackTree,
+  childOf,
+  NOT_FOUND_ROUTE,
+  rootTree,
+  SPLASH_ROUTE,
+  type NavigatorNode,
+  type RouteName,
+} from './routeTree';
 
 // Page addresses of the browser build, so that the browser's Back and Forward move through the
 // app's own navigation (React Navigation keeps the browser history in step with it).
@@ -23,6 +33,8 @@ import { APP_ROUTE, appStackTree, rootTree, SPLASH_ROUTE, type NavigatorNode, ty
 // The Account tab's first screen is "/" (also "/Account"). Opening an address starts the app as
 // usual (splash screen first), then opens that screen over the app, with its flow's first screen
 // beneath it and the tabs on the flow's own tab, so Back stays in the app and in the flow.
+// An address of one route name in any other form (/Search, /TermAndConditions, /payroll) opens that
+// route's address; any other address keeps its text and shows the not-found page.
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AddressState = NonNullable<ReturnType<typeof getStateFromPath>>;
@@ -173,25 +185,74 @@ function onFlowTab(state: AnyState): AnyState {
   } as AnyState;
 }
 
-function readAddress(path: string): AddressState | undefined {
-  const state = getStateFromPath(path, linkingConfig);
-  return state ? (onFlowTab(addressState(state as AnyState)) as AddressState) : undefined;
-}
-
-function screenChainOf(node: NavigatorNode, name: string): string[] | undefined {
+/** The routes from a navigator down to the named route and on to its first screen. */
+function routeChainOf(node: NavigatorNode, name: string): string[] | undefined {
   for (const [routeName, child] of node.routes) {
-    if (child.kind === 'screen') {
-      if (routeName === name) return [routeName];
-      continue;
-    }
-    const rest = screenChainOf(child, name);
+    if (routeName === name) return child.kind === 'screen' ? [routeName] : [routeName, ...firstScreenChainOf(child)];
+    if (child.kind === 'screen') continue;
+    const rest = routeChainOf(child, name);
     if (rest) return [routeName, ...rest];
   }
   return undefined;
 }
 
+function firstScreenChainOf(node: NavigatorNode): string[] {
+  const first = childOf(node, node.initialRouteName);
+  return [node.initialRouteName, ...(first && first.kind !== 'screen' ? firstScreenChainOf(first) : [])];
+}
+
 function chainState([name, ...rest]: string[]): AnyState {
   return { routes: [rest.length > 0 ? { name, state: chainState(rest) } : { name }] } as AnyState;
+}
+
+function pathOfChain(chain: string[]): string {
+  return getPathFromState(chainState(chain) as never, linkingConfig);
+}
+
+// A screen that several flows hold is typed by name from Settings' pages (terms, privacy, a review).
+const NAMED_SCREENS_FLOW: RouteName = 'Profile';
+
+const routeNames = (node: NavigatorNode): string[] =>
+  node.routes.flatMap(([name, child]) => (child.kind === 'screen' ? [name] : [name, ...routeNames(child)]));
+const namedRoutes = [...new Set(routeNames(appStackTree))].filter((name) => name !== NOT_FOUND_ROUTE);
+
+/** The address of the route an address of one route name means, in any case; undefined for any other address. */
+function addressOfName(path: string): string | undefined {
+  const [pathname, query] = path.split(/\?(.*)/s);
+  const segments = pathname.split('/').filter(Boolean);
+  if (segments.length !== 1) return undefined;
+  let typed: string;
+  try {
+    typed = decodeURIComponent(segments[0]).toLowerCase();
+  } catch {
+    return undefined;
+  }
+  const name = typed === APP_ROUTE.toLowerCase() ? appStackTree.initialRouteName : namedRoutes.find((n) => n.toLowerCase() === typed);
+  if (!name) return undefined;
+  const flow = childOf(appStackTree, NAMED_SCREENS_FLOW);
+  const inFlow = repeated.has(name) && flow && flow.kind !== 'screen' ? routeChainOf(flow, name) : undefined;
+  const chain = inFlow ? [NAMED_SCREENS_FLOW, ...inFlow] : routeChainOf(appStackTree, name);
+  if (!chain) return undefined;
+  const address = pathOfChain([APP_ROUTE, ...chain]);
+  return query ? `${address}?${query}` : address;
+}
+
+/** The not-found page over the app, keeping the address it was opened with. */
+function notFoundState(path: string): AddressState {
+  const page = { name: NOT_FOUND_ROUTE, path };
+  return { routes: [{ name: APP_ROUTE, state: { routes: [{ name: MAIN_ROUTE }, page] } }] } as AddressState;
+}
+
+function readAddress(path: string): AddressState {
+  const state = getStateFromPath(path, linkingConfig);
+  // The splash screen is no page of its own.
+  if (state && focusedRouteName(state as AnyState) !== SPLASH_ROUTE) {
+    return onFlowTab(addressState(state as AnyState)) as AddressState;
+  }
+  const named = addressOfName(path);
+  const namedState = named === undefined ? undefined : getStateFromPath(named, linkingConfig);
+  if (namedState) return onFlowTab(addressState(namedState as AnyState)) as AddressState;
+  return notFoundState(path);
 }
 
 /**
@@ -199,9 +260,9 @@ function chainState([name, ...rest]: string[]): AnyState {
  * whose needs are gone opens in its place, as if that address had been typed.
  */
 export function addressStateOf(name: RouteName): AddressState | undefined {
-  const chain = screenChainOf(appStackTree, name);
+  const chain = routeChainOf(appStackTree, name);
   if (!chain) return undefined;
-  return readAddress(getPathFromState(chainState([APP_ROUTE, ...chain]) as never, linkingConfig));
+  return readAddress(pathOfChain([APP_ROUTE, ...chain]));
 }
 
 // The address the page was opened with: undefined until read, then kept until it is opened.
@@ -230,6 +291,9 @@ export const linking: LinkingOptions<ParamListBase> = {
   getPathFromState(state, options) {
     const rootRoute = state.routes[state.index ?? state.routes.length - 1];
     if (rootRoute?.name === SPLASH_ROUTE) return entry?.path ?? '/';
+    // The not-found page keeps the address as it was typed, as a web page does.
+    const focused = findFocusedRoute(state);
+    if (focused?.name === NOT_FOUND_ROUTE && typeof focused.path === 'string') return focused.path;
     if (!leftFirstScreen && entry && opensFirstScreen(entry.state)) {
       if (focusedRouteName(state) === FIRST_SCREEN) return entry.path;
       leftFirstScreen = true;

@@ -121,7 +121,8 @@ const roads: Road[] = [
 
 describe('navigation by name', () => {
   it.each(roads)('$name', async ({ before, to, appRoutes, active, check, staff }) => {
-    const app = await renderRunningApp({ staff });
+    // Signed in: a member's own pages open for a signed-in user only.
+    const app = await renderRunningApp({ staff, member: !staff });
     for (const [name, params] of before) await app.navigate(name, params);
     await app.navigate(...to);
     expect(app.appRoutes()).toEqual(appRoutes);
@@ -130,7 +131,7 @@ describe('navigation by name', () => {
   });
 
   it('hands params to the screen a flow opens with, and merges them when returning to it', async () => {
-    const app = await renderRunningApp();
+    const app = await renderRunningApp({ member: true });
     await app.navigate('ProductDetail', { id: 5, title: 'Serum' });
     expect(screen.getByTestId('placeholder-params-ProductDetail')).toHaveTextContent('{"id":5,"title":"Serum"}');
 

@@ -55,7 +55,7 @@ export function signInStaffWithMember(store: Store) {
  * pointed at it. For tests of the tree and of navigation by name.
  */
 export async function renderRunningApp(
-  options: { onNavigationStateChange?: NavigationStateListener; staff?: boolean } = {},
+  options: { onNavigationStateChange?: NavigationStateListener; staff?: boolean; member?: boolean } = {},
 ) {
   // A device of its own: nothing a test before it signed in is restored.
   secureStorageFake.clear();
@@ -73,6 +73,7 @@ export async function renderRunningApp(
   await settle();
   // After restoring, which would put back the stored sign-in.
   if (options.staff) await act(async () => signInStaffWithMember(store));
+  if (options.member) await act(async () => store.dispatch({ type: 'auth/UPDATE_ACCESS_TOKEN', token: 'member-token' }));
   const state = () => {
     const root = navigationRef.getRootState();
     if (!root) throw new Error('the navigator is not ready');

@@ -10,6 +10,7 @@ import { setAddToCartItem } from '../../actions/productActions';
 import { showRenewPackagePopupDialog } from '../../actions/userActions';
 import { setI18nLocale } from '../../i18n';
 import { createAppStore } from '../../models/createAppStore';
+import { dialog } from '../../platform/dialog';
 import { dialogFake } from '../../platform/dialog/fake';
 import { notificationPermissionFake } from '../../platform/notificationPermission/fake';
 import { pushFake } from '../../platform/push/fake';
@@ -269,6 +270,23 @@ describe('store-driven overlays', () => {
     const viewer = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.testID === 'image-viewer-modal');
     await act(async () => viewer?.props.onRequestClose());
     expect(getImageViewerModalStatus(store.getState())).toBe(false);
+  });
+
+  it('closes the image viewer when the page beneath changes, as the questions close', async () => {
+    const { store, dispatch } = await renderShell();
+    await dispatch(showImageViewerModal(pictures, 1));
+    await act(async () => dialog.dismissAll());
+    expect(getImageViewerModalStatus(store.getState())).toBe(false);
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+
+    // Closed by the user first: a later change of page finds nothing of it left to close.
+    await dispatch(showImageViewerModal(pictures, 0));
+    fireEvent.press(screen.getByTestId('image-viewer-indicator'));
+    const seen = jest.fn();
+    const unsubscribe = store.subscribe(seen);
+    await act(async () => dialog.dismissAll());
+    unsubscribe();
+    expect(seen).not.toHaveBeenCalled();
   });
 
   it('closes the add-to-cart sheet on an overlay tap and hides the layer', async () => {

@@ -96,6 +96,12 @@ export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellPro
   const [pushNotificationDialogVisible, setPushNotificationDialogVisible] = useState(false);
   const versionChecked = useRef(false);
 
+  // The viewer shows pictures of the page beneath: a change of page (browser Back) closes it.
+  useEffect(() => {
+    if (!imageViewerVisible) return;
+    return dialog.closeWithPage(() => dispatch(dismissImageViewerModal()));
+  }, [imageViewerVisible, dispatch]);
+
   useEffect(() => {
     navigationService.setTopLevelNavigator(navigationRef);
     return () => navigationService.setTopLevelNavigator(null);

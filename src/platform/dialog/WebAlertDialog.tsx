@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { closePageOverlays, closeWithPage } from './pageOverlays';
 import type { ConfirmRequest, DialogButton, DialogHostProps, DialogModule } from './types';
 
 // react-native-web's Alert does nothing, so the app draws its own alert dialog: a queue of the
@@ -49,6 +50,7 @@ export const dialog: DialogModule = {
     emit();
   },
   dismissAll() {
+    closePageOverlays();
     const open = queue.filter((entry) => !entry.answered);
     if (open.length === 0) return;
     // An answered one finishes its fade: it still takes the second tap of a double tap.
@@ -56,6 +58,7 @@ export const dialog: DialogModule = {
     emit();
     for (const entry of open) cancelButtonOf(entry.request)?.onPress?.();
   },
+  closeWithPage,
 };
 
 /** Dialogs waiting or on show; for tests of the host. */

@@ -1,3 +1,4 @@
+import { closePageOverlays, closeWithPage } from './pageOverlays';
 import type { ConfirmRequest, DialogHostComponent, DialogModule } from './types';
 
 export type { ConfirmRequest, DialogButton, DialogHostProps, DialogModule } from './types';
@@ -10,7 +11,9 @@ export const dialog: DialogModule = {
   },
   dismissAll() {
     for (const request of open.splice(0)) request.buttons.find((b) => b.style === 'cancel')?.onPress?.();
+    closePageOverlays();
   },
+  closeWithPage,
 };
 
 // Tests answer through the driver below; nothing is drawn.

@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import { closePageOverlays, closeWithPage } from './pageOverlays';
 import type { ConfirmRequest, DialogHostComponent, DialogModule } from './types';
 
 export type { ConfirmRequest, DialogButton, DialogHostProps, DialogModule } from './types';
@@ -13,7 +14,7 @@ function confirm({ title, message, buttons, cancelable = false }: ConfirmRequest
   );
 }
 
-export const dialog: DialogModule = { confirm, dismissAll: () => undefined };
+export const dialog: DialogModule = { confirm, dismissAll: closePageOverlays, closeWithPage };
 
 // The phone's own alert needs no host.
 export const DialogHost: DialogHostComponent = () => null;

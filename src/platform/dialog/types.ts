@@ -21,9 +21,15 @@ export interface DialogModule {
   confirm(request: ConfirmRequest): void;
   /**
    * The page beneath changed (browser Back, say): every dialog not answered yet closes as its
-   * cancel button would. The phone's own alert keeps the page from changing and is left alone.
+   * cancel button would, and every overlay given to `closeWithPage` closes. The phone's own alert
+   * keeps the page from changing and is left alone.
    */
   dismissAll(): void;
+  /**
+   * An overlay of the page (the picture viewer) that closes with the dialogs: `close` runs at the
+   * next `dismissAll`. The returned function takes it off once it has closed by itself.
+   */
+  closeWithPage(close: () => void): () => void;
 }
 
 export interface DialogHostProps {

@@ -6,10 +6,12 @@ export type { FacebookAccessToken, FacebookLoginModule, FacebookLoginResult } fr
 export type FacebookAnswer = { type: 'cancel' } | { type: 'error'; message: string } | { type: 'token'; token: string };
 
 let answer: FacebookAnswer = { type: 'cancel' };
+let available = true;
 let current: string | null = null;
 const asked: string[][] = [];
 
 export const facebookLogin: FacebookLoginModule = {
+  isAvailable: () => available,
   async logInWithReadPermissions(permissions) {
     asked.push([...permissions]);
     if (answer.type === 'error') throw new Error(answer.message);
@@ -27,11 +29,16 @@ export const facebookLoginFake = {
   answerWith(next: FacebookAnswer) {
     answer = next;
   },
+  /** A platform without the login (the browser). */
+  setAvailable(next: boolean) {
+    available = next;
+  },
   get asked(): readonly string[][] {
     return asked;
   },
   reset() {
     answer = { type: 'cancel' };
+    available = true;
     current = null;
     asked.length = 0;
   },

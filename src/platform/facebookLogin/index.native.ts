@@ -5,6 +5,7 @@ import type { FacebookLoginModule } from './types';
 export type { FacebookAccessToken, FacebookLoginModule, FacebookLoginResult } from './types';
 
 export const facebookLogin: FacebookLoginModule = {
+  isAvailable: () => true,
   async logInWithReadPermissions(permissions) {
     const result = await LoginManager.logInWithPermissions([...permissions]);
     return { isCancelled: result.isCancelled === true };

@@ -3,9 +3,9 @@ import type { FacebookLoginModule } from './types';
 
 export type { FacebookAccessToken, FacebookLoginModule, FacebookLoginResult } from './types';
 
-// The web build has no Facebook login: it answers as the page says in `__facebookLoginAnswer`
-// (browser tests set it), and as a user who closed the dialog when nothing is set. It is read at
-// each login, since this module may load only when the first login starts.
+// The web build has no Facebook login: linking is done in the phone app. Browser tests stand in
+// for Facebook through `__facebookLoginAnswer`; it is read at each login, since this module may
+// load only when the first login starts.
 declare global {
   interface Window {
     __facebookLoginAnswer?: FacebookAnswer;
@@ -13,9 +13,11 @@ declare global {
   }
 }
 
-const pageAnswer = (): FacebookAnswer => (typeof window === 'undefined' ? undefined : window.__facebookLoginAnswer) ?? { type: 'cancel' };
+const standIn = (): FacebookAnswer | undefined => (typeof window === 'undefined' ? undefined : window.__facebookLoginAnswer);
+const pageAnswer = (): FacebookAnswer => standIn() ?? { type: 'cancel' };
 
 export const facebookLogin: FacebookLoginModule = {
+  isAvailable: () => standIn() !== undefined,
   logInWithReadPermissions(permissions) {
     facebookLoginFake.answerWith(pageAnswer());
     return fake.logInWithReadPermissions(permissions);

@@ -28,6 +28,10 @@ export function LinkedAccounts() {
   const loading = useAppSelector(getLinkSocialMediaAccountLoading);
 
   const link = async () => {
+    if (!facebookLogin.isAvailable()) {
+      alertHelper.info(i18n.t('profile.linkedAccount.facebookInPhoneApp'));
+      return;
+    }
     let accessToken: string | undefined;
     try {
       const result = await facebookLogin.logInWithReadPermissions(FACEBOOK_READ_PERMISSIONS);

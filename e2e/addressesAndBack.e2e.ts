@@ -1,0 +1,204 @@
+import { expect as jestExpect } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { MEMBER_LOGIN, MEMBER_QR, MEMBER_TOKEN, STAFF_ID, STAFF_TOKEN } from '../devserver/seed';
+import { expectNoSeriousA11yViolations } from './a11y';
+import { createFakeCamera } from './fakeCamera';
+import { logOut, openProfile, signInWithCode } from './accountSteps';
+import { byTestId, openApp, setupStack, signedInStorage } from './harness';
+
+// What an address opens: the screen it names (a route's name in any form), a not-found page, or
+// Account's login prompt for a member's own page signed out; and Back closes what floats over the
+// page and leaves the address naming the screen shown.
+
+const SMS_CODE = '4321';
+const camera = createFakeCamera('addresses');
+const stack = setupStack({ smsCode: SMS_CODE }, { browserArgs: camera.args });
+
+afterAll(() => camera.remove());
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** Once no screen waits on its gate: the screen is the one the address leads to. */
+const gatesSettled = (page: Page) => page.waitForFunction(() => !document.querySelector('[data-testid^="routeGate-"]'));
+
+describe('an address the app does not know', () => {
+  it.each([
+    ['/TermAndConditions', 'termAndConditions-screen', '/Profile/TermAndConditions'],
+    ['/PrivacyPolicy', 'privacyPolicy-screen', '/Profile/PrivacyPolicy'],
+    ['/Search', 'searchView-screen', '/SearchView'],
+    ['/myfavourite', 'myFavourite-screen', '/MyFavourite'],
+  ])('%s, a route\'s name, opens its screen at its own address', async (typed, screen, address) => {
+    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN), path: typed });
+    await byTestId(page, screen).waitFor();
+    jestExpect(path(page)).toBe(address);
+    jestExpect(await byTestId(page, 'notFound-screen').count()).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    ['en-US', '/NoSuchScreen', 'Page not found', 'Go to the E-Shop'],
+    ['zh-CN', '/Profile/NoSuchScreen?x=1', '找不到页面', '前往网店'],
+  ])('in %s, %s shows a not-found page that keeps the address, also on reload, and leads to the shop', async (locale, typed, title, button) => {
+    const { context, page } = await openApp(stack, { locale, path: typed });
+    const notFound = byTestId(page, 'notFound-screen');
+    await notFound.getByText(title).waitFor();
+    jestExpect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(typed);
+    await expectNoSeriousA11yViolations(page);
+
+    await page.reload();
+    await notFound.getByText(title).waitFor();
+    jestExpect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(typed);
+
+    await notFound.getByRole('button', { name: button }).click();
+    await byTestId(page, 'home-screen').waitFor();
+    await notFound.waitFor({ state: 'detached' });
+    jestExpect(path(page)).toBe('/Home');
+    await context.close();
+  });
+});
+
+describe('a member\'s own page opened signed out', () => {
+  const memberPages = [
+    ['/CashVoucher', 'cashVoucher-screen'],
+    ['/InviteFriend', 'inviteFriend-screen'],
+    ['/MyInformation', 'myInformation-screen'],
+    ['/ChangePassword', 'changePassword-screen'],
+    ['/LinkedAccounts', 'linkedAccounts-screen'],
+    ['/MyFavourite', 'myFavourite-screen'],
+    ['/MyReview', 'myReview-screen'],
+    ['/Profile/WriteProductReview?reviewID=602&productID=8', 'writeProductReview-screen'],
+    ['/MyFeedback', 'myFeedback-screen'],
+    ['/WriteFeedback?id=1', 'writeFeedback-screen'],
+    ['/MakeBooking', 'makeBooking-screen'],
+    ['/BookingOverview', 'bookingOverview-screen'],
+  ] as const;
+
+  it('each shows Account\'s login prompt in its place, and asks the backend nothing of a member', async () => {
+    const { context, page } = await openApp(stack);
+    await byTestId(page, 'membership-loginPrompt').waitFor();
+    for (const [address, screen] of memberPages) {
+      await page.goto(stack.origin + address);
+      await byTestId(page, 'membership-loginPrompt').waitFor();
+      await gatesSettled(page);
+      jestExpect([address, path(page)]).toEqual([address, '/']);
+      jestExpect([address, await byTestId(page, screen).count()]).toEqual([address, 0]);
+    }
+    const memberPaths = ['/me', '/favorite/product', '/review', '/feedback', '/booking', '/profile'];
+    jestExpect(stack.server.requests.filter((r) => memberPaths.some((p) => r.path.startsWith(p)))).toEqual([]);
+    await context.close();
+  });
+
+  it('the invite link a member shares asks the friend to log in, and opens the code once they have', async () => {
+    const { context, page } = await openApp(stack, { path: '/InviteFriend?referrerUsername=Mei%20Ling&referrerCode=MEILING' });
+    await byTestId(page, 'membership-loginPrompt').waitFor();
+    await gatesSettled(page);
+    jestExpect(path(page)).toBe('/');
+    jestExpect(await byTestId(page, 'inviteFriend-code').count()).toBe(0);
+
+    await signInWithCode(page, MEMBER_LOGIN, SMS_CODE);
+    await page.goto(`${stack.origin}/InviteFriend`);
+    await byTestId(page, 'inviteFriend-codeText').filter({ hasText: /\S/ }).waitFor();
+    await context.close();
+  });
+});
+
+describe('Change Branch by address', () => {
+  const staff = () => stack.server.state.users.find((u) => u.id === STAFF_ID)!;
+
+  it.each([
+    ['one branch', [1]],
+    ['no branch', []],
+  ])('for a staff member of %s opens Profile in its place', async (_name, branchIds) => {
+    staff().staff = { ...staff().staff!, branchIds, currentBranchId: branchIds[0] ?? 0 };
+    const { context, page } = await openApp(stack, { storage: signedInStorage(STAFF_TOKEN), path: '/ChangeBranch?id=1' });
+    await byTestId(page, 'profile-staffSection').waitFor();
+    await gatesSettled(page);
+    jestExpect(path(page)).toBe('/Profile');
+    jestExpect(await byTestId(page, 'changeBranch-screen').count()).toBe(0);
+    jestExpect(await byTestId(page, 'profile-changeBranch').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('browser Back', () => {
+  it('with the picture viewer open closes it as it goes back to the shop', async () => {
+    const { context, page } = await openApp(stack, { path: '/ProductDetail/2' });
+    const carousel = byTestId(page, 'productDetail-pictureCarousel');
+    await carousel.waitFor();
+    await carousel.click();
+    const index = byTestId(page, 'image-viewer-index');
+    await index.waitFor();
+
+    await page.goBack();
+    await byTestId(page, 'home-screen').waitFor();
+    await index.waitFor({ state: 'detached' });
+    await byTestId(page, 'image-viewer').waitFor({ state: 'detached' });
+    jestExpect(path(page)).toBe('/Home');
+    // Nothing is left over the shop: a tap reaches it.
+    await byTestId(page, 'tab-Booking').click();
+    await byTestId(page, 'myBooking-screen').waitFor();
+    await context.close();
+  });
+
+  it('leaves the address naming the screen shown through a staff member\'s and a member\'s session', async () => {
+    const { context, page } = await openApp(stack, { storage: signedInStorage(STAFF_TOKEN) });
+    await context.grantPermissions(['camera'], { origin: stack.origin });
+    camera.show(MEMBER_QR);
+    await byTestId(page, 'membership-settings').click();
+    await byTestId(page, 'profile-scanMemberQrCode').click();
+    await byTestId(page, 'scannerFunction-name').getByText('Mei Ling Tan').waitFor();
+    await byTestId(page, 'scannerFunction-timelinePhoto').click();
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return !!video && !video.paused && video.currentTime > 0;
+    });
+    await byTestId(page, 'uploadTimelinePhoto-shutter').click();
+    await byTestId(page, 'uploadTimelinePhoto-photo').waitFor();
+    await byTestId(page, 'uploadTimelinePhoto-confirm').click();
+    await byTestId(page, 'alert-dialog').waitFor();
+
+    // Each step's address, and the screen it names, is the one on show.
+    const screenAt: Record<string, string> = {
+      '/': 'membership-screen',
+      '/UserQrCodeScanner': 'userQrCodeScanner-screen',
+      '/MyBooking': 'myBooking-screen',
+    };
+    const addressNamesScreen = async (step: string) => {
+      await gatesSettled(page);
+      const at = path(page);
+      const shown = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid$="-screen"]'))
+          .filter((node) => node.checkVisibility())
+          .map((node) => node.getAttribute('data-testid')),
+      );
+      jestExpect([step, at, shown]).toEqual([step, at, jestExpect.arrayContaining([screenAt[at] ?? `a screen for ${at}`])]);
+    };
+
+    await page.reload();
+    await byTestId(page, 'userQrCodeScanner-screen').waitFor();
+    await addressNamesScreen('reload');
+    await page.goBack();
+    await byTestId(page, 'userQrCodeScanner-screen').waitFor({ state: 'detached' });
+    await addressNamesScreen('back');
+    await page.goForward();
+    await byTestId(page, 'userQrCodeScanner-screen').waitFor();
+    await addressNamesScreen('forward');
+    await page.goBack();
+    await byTestId(page, 'userQrCodeScanner-screen').waitFor({ state: 'detached' });
+    await openProfile(page);
+    await logOut(page);
+    await addressNamesScreen('log-out');
+    await signInWithCode(page, MEMBER_LOGIN, SMS_CODE);
+    await addressNamesScreen('sign-in');
+    await byTestId(page, 'tab-Booking').click();
+    await page.locator('[data-testid^="bookingCard-"][data-testid$="-cancel"]').first().click();
+    await byTestId(page, 'alert-dialog').waitFor();
+    await addressNamesScreen('question');
+    await page.goBack();
+    await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
+    await byTestId(page, 'memberCard').waitFor();
+    await addressNamesScreen('back with the question open');
+    await context.close();
+  });
+});
