@@ -3,13 +3,14 @@ import type { Page } from 'playwright-core';
 
 import { timeSlots } from '../devserver/routes/booking';
 import { dayFromToday, MEMBER_TOKEN } from '../devserver/seed';
-import { openMakeBooking, pickDay } from './bookingSteps';
-import { byTestId, openApp, signedInStorage, setupStack, until } from './harness';
+import { openMakeBooking, pickDay, takeFirstFreeSlot } from './bookingSteps';
+import { byTestId, openApp, settled, signedInStorage, setupStack, until } from './harness';
 
 const stack = setupStack();
 
 async function slotStates(page: Page) {
-  await byTestId(page, 'makeBooking-timeSlotGrid').waitFor();
+  // The screen scrolls the slots into view as they come: they are read, and tapped, once at rest.
+  await settled(byTestId(page, 'makeBooking-timeSlotGrid'));
   return page.locator('[data-testid^="timeSlot-"]').evaluateAll((nodes) =>
     nodes.map((n) => `${n.textContent?.trim()}:${n.getAttribute('aria-disabled') === 'true' ? 'x' : 'o'}`),
   );
@@ -22,7 +23,7 @@ it('books a free slot from tomorrow on, shows it in My bookings, and cancels it'
   await openMakeBooking(page);
 
   // Today is not offered.
-  await byTestId(page, `makeBooking-calendar.day_${dayFromToday(0)}`).click({ force: true });
+  await (await settled(byTestId(page, `makeBooking-calendar.day_${dayFromToday(0)}`))).click({ force: true });
   jestExpect(stack.server.requests.some((r) => r.path === '/booking/time-slot')).toBe(false);
 
   const tomorrow = dayFromToday(1);
@@ -33,14 +34,11 @@ it('books a free slot from tomorrow on, shows it in My bookings, and cancels it'
   jestExpect(free).toBeGreaterThanOrEqual(0);
   if (taken >= 0) {
     // A taken slot cannot be chosen: no way on to the overview.
-    await byTestId(page, `timeSlot-${taken}`).click({ force: true });
+    await (await settled(byTestId(page, `timeSlot-${taken}`))).click({ force: true });
     const next = byTestId(page, 'makeBooking-next');
     jestExpect((await next.count()) === 0 || (await next.getAttribute('aria-disabled')) === 'true').toBe(true);
   }
-  await byTestId(page, `timeSlot-${free}`).click();
-  await byTestId(page, 'makeBooking-next').click();
-
-  await byTestId(page, 'bookingOverview-screen').waitFor();
+  await takeFirstFreeSlot(page);
   jestExpect(await byTestId(page, 'bookingOverview-date').innerText()).toContain(tomorrow);
   await byTestId(page, 'bookingOverview-submit').click();
 
@@ -68,9 +66,7 @@ it('a refused booking stays on the overview with the server message', async () =
   const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
   await openMakeBooking(page);
   await pickDay(page, dayFromToday(2));
-  const free = (await slotStates(page)).findIndex((s) => s.endsWith(':o'));
-  await byTestId(page, `timeSlot-${free}`).click();
-  await byTestId(page, 'makeBooking-next').click();
+  await takeFirstFreeSlot(page);
   await byTestId(page, 'bookingOverview-submit').click();
   const banner = byTestId(page, 'alert-banner-error');
   await banner.waitFor();

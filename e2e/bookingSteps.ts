@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId } from './harness';
+import { byTestId, settled, tapSettled } from './harness';
 
 /** From any tab: Make Booking opened from My Booking, with the first location and branch chosen. */
 export async function openMakeBooking(page: Page) {
@@ -22,10 +22,17 @@ export async function startBookingAtFirstBranch(page: Page) {
 // Days of the next month are one arrow tap away.
 export async function pickDay(page: Page, day: string) {
   const cell = byTestId(page, `makeBooking-calendar.day_${day}`);
-  // The month shown is read only once the calendar is drawn, or a tap on the arrow goes past it.
-  await byTestId(page, 'makeBooking-calendar-arrow-right').waitFor();
-  for (let i = 0; i < 2 && !(await cell.isVisible()); i += 1) {
-    await byTestId(page, 'makeBooking-calendar-arrow-right').click();
-  }
-  await cell.click();
+  const arrow = byTestId(page, 'makeBooking-calendar-arrow-right');
+  // The screen scrolls each step into view as it appears: the month shown is read, and a day
+  // tapped, only once the calendar is at rest, or a tap lands on the day or arrow beside.
+  await settled(arrow);
+  for (let i = 0; i < 2 && !(await cell.isVisible()); i += 1) await tapSettled(arrow);
+  await tapSettled(cell);
+}
+
+/** Taps the first free time slot and Next once each is at rest, on to the overview. */
+export async function takeFirstFreeSlot(page: Page) {
+  await tapSettled(page.locator('[data-testid^="timeSlot-"]:not([aria-disabled="true"])').first());
+  await tapSettled(byTestId(page, 'makeBooking-next'));
+  await byTestId(page, 'bookingOverview-screen').waitFor();
 }

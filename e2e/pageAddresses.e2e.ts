@@ -2,7 +2,7 @@ import { expect as jestExpect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { dayFromToday, MEMBER_LOGIN, MEMBER_TOKEN, OTHER_MEMBER_LOGIN, STAFF_LOGIN, STAFF_TOKEN } from '../devserver/seed';
-import { openMakeBooking, pickDay } from './bookingSteps';
+import { openMakeBooking, pickDay, takeFirstFreeSlot } from './bookingSteps';
 import { logOut, openProfile, signInWithCode } from './accountSteps';
 import { byTestId, openApp, signedInStorage, setupStack, until } from './harness';
 
@@ -41,9 +41,7 @@ describe('a screen whose needs went with the page opens its flow\'s first screen
     const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
     await openMakeBooking(page);
     await pickDay(page, dayFromToday(1));
-    await page.locator('[data-testid^="timeSlot-"]:not([aria-disabled="true"])').first().click();
-    await byTestId(page, 'makeBooking-next').click();
-    await byTestId(page, 'bookingOverview-screen').waitFor();
+    await takeFirstFreeSlot(page);
     jestExpect(path(page)).toBe('/BookingOverview');
 
     await reload(page);
