@@ -25,6 +25,8 @@ export interface StoreCaps {
   avatarBytes: number;
   // Code tickets and password reset grants, each in all.
   tickets: number;
+  // Open connections from one client address; one more is answered 429 and closed.
+  connectionsPerAddress: number;
 }
 
 export const DEFAULT_CAPS: StoreCaps = {
@@ -37,6 +39,7 @@ export const DEFAULT_CAPS: StoreCaps = {
   members: 10_000,
   avatarBytes: 64 * 1024 * 1024,
   tickets: 10_000,
+  connectionsPerAddress: 64,
 };
 
 /** Drops the oldest records (those first in `records`) of `owner` past its cap, then the oldest of all past that. */

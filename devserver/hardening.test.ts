@@ -230,34 +230,62 @@ describe('attempt limits', () => {
   it('counts over a window that ends', () => {
     let now = 0;
     const limits = new AttemptLimits({ password: { max: 2, windowMs: 60_000 } }, () => now);
-    limits.record('password', 'a');
-    limits.record('password', 'a');
-    expect(limits.blockedFor('password', 'a')).toBe(60);
+    const attempt = counted(['a']);
+    limits.record('password', attempt);
+    limits.record('password', attempt);
+    expect(limits.waitFor('password', attempt)).toEqual({ seconds: 60, byAddress: false });
     now = 59_500;
-    expect(limits.blockedFor('password', 'a')).toBe(1);
+    expect(limits.waitFor('password', attempt).seconds).toBe(1);
     now = 60_000;
-    expect(limits.blockedFor('password', 'a')).toBe(0);
+    expect(limits.waitFor('password', attempt).seconds).toBe(0);
   });
 });
 
+// An attempt under numbers that are no account, unless named in `accounts`, from `address`.
+const counted = (keys: string[], address = 'client', accounts: string[] = []) => ({
+  numbers: keys.map((key) => ({ key, account: accounts.includes(key) })),
+  address,
+});
+
 describe('attempt counters', () => {
-  it('count a bounded number of keys, each until its window ends, and take no new key while full', () => {
+  it('forget the oldest number that is no account when full, and refuse nobody for it', () => {
     let now = 0;
-    const limits = new AttemptLimits({ password: { max: 2, windowMs: 60_000, keys: 2 } }, () => now);
-    limits.record('password', 'a');
+    const limits = new AttemptLimits({ password: { max: 2, perAddress: 100, windowMs: 60_000, keys: 2 } }, () => now);
+    limits.record('password', counted(['a']));
+    limits.record('password', counted(['a']));
     now = 10_000;
-    limits.record('password', 'b');
-    // A new key waits for the oldest window to end, and is not counted; the counted ones still are.
-    expect(limits.blockedFor('password', 'c')).toBe(50);
-    limits.record('password', 'c');
-    limits.record('password', 'b');
-    expect(limits.blockedFor('password', 'b')).toBe(60);
-    expect(limits.counted('password')).toBe(2);
-    now = 60_000;
-    expect(limits.counted('password')).toBe(1);
-    expect(limits.blockedFor('password', 'c')).toBe(0);
-    // Other kinds have their own table.
-    expect(limits.blockedFor('codeGuess', 'c')).toBe(0);
+    limits.record('password', counted(['b']));
+    limits.record('password', counted(['b']));
+    expect(limits.waitFor('password', counted(['a'])).seconds).toBe(50);
+    // A new number is counted at once; the oldest count goes.
+    now = 20_000;
+    expect(limits.waitFor('password', counted(['c'])).seconds).toBe(0);
+    limits.record('password', counted(['c']));
+    expect(limits.counted('password', 'number')).toBe(2);
+    expect(limits.waitFor('password', counted(['a'])).seconds).toBe(0);
+    expect(limits.waitFor('password', counted(['b'])).seconds).toBe(50);
+    now = 70_000;
+    expect(limits.counted('password', 'number')).toBe(1);
+    // Other kinds have their own tables.
+    expect(limits.waitFor('codeGuess', counted(['b'])).seconds).toBe(0);
+  });
+
+  it('keep every account’s count, also one begun before the number was an account, whatever else is counted', () => {
+    const limits = new AttemptLimits({ password: { max: 2, perAddress: 100, windowMs: 60_000, keys: 2 } });
+    limits.record('password', counted(['member']));
+    limits.record('password', counted(['member'], 'client', ['member']));
+    for (let i = 0; i < 10; i += 1) limits.record('password', counted([`made-up ${i}`]));
+    expect(limits.waitFor('password', counted(['member'], 'other client', ['member'])).seconds).toBe(60);
+    expect(limits.counted('password', 'account')).toBe(1);
+    limits.clear('password', ['member']);
+    expect(limits.waitFor('password', counted(['member'], 'other client', ['member'])).seconds).toBe(0);
+  });
+
+  it('count each client address over all numbers, and only that address', () => {
+    const limits = new AttemptLimits({ codeRequest: { perAddress: 3 } });
+    for (let i = 0; i < 3; i += 1) limits.record('codeRequest', counted([`+60 11122233${i}`], '127.0.0.2'));
+    expect(limits.waitFor('codeRequest', counted(['+60 999888777'], '127.0.0.2'))).toEqual({ seconds: 900, byAddress: true });
+    expect(limits.waitFor('codeRequest', counted(['+60 111222330'], '127.0.0.3')).seconds).toBe(0);
   });
 });
 

@@ -49,6 +49,22 @@ export function originOf(request: FastifyRequest): string {
   return request.server.siteOrigin();
 }
 
+/**
+ * Who a client is, for the limits kept per client: its address, an IPv4 address inside IPv6 as
+ * the IPv4 one, and an IPv6 address by its /64 network, which one machine may hold whole.
+ */
+export function clientKey(address: string | undefined): string {
+  const ip = (address ?? '').split('%')[0].toLowerCase();
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(ip);
+  if (mapped) return mapped[1];
+  if (!ip.includes(':')) return ip;
+  const [head, tail] = ip.split('::');
+  const left = head ? head.split(':') : [];
+  const right = tail ? tail.split(':') : [];
+  const groups = [...left, ...Array<string>(Math.max(0, 8 - left.length - right.length)).fill('0'), ...right];
+  return `${groups.slice(0, 4).map((group) => parseInt(group, 16).toString(16)).join(':')}::/64`;
+}
+
 // A 429 in the app's error form, with the wait in the message and in Retry-After.
 export function tooMany(request: FastifyRequest, key: MessageKey, seconds: number): ApiError {
   return new ApiError(429, say(langOf(request), key, { minutes: Math.max(1, Math.ceil(seconds / 60)) }), {

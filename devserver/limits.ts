@@ -1,16 +1,23 @@
-// Counters of attempts per key over a time window: what a careful backend keeps so that codes and
-// passwords cannot be guessed by trying them all.
+// Counters of attempts over a time window: what a careful backend keeps so that codes and
+// passwords cannot be guessed by trying them all, without letting a flood of attempts decide who
+// else may try.
 
 export type LimitKind = 'codeRequest' | 'codeGuess' | 'password';
 
 export interface LimitRule {
+  // Attempts per number (or account) in a window.
   max: number;
+  // Attempts from one client address in a window, whatever the numbers.
+  perAddress: number;
   windowMs: number;
-  // How many keys are counted at once; see `blockedFor`.
-  keys?: number;
+  // How many numbers that are no account, and how many addresses, are counted at once: past it the
+  // oldest count is forgotten. Accounts are all counted (the member cap bounds them).
+  keys: number;
 }
 
 export type LimitRules = Record<LimitKind, LimitRule>;
+
+export type LimitSettings = { [kind in LimitKind]?: Partial<LimitRule> };
 
 const FIFTEEN_MINUTES = 15 * 60 * 1000;
 
@@ -19,66 +26,139 @@ export const DEFAULT_COUNTED_KEYS = 50_000;
 export const DEFAULT_LIMITS: LimitRules = {
   // Code tickets per phone number; a ticket lives a minute, so a user resending as soon as the
   // form lets them stays well under it.
-  codeRequest: { max: 5, windowMs: FIFTEEN_MINUTES },
+  codeRequest: { max: 5, perAddress: 50, windowMs: FIFTEEN_MINUTES, keys: DEFAULT_COUNTED_KEYS },
   // Wrong codes per phone number, over all its tickets.
-  codeGuess: { max: 10, windowMs: FIFTEEN_MINUTES },
+  codeGuess: { max: 10, perAddress: 50, windowMs: FIFTEEN_MINUTES, keys: DEFAULT_COUNTED_KEYS },
   // Wrong passwords per account (or per typed number that is no account).
-  password: { max: 5, windowMs: FIFTEEN_MINUTES },
+  password: { max: 5, perAddress: 50, windowMs: FIFTEEN_MINUTES, keys: DEFAULT_COUNTED_KEYS },
 };
+
+/** What one attempt is counted under. */
+export interface Attempt {
+  // The numbers it stands for, each with whether it is an account's.
+  numbers: { key: string; account: boolean }[];
+  // The client's address (see `clientKey`).
+  address: string;
+}
+
+export interface Wait {
+  // Seconds until the attempt may be made; 0 while it is under every limit.
+  seconds: number;
+  // Whether the client's address is over its limit, rather than a number.
+  byAddress: boolean;
+}
 
 interface Window {
   count: number;
   endsAt: number;
 }
 
+type Counted = 'account' | 'number' | 'address';
+
+// Windows by key, oldest first: the windows of a table all last as long, so the ended ones are at
+// the front. Past `capacity` the oldest is forgotten.
+class Table {
+  private readonly windows = new Map<string, Window>();
+
+  constructor(private readonly capacity: number) {}
+
+  get(key: string, now: number): Window | undefined {
+    this.dropEnded(now);
+    const window = this.windows.get(key);
+    return window && window.endsAt > now ? window : undefined;
+  }
+
+  // `key` is not in the table.
+  add(key: string, window: Window): void {
+    this.windows.set(key, window);
+    for (const oldest of this.windows.keys()) {
+      if (this.windows.size <= this.capacity) break;
+      this.windows.delete(oldest);
+    }
+  }
+
+  take(key: string, now: number): Window | undefined {
+    const window = this.get(key, now);
+    this.windows.delete(key);
+    return window;
+  }
+
+  delete(key: string): void {
+    this.windows.delete(key);
+  }
+
+  size(now: number): number {
+    this.dropEnded(now);
+    return this.windows.size;
+  }
+
+  private dropEnded(now: number): void {
+    for (const [key, window] of this.windows) {
+      if (window.endsAt > now) break;
+      this.windows.delete(key);
+    }
+  }
+}
+
 export class AttemptLimits {
-  // One table per kind, oldest first: all windows of a kind last as long, so they end in this
-  // order too, and the ended ones are always at the front.
-  private readonly tables = new Map<LimitKind, Map<string, Window>>();
-  private rules: LimitRules;
+  private tables = new Map<LimitKind, Record<Counted, Table>>();
+  private readonly rules: LimitRules;
 
   constructor(
-    rules: Partial<LimitRules> = {},
+    settings: LimitSettings = {},
     private readonly now: () => number = Date.now,
   ) {
-    this.rules = { ...DEFAULT_LIMITS, ...rules };
+    const rule = (kind: LimitKind) => ({ ...DEFAULT_LIMITS[kind], ...settings[kind] });
+    this.rules = { codeRequest: rule('codeRequest'), codeGuess: rule('codeGuess'), password: rule('password') };
   }
 
   /**
-   * Seconds until `key` may try again, or 0 while it is under the limit. A full table takes no
-   * new key until its oldest window ends: forgetting the oldest counts instead would let a flood
-   * of made-up keys wipe the count of the one being guessed.
+   * How long `attempt` must wait: while any of its numbers, or its address, is at its limit. A
+   * full table never refuses anyone: it forgets its oldest count instead.
    */
-  blockedFor(kind: LimitKind, key: string): number {
-    const table = this.live(kind);
-    const window = table.get(key);
-    if (window) return window.count < this.rules[kind].max ? 0 : this.secondsUntil(window.endsAt);
-    if (table.size < this.capacity(kind)) return 0;
-    const oldest = table.values().next().value as Window;
-    return this.secondsUntil(oldest.endsAt);
+  waitFor(kind: LimitKind, attempt: Attempt): Wait {
+    const now = this.now();
+    const rule = this.rules[kind];
+    const over = (window: Window | undefined, max: number) => (window && window.count >= max ? this.secondsUntil(window.endsAt, now) : 0);
+    const byAddress = over(this.table(kind, 'address').get(attempt.address, now), rule.perAddress);
+    const byNumber = Math.max(0, ...attempt.numbers.map(({ key }) => over(this.numberWindow(kind, key, now), rule.max)));
+    return { seconds: Math.max(byAddress, byNumber), byAddress: byAddress > 0 };
   }
 
-  /** Counts one attempt of `key`. */
-  record(kind: LimitKind, key: string): void {
-    const table = this.live(kind);
-    const window = table.get(key);
-    if (window) {
-      window.count += 1;
-      return;
+  /** Counts one attempt under each of its numbers and its address. */
+  record(kind: LimitKind, attempt: Attempt): void {
+    const now = this.now();
+    const fresh = () => ({ count: 1, endsAt: now + this.rules[kind].windowMs });
+    const accounts = this.table(kind, 'account');
+    const numbers = this.table(kind, 'number');
+    for (const { key, account } of attempt.numbers) {
+      const counted = accounts.get(key, now) ?? (account ? undefined : numbers.get(key, now));
+      if (counted) {
+        counted.count += 1;
+        continue;
+      }
+      // A number that became an account keeps its count, now where no flood reaches it.
+      const earlier = account ? numbers.take(key, now) : undefined;
+      (account ? accounts : numbers).add(key, earlier ? { ...earlier, count: earlier.count + 1 } : fresh());
     }
-    // `blockedFor` refuses new keys of a full table before they get here.
-    if (table.size >= this.capacity(kind)) return;
-    table.set(key, { count: 1, endsAt: this.now() + this.rules[kind].windowMs });
+    const addresses = this.table(kind, 'address');
+    const window = addresses.get(attempt.address, now);
+    if (window) window.count += 1;
+    else addresses.add(attempt.address, fresh());
   }
 
-  /** Forgets the attempts of `key`, after it got it right. */
-  clear(kind: LimitKind, key: string): void {
-    this.tables.get(kind)?.delete(key);
+  /** Forgets the attempts of numbers, after one got it right; the address's count stays. */
+  clear(kind: LimitKind, keys: string[]): void {
+    for (const key of keys) {
+      this.table(kind, 'account').delete(key);
+      this.table(kind, 'number').delete(key);
+    }
   }
 
-  /** How many keys of `kind` are being counted. */
-  counted(kind: LimitKind): number {
-    return this.live(kind).size;
+  /** How many keys of `kind` are being counted, in all or in one table. */
+  counted(kind: LimitKind, of?: Counted): number {
+    const tables: Counted[] = of ? [of] : ['account', 'number', 'address'];
+    return tables.reduce((n, name) => n + this.table(kind, name).size(this.now()), 0);
   }
 
   /** Forgets every count; the rules stay. */
@@ -86,26 +166,21 @@ export class AttemptLimits {
     this.tables.clear();
   }
 
-  private capacity(kind: LimitKind): number {
-    return this.rules[kind].keys ?? DEFAULT_COUNTED_KEYS;
+  private numberWindow(kind: LimitKind, key: string, now: number): Window | undefined {
+    return this.table(kind, 'account').get(key, now) ?? this.table(kind, 'number').get(key, now);
   }
 
-  private secondsUntil(endsAt: number): number {
-    return Math.max(1, Math.ceil((endsAt - this.now()) / 1000));
+  private table(kind: LimitKind, of: Counted): Table {
+    let tables = this.tables.get(kind);
+    if (!tables) {
+      const keys = this.rules[kind].keys;
+      tables = { account: new Table(Infinity), number: new Table(keys), address: new Table(keys) };
+      this.tables.set(kind, tables);
+    }
+    return tables[of];
   }
 
-  // The kind's table with its ended windows dropped.
-  private live(kind: LimitKind): Map<string, Window> {
-    let table = this.tables.get(kind);
-    if (!table) {
-      table = new Map();
-      this.tables.set(kind, table);
-    }
-    const now = this.now();
-    for (const [key, window] of table) {
-      if (window.endsAt > now) break;
-      table.delete(key);
-    }
-    return table;
+  private secondsUntil(endsAt: number, now: number): number {
+    return Math.max(1, Math.ceil((endsAt - now) / 1000));
   }
 }

@@ -17,9 +17,27 @@ export const DEFAULT_LOG_SIZE = 1000;
 const UPLOAD_PATHS = new Set(['/profile/avatar', '/staff/user/image/upload']);
 
 // Headers and fields (of a body or a query, at any depth) that carry a credential: passwords, SMS
-// codes, code tickets, reset grants, Facebook tokens, attendance codes, document keys, cookies.
+// codes, code tickets, reset grants, Facebook tokens, attendance codes, document keys, cookies,
+// and the credential headers sent as fields.
 const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie', TOKEN_HEADER]);
-const SECRET_FIELDS = new Set(['password', 'current_password', 'new_password', 'confirm_password', 'secret', 'token', 'access_token', 'key']);
+const SECRET_FIELDS = new Set([
+  ...SECRET_HEADERS,
+  'password',
+  'current_password',
+  'new_password',
+  'confirm_password',
+  'secret',
+  'token',
+  'access_token',
+  'key',
+  'api_key',
+  'code',
+  'sms_code',
+  'otp',
+]);
+
+// The field of a picture upload that names the kind of photo, in clear though it is called "code".
+const PHOTO_KIND_FIELD = 'code';
 
 /**
  * Whether a field carries a credential: its name, or any part of a name a client nests in a query
@@ -123,14 +141,14 @@ export class RequestLog {
 
   // A copy with every secret field masked and every long text shortened; what lies deeper than
   // any request of the app goes is left out.
-  private fields(value: unknown, depth = 0): unknown {
+  private fields(value: unknown, depth = 0, inClear?: string): unknown {
     if (typeof value === 'string') return shortened(value);
     if (typeof value !== 'object' || value === null) return value;
     if (depth >= MAX_DEPTH) return '…';
     if (Array.isArray(value)) return value.map((v) => this.fields(v, depth + 1));
     const out: Record<string, unknown> = {};
     for (const [name, field] of Object.entries(value)) {
-      const secret = isSecretField(name) && field !== null && field !== undefined;
+      const secret = name !== inClear && isSecretField(name) && field !== null && field !== undefined;
       out[name] = secret ? this.maskValue(field) : this.fields(field, depth + 1);
     }
     return out;
@@ -142,7 +160,7 @@ export class RequestLog {
       const fields = body as Record<string, unknown>;
       if (typeof fields.content === 'string') kept = { ...fields, content: summariseUpload(fields.content) };
     }
-    kept = this.fields(kept);
+    kept = this.fields(kept, 0, UPLOAD_PATHS.has(path) ? PHOTO_KIND_FIELD : undefined);
     const json = kept === undefined ? '' : JSON.stringify(kept);
     return json.length > MAX_LOGGED_BODY ? summariseUpload(json) : kept;
   }

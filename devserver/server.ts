@@ -9,9 +9,9 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { DEFAULT_CAPS, type StoreCaps } from './caps';
 import { DEFAULT_PHOTO_LIMITS, type DevContext, type PhotoLimits } from './context';
 import { FaultRegistry, type Fault } from './faults';
-import { ApiError, errorBody, langOf, sendError } from './http';
+import { ApiError, clientKey, errorBody, langOf, sendError } from './http';
 import { PictureStore } from './images';
-import { AttemptLimits, type LimitRules } from './limits';
+import { AttemptLimits, type LimitSettings } from './limits';
 import type { DevState } from './model';
 import { registerAccountRoutes } from './routes/account';
 import { registerBookingRoutes } from './routes/booking';
@@ -27,7 +27,7 @@ import { say, type MessageKey } from './texts';
 
 export { isLoopbackAddress, isLoopbackOrigin } from './routes/control';
 export { summariseUpload, type LoggedRequest } from './requestLog';
-export type { LimitRules } from './limits';
+export type { LimitRules, LimitSettings } from './limits';
 export type { StoreCaps } from './caps';
 export type { Fault } from './faults';
 export { FaultRegistry } from './faults';
@@ -49,7 +49,7 @@ export interface DevServerOptions {
   // LAN address a phone reaches this machine at. Unset: the address the server listens on.
   publicOrigin?: string;
   // Attempts allowed per window (code tickets, wrong codes, wrong passwords); see limits.ts.
-  limits?: Partial<LimitRules>;
+  limits?: LimitSettings;
   // How many recent requests the log keeps.
   requestLogSize?: number;
   // How many member photos (hair length, timeline) are kept, and their bytes in all; the oldest go.
@@ -161,17 +161,60 @@ function originForm(url: string): string {
   }
 }
 
+// An answer in the app's error form written straight to the socket, for what comes before there
+// is a request.
+function writeErrorReply(socket: Socket, status: number, key: MessageKey, headers = ''): void {
+  if (!socket.writable) return;
+  const body = JSON.stringify(errorBody(say('en', key)));
+  socket.write(
+    `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n${headers}\r\n${body}`,
+  );
+}
+
 // Requests Node itself would answer with an empty body or a closed socket: a missing Host, an
 // unknown Expect, a CONNECT. They get the app's error form too, and the connection ends.
 function answerUnserved(socket: Socket, status: number, key: MessageKey): void {
-  if (socket.writable) {
-    const body = JSON.stringify(errorBody(say('en', key)));
-    socket.write(
-      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
-    );
-  }
+  writeErrorReply(socket, status, key);
   socket.destroy();
+}
+
+// How long a refused connection is left to read its answer before it is cut.
+const REFUSED_LINGER_MS = 1000;
+
+/**
+ * Serves at most `cap` open connections per client address: one more is answered 429 at once and
+ * closed, before the HTTP server sees it, so one client holding idle connections cannot take the
+ * process's file handles from the others. Returns what ends the refused ones still open.
+ */
+function capConnections(server: http.Server, cap: number): () => void {
+  const open = new Map<string, number>();
+  const refused = new Set<Socket>();
+  const serve = server.listeners('connection') as ((socket: Socket) => void)[];
+  server.removeAllListeners('connection');
+  server.on('connection', (socket: Socket) => {
+    const client = clientKey(socket.remoteAddress);
+    const count = open.get(client) ?? 0;
+    if (count >= cap) {
+      refused.add(socket);
+      socket.on('error', () => socket.destroy());
+      socket.once('close', () => refused.delete(socket));
+      writeErrorReply(socket, 429, 'tooManyConnections', 'Retry-After: 1\r\n');
+      // Whatever the client sends meanwhile is read and dropped, so the answer is not lost to a reset.
+      socket.resume();
+      socket.end();
+      setTimeout(() => socket.destroy(), REFUSED_LINGER_MS).unref();
+      return;
+    }
+    open.set(client, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(client) ?? 1) - 1;
+      if (left > 0) open.set(client, left);
+      else open.delete(client);
+    });
+    for (const listener of serve) listener.call(server, socket);
+  });
+  return () => refused.forEach((socket) => socket.destroy());
 }
 
 // Fastify's logger, with the request line's secret query fields masked as the request log masks
@@ -240,6 +283,8 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const sleeper = new Sleeper();
   const documentSecret = randomBytes(16);
   const facebook = new FacebookStandIn();
+  const caps = { ...DEFAULT_CAPS, ...options.caps };
+  const endRefusedConnections = capConnections(app.server, caps.connectionsPerAddress);
 
   const ctx: DevContext = {
     state,
@@ -248,7 +293,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     pictures: new PictureStore(),
     limits,
     photoLimits: { ...DEFAULT_PHOTO_LIMITS, ...options.photoLimits },
-    caps: { ...DEFAULT_CAPS, ...options.caps },
+    caps,
     facebook,
     sendSms(to, code) {
       state.smsOutbox.push({ to, code, at: Date.now() });
@@ -456,6 +501,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     },
     async close() {
       sleeper.releaseAll();
+      endRefusedConnections();
       app.server.closeAllConnections();
       await app.close();
     },

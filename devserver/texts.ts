@@ -71,6 +71,14 @@ const messages = {
     en: 'Too many verification codes were requested for this number. Please try again in {{minutes}} minute(s).',
     zh: '此号码获取验证码的次数过多，请在 {{minutes}} 分钟后再试。',
   },
+  tooManyCodeRequestsFromAddress: {
+    en: 'Too many verification codes were requested from this device. Please try again in {{minutes}} minute(s).',
+    zh: '此设备获取验证码的次数过多，请在 {{minutes}} 分钟后再试。',
+  },
+  tooManyConnections: {
+    en: 'Too many connections are open from this device. Please close some and try again.',
+    zh: '此设备打开的连接过多，请关闭部分连接后再试。',
+  },
   tooManyCodeGuesses: {
     en: 'Too many incorrect verification codes. Please try again in {{minutes}} minute(s).',
     zh: '验证码错误次数过多，请在 {{minutes}} 分钟后再试。',

@@ -23,6 +23,7 @@ import { requireUser, type DevContext } from '../context';
 import {
   ApiError,
   bodyOf,
+  clientKey,
   fail,
   isDate,
   langOf,
@@ -32,8 +33,9 @@ import {
   tooMany,
   type Body,
 } from '../http';
+import type { Attempt, LimitKind } from '../limits';
 import type { Ticket, UserRecord } from '../model';
-import { say } from '../texts';
+import { say, type MessageKey } from '../texts';
 import { View } from '../views';
 
 const CODE_TTL_MS = 60 * 1000;
@@ -68,13 +70,30 @@ function ticketItem(ticket: Ticket) {
   };
 }
 
-const phoneKey = (phone: Phone) => `${phone.prefix} ${phone.number}`;
+const LIMIT_TEXTS: Record<LimitKind, { number: MessageKey; address: MessageKey }> = {
+  codeRequest: { number: 'tooManyCodeRequests', address: 'tooManyCodeRequestsFromAddress' },
+  codeGuess: { number: 'tooManyCodeGuesses', address: 'tooManyCodeGuesses' },
+  password: { number: 'tooManyPasswords', address: 'tooManyPasswords' },
+};
+
+// An attempt of this client under these numbers.
+const attemptOf = (request: FastifyRequest, numbers: Attempt['numbers']): Attempt => ({ numbers, address: clientKey(request.ip) });
+
+// A 429 while the attempt's numbers or its client are over the limit, naming which.
+function refuseOverLimit(ctx: DevContext, request: FastifyRequest, kind: LimitKind, attempt: Attempt): void {
+  const { seconds, byAddress } = ctx.limits.waitFor(kind, attempt);
+  if (seconds > 0) throw tooMany(request, LIMIT_TEXTS[kind][byAddress ? 'address' : 'number'], seconds);
+}
+
+// The code counts of a number, apart for an account's number.
+const phoneAttempt = (ctx: DevContext, request: FastifyRequest, phone: Phone) =>
+  attemptOf(request, [{ key: `${phone.prefix} ${phone.number}`, account: findUserByPhone(ctx.state, phone.prefix, phone.number) !== undefined }]);
 
 // Every code ticket of a number counts, whatever becomes of it: all its tickets carry the same code.
 function countCodeRequest(ctx: DevContext, request: FastifyRequest, phone: Phone): void {
-  const wait = ctx.limits.blockedFor('codeRequest', phoneKey(phone));
-  if (wait > 0) throw tooMany(request, 'tooManyCodeRequests', wait);
-  ctx.limits.record('codeRequest', phoneKey(phone));
+  const attempt = phoneAttempt(ctx, request, phone);
+  refuseOverLimit(ctx, request, 'codeRequest', attempt);
+  ctx.limits.record('codeRequest', attempt);
 }
 
 // Tickets that ran out are dropped as new ones come, so unused tickets do not pile up.
@@ -110,16 +129,15 @@ function checkCode(ctx: DevContext, request: FastifyRequest, purpose: Ticket['pu
     throw fail(request, 422, 'codeExpired');
   }
   // Wrong codes count per number as well as per ticket: a new ticket carries the same code.
-  const key = phoneKey(ticket);
-  const wait = ctx.limits.blockedFor('codeGuess', key);
-  if (wait > 0) throw tooMany(request, 'tooManyCodeGuesses', wait);
+  const attempt = phoneAttempt(ctx, request, ticket);
+  refuseOverLimit(ctx, request, 'codeGuess', attempt);
   if (!sameSecret(secret.trim(), ticket.code)) {
     ticket.attempts += 1;
-    ctx.limits.record('codeGuess', key);
+    ctx.limits.record('codeGuess', attempt);
     if (ticket.attempts >= MAX_CODE_ATTEMPTS) ctx.state.tickets.delete(token);
     throw fail(request, 422, 'codeIncorrect');
   }
-  ctx.limits.clear('codeGuess', key);
+  ctx.limits.clear('codeGuess', attempt.numbers.map(({ key }) => key));
   return ticket;
 }
 
@@ -131,15 +149,10 @@ function checkNewPassword(request: FastifyRequest, body: Body): string {
   return password;
 }
 
-// Wrong passwords are counted under every reading of the typed number: see `passwordLimitKeys`.
-function passwordWait(ctx: DevContext, keys: string[]): number {
-  return Math.max(0, ...keys.map((key) => ctx.limits.blockedFor('password', key)));
-}
-
-const countWrongPassword = (ctx: DevContext, keys: string[]) => keys.forEach((key) => ctx.limits.record('password', key));
-
+// Wrong passwords are counted under every reading of the typed number (see `passwordLimitKeys`)
+// and under the client.
 const forgetWrongPasswords = (ctx: DevContext, user: UserRecord) =>
-  accountLimitKeys(ctx.state, user).forEach((key) => ctx.limits.clear('password', key));
+  ctx.limits.clear('password', accountLimitKeys(ctx.state, user).map(({ key }) => key));
 
 // Accounts are refused past the cap rather than dropped.
 function checkRoomForMember(ctx: DevContext, request: FastifyRequest): void {
@@ -282,14 +295,13 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
     }
     // What can be no number is refused as the code routes refuse it, and counted nowhere.
     if (!isSignInNumber(ctx.state, credentials.user)) throw fail(request, 422, 'invalidNumber');
-    const keys = passwordLimitKeys(ctx.state, credentials.user);
-    const wait = passwordWait(ctx, keys);
-    if (wait > 0) throw tooMany(request, 'tooManyPasswords', wait);
+    const attempt = attemptOf(request, passwordLimitKeys(ctx.state, credentials.user));
+    refuseOverLimit(ctx, request, 'password', attempt);
     const user = findUserByMobile(ctx.state, credentials.user);
     // One hash either way, so both refusals take the same time.
     const valid = checkPassword(credentials.password, user?.passwordHash ?? NO_ACCOUNT_HASH);
     if (!user || !valid) {
-      countWrongPassword(ctx, keys);
+      ctx.limits.record('password', attempt);
       throw fail(request, 401, 'badCredentials');
     }
     forgetWrongPasswords(ctx, user);
@@ -394,11 +406,10 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DevContext): vo
     const body = bodyOf(request);
     const current = requiredText(request, body, 'current_password');
     const password = checkNewPassword(request, body);
-    const keys = accountLimitKeys(ctx.state, user);
-    const wait = passwordWait(ctx, keys);
-    if (wait > 0) throw tooMany(request, 'tooManyPasswords', wait);
+    const attempt = attemptOf(request, accountLimitKeys(ctx.state, user));
+    refuseOverLimit(ctx, request, 'password', attempt);
     if (!checkPassword(current, user.passwordHash)) {
-      countWrongPassword(ctx, keys);
+      ctx.limits.record('password', attempt);
       throw fail(request, 422, 'currentPasswordWrong');
     }
     forgetWrongPasswords(ctx, user);

@@ -140,7 +140,10 @@ export function registerShopRoutes(api: FastifyInstance, ctx: DevContext): void 
   });
 
   api.post('/search', async (request) => {
-    const keyword = requiredText(request, bodyOf(request), 'keyword').trim();
+    const typed = requiredText(request, bodyOf(request), 'keyword');
+    // The same bound as a reported search text: a keyword is one too.
+    if (typed.length > ctx.caps.searchTextLength) throw fail(request, 422, 'fieldInvalid', { field: 'keyword' });
+    const keyword = typed.trim();
     const v = view(request, optionalUser(ctx, request));
     const wanted = keyword.toLowerCase();
     const hits = gridProducts()
