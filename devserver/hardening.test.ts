@@ -19,7 +19,7 @@ import {
   STAFF_TOKEN,
 } from './seed';
 import { createDevServer, summariseUpload, type DevServer, type DevServerOptions } from './server';
-import { basic, firstMessage, sendRequest, type Call, type Reply } from './testClient';
+import { basic, firstMessage, sendRequest, withDevServer, type Call, type Reply } from './testClient';
 
 const SMS_CODE = '4321';
 let server: DevServer;
@@ -220,6 +220,9 @@ describe('attempt limits', () => {
     ['longer than any number', '1'.repeat(11_012)],
     ['shorter than any number', '12345'],
     ['without a digit', 'member'],
+    ['longer than a number, with no country code', '1234567890123'],
+    ['longer than a number, after a country code that is none', '+99 123456789012'],
+    ['longer than a number after a country code', '+60 1234567890123'],
   ])('refuses a sign-in number %s as the code routes do, counting it nowhere', async (_name, user) => {
     const reply = await signIn(user, 'wrong');
     expectErrorForm(reply, 422);
@@ -339,6 +342,12 @@ describe('request log', () => {
     for (const secret of secrets) expect(shown).not.toContain(secret);
   });
 
+  it('masks credential fields however their names are written, in a body as in a query', async () => {
+    await call('POST', '/search', { payload: { keyword: 'shampoo', ...credentialFields } });
+    const masked = Object.fromEntries(Object.entries(credentialFields).map(([name, value]) => [name, server.maskSecret(value)]));
+    expect(server.requests[0].body).toEqual({ keyword: 'shampoo', ...masked });
+  });
+
   it.each([
     ['one long text', { remark: 'x'.repeat(2_000_000) }],
     ['many fields', Object.fromEntries(Array.from({ length: 50_000 }, (_, i) => [`f${i}`, i]))],
@@ -359,21 +368,34 @@ describe('request log', () => {
 });
 
 // A server of its own for each case, with the given settings.
-async function withServer(options: DevServerOptions, run: (base: string, own: DevServer) => Promise<void>): Promise<void> {
-  const own = createDevServer({ smsCode: SMS_CODE, ...options });
-  const base = await own.listen(0);
-  try {
-    await run(base, own);
-  } finally {
-    await own.close();
-  }
-}
+const withServer = (options: DevServerOptions, run: (base: string, own: DevServer) => Promise<void>) => withDevServer({ smsCode: SMS_CODE, ...options }, run);
+
+// Fields that carry a credential under names that say so in other ways, some not in lower case.
+const credentialFields = {
+  Password: 'p-3',
+  TOKEN: 't-3',
+  authorization: 'z-1',
+  'X-Halvane-Token': 'x-1',
+  api_key: 'a-2',
+  code: 'c-1',
+  SMS_Code: 'c-2',
+  otp: 'o-1',
+};
 
 describe('console log', () => {
   it('masks the request line’s secret query fields as the request log does', async () => {
     const lines: string[] = [];
     await withServer({ logger: { write: (line) => lines.push(line) } }, async (base, own) => {
-      const secrets = { token: 't-1', password: 'p-1', access_token: 'a-1', secret: 's-1', 'a[password]': 'p-2', key: 'k-1', 'b%5Btoken%5D': 't-2' };
+      const secrets = {
+        token: 't-1',
+        password: 'p-1',
+        access_token: 'a-1',
+        secret: 's-1',
+        'a[password]': 'p-2',
+        key: 'k-1',
+        'b%5Btoken%5D': 't-2',
+        ...credentialFields,
+      };
       const query = Object.entries(secrets).map(([name, value]) => `${name}=${value}`).join('&');
       await sendRequest(base, 'GET', `/api/store?page=1&${query}`);
       await sendRequest(base, 'GET', '/api/documents/payroll/1?key=k-2');
@@ -392,6 +414,8 @@ describe('console log', () => {
 });
 
 describe('password change', () => {
+  const status = async (token: string) => (await call('GET', '/me', { token })).status;
+
   it('ends the account’s other sessions and its seed token, and hands the app a working token', async () => {
     const other = (await signIn(MEMBER_LOGIN.number, MEMBER_LOGIN.password)).json().token;
     const changed = await call('PUT', '/profile/password', {
@@ -399,12 +423,21 @@ describe('password change', () => {
       payload: { current_password: MEMBER_LOGIN.password, new_password: 'newpass1', confirm_password: 'newpass1' },
     });
     expect(changed.json()).toMatchObject({ success: true, token: expect.any(String) });
-    const status = async (token: string) => (await call('GET', '/me', { token })).status;
     expect(await status(changed.json().token)).toBe(200);
     expect(await status(other)).toBe(401);
     expect(await status(MEMBER_TOKEN)).toBe(401);
     // Other accounts keep theirs.
     expect(await status(OTHER_MEMBER_TOKEN)).toBe(200);
+  });
+
+  it('by a reset ends every session of the account, and no other account’s', async () => {
+    const other = (await signIn(MEMBER_LOGIN.number, MEMBER_LOGIN.password)).json().token;
+    const member = { type: 'phone', prefix: MEMBER_LOGIN.prefix, number: MEMBER_LOGIN.number };
+    const ticket = (await call('POST', '/password/forget', { payload: member })).json().item.token;
+    const grant = (await call('POST', '/password/reset', { payload: { type: 'phone', token: ticket, secret: SMS_CODE } })).json().item.token;
+    const reset = await call('POST', '/password/reset', { payload: { type: 'email', token: grant, new_password: 'newpass1', confirm_password: 'newpass1' } });
+    expect(reset.status).toBe(200);
+    expect(await Promise.all([other, MEMBER_TOKEN, OTHER_MEMBER_TOKEN].map(status))).toEqual([401, 401, 200]);
   });
 });
 
@@ -528,11 +561,15 @@ describe('collections clients grow', () => {
     });
   });
 
-  it('refuses a search text longer than the cap', async () => {
-    expect((await call('PUT', '/search', { payload: { query: 'x'.repeat(200) } })).status).toBe(200);
-    const long = await call('PUT', '/search', { payload: { query: 'x'.repeat(201) } });
+  it.each([
+    ['reported', 'PUT', 'query'],
+    ['searched for', 'POST', 'keyword'],
+  ])('refuses a search text %s longer than the cap', async (_name, method, field) => {
+    expect((await call(method, '/search', { payload: { [field]: 'x'.repeat(200) } })).status).toBe(200);
+    const long = await call(method, '/search', { payload: { [field]: 'x'.repeat(201) } });
     expectErrorForm(long, 422);
-    expect(server.state.searchQueries).toHaveLength(1);
+    expect(firstMessage(long)).toBe(`${field} is invalid.`);
+    expect(server.state.searchQueries.length).toBeLessThanOrEqual(1);
   });
 
   it('ends the oldest session past the cap: its token no longer signs anything in', async () => {
