@@ -3,6 +3,7 @@ import http from 'node:http';
 import net from 'node:net';
 
 import { DEFAULT_CAPS } from './caps';
+import { clientKey } from './http';
 import { DEFAULT_LIMITS, type LimitKind } from './limits';
 import { MEMBER_LOGIN, STAFF_LOGIN } from './seed';
 import { createDevServer, type DevServer } from './server';
@@ -235,4 +236,18 @@ describe('a refused password', () => {
       const medians = times.map((samples) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)]);
       expect(Math.max(...medians) / Math.min(...medians)).toBeLessThan(1.5);
     }), 60_000);
+});
+
+describe('client addresses', () => {
+  it.each([
+    ['127.0.0.2', '127.0.0.2'],
+    // IPv4 inside IPv6.
+    ['::ffff:127.0.0.2', '127.0.0.2'],
+    // IPv6 by its /64, however written.
+    ['2001:db8:0:7:a::1', '2001:db8:0:7::/64'],
+    ['2001:0db8:0000:0007:ffff:0:0:2', '2001:db8:0:7::/64'],
+    ['::1', '0:0:0:0::/64'],
+  ])('count %s as the client %s', (address, client) => {
+    expect(clientKey(address)).toBe(client);
+  });
 });
