@@ -188,33 +188,42 @@ const REFUSED_LINGER_MS = 1000;
  * process's file handles from the others. Returns what ends the refused ones still open.
  */
 function capConnections(server: http.Server, cap: number): () => void {
-  const open = new Map<string, number>();
-  const refused = new Set<Socket>();
+  const served = new Map<string, number>();
+  const refused = new Map<string, number>();
+  const lingering = new Set<Socket>();
+  const hold = (counts: Map<string, number>, client: string, socket: Socket) => {
+    counts.set(client, (counts.get(client) ?? 0) + 1);
+    socket.once('close', () => {
+      const left = (counts.get(client) ?? 1) - 1;
+      if (left > 0) counts.set(client, left);
+      else counts.delete(client);
+    });
+  };
   const serve = server.listeners('connection') as ((socket: Socket) => void)[];
   server.removeAllListeners('connection');
   server.on('connection', (socket: Socket) => {
     const client = clientKey(socket.remoteAddress);
-    const count = open.get(client) ?? 0;
-    if (count >= cap) {
-      refused.add(socket);
-      socket.on('error', () => socket.destroy());
-      socket.once('close', () => refused.delete(socket));
-      writeErrorReply(socket, 429, 'tooManyConnections', 'Retry-After: 1\r\n');
-      // Whatever the client sends meanwhile is read and dropped, so the answer is not lost to a reset.
-      socket.resume();
-      socket.end();
-      setTimeout(() => socket.destroy(), REFUSED_LINGER_MS).unref();
+    if ((served.get(client) ?? 0) < cap) {
+      hold(served, client, socket);
+      for (const listener of serve) listener.call(server, socket);
       return;
     }
-    open.set(client, count + 1);
-    socket.once('close', () => {
-      const left = (open.get(client) ?? 1) - 1;
-      if (left > 0) open.set(client, left);
-      else open.delete(client);
-    });
-    for (const listener of serve) listener.call(server, socket);
+    // Refused connections wait a moment for their answer to be read, as many as are served at most.
+    if ((refused.get(client) ?? 0) >= cap) {
+      socket.destroy();
+      return;
+    }
+    hold(refused, client, socket);
+    lingering.add(socket);
+    socket.once('close', () => lingering.delete(socket));
+    socket.on('error', () => socket.destroy());
+    writeErrorReply(socket, 429, 'tooManyConnections', 'Retry-After: 1\r\n');
+    // Whatever the client sends meanwhile is read and dropped, so the answer is not lost to a reset.
+    socket.resume();
+    socket.end();
+    setTimeout(() => socket.destroy(), REFUSED_LINGER_MS).unref();
   });
-  return () => refused.forEach((socket) => socket.destroy());
+  return () => lingering.forEach((socket) => socket.destroy());
 }
 
 // Fastify's logger, with the request line's secret query fields masked as the request log masks
