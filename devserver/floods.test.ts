@@ -47,7 +47,8 @@ const signInWith = (user: string, password: string): Call => ({ headers: { autho
 
 // One person's steps against the stand-in, from `from`.
 function person(base: string, from: string) {
-  const send = (method: string, url: string, call: Call = {}) => sendRequest(base, method, `/api${url}`, { ...call, from });
+  // A connection of its own each time, so that a test can see every connection end.
+  const send = (method: string, url: string, call: Call = {}) => sendRequest(base, method, `/api${url}`, { agent: false, ...call, from });
   const ticket = async (url: string, body: object) => {
     const reply = await send('POST', url, { payload: body });
     expect(reply.json()).toMatchObject({ success: true });
@@ -134,41 +135,48 @@ describe('a flood from one client, with the default settings', () => {
     await expectEveryoneServed(base, waiting);
   }, 60_000);
 
-  it('of idle connections is refused past the client’s cap, and another client is served', () =>
-    withDevServer({}, async (base, own) => {
-    const { port } = new URL(base);
-    const open = (from: string) =>
-      new Promise<net.Socket>((resolve, reject) => {
-        const socket = net.connect({ port: Number(port), host: '127.0.0.1', localAddress: from }, () => resolve(socket));
-        socket.on('error', reject);
-      });
-    const answer = (socket: net.Socket) =>
-      new Promise<string>((resolve) => {
-        const chunks: Buffer[] = [];
-        socket.on('data', (chunk) => chunks.push(chunk));
-        socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8')));
-      });
-    const connections = () => new Promise<number>((resolve) => own.app.server.getConnections((_e, n) => resolve(n)));
-    const held: net.Socket[] = [];
-    try {
-      for (let i = 0; i < DEFAULT_CAPS.connectionsPerAddress; i += 1) held.push(await open(FLOODER));
-      await until(async () => (await connections()) === held.length);
-      const extra = await Promise.all(Array.from({ length: 5 }, () => open(FLOODER)));
-      for (const reply of await Promise.all(extra.map(answer))) {
-        expect(reply.startsWith('HTTP/1.1 429 ')).toBe(true);
-        expect(JSON.parse(reply.slice(reply.indexOf('\r\n\r\n') + 4))).toEqual({
-          success: false,
-          messages: [{ type: 'error', text: 'Too many connections are open from this device. Please close some and try again.' }],
-        });
+  it('of idle connections is refused past the client’s cap, and everyone else is served', () =>
+    withDevServer({ smsCode: SMS_CODE }, async (base, own) => {
+      const waiting = await askForCode(base);
+      const connections = () => new Promise<number>((resolve) => own.app.server.getConnections((_e, n) => resolve(n)));
+      const held: net.Socket[] = [];
+      try {
+        for (let i = 0; i < DEFAULT_CAPS.connectionsPerAddress; i += 1) held.push(await connect(base, FLOODER));
+        await until(async () => (await connections()) === held.length);
+        const extra = await Promise.all(Array.from({ length: 5 }, () => connect(base, FLOODER)));
+        for (const reply of await Promise.all(extra.map(answerOf))) {
+          expect(reply.startsWith('HTTP/1.1 429 ')).toBe(true);
+          expect(JSON.parse(reply.slice(reply.indexOf('\r\n\r\n') + 4))).toEqual({
+            success: false,
+            messages: [{ type: 'error', text: 'Too many connections are open from this device. Please close some and try again.' }],
+          });
+        }
+        expect((await sendRequest(base, 'GET', '/api/common', { from: OTHERS[0], agent: false })).status).toBe(200);
+        await expectEveryoneServed(base, waiting);
+      } finally {
+        held.forEach((socket) => socket.destroy());
       }
-      expect((await sendRequest(base, 'GET', '/api/common', { from: OTHERS[0], agent: false })).status).toBe(200);
-    } finally {
-      held.forEach((socket) => socket.destroy());
-    }
-    await until(async () => (await connections()) === 0);
-    expect((await sendRequest(base, 'GET', '/api/common', { from: FLOODER, agent: false })).status).toBe(200);
+      await until(async () => (await connections()) === 0);
+      expect((await sendRequest(base, 'GET', '/api/common', { from: FLOODER, agent: false })).status).toBe(200);
     }));
 });
+
+// An idle connection from `from`.
+function connect(base: string, from: string): Promise<net.Socket> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect({ port: Number(new URL(base).port), host: '127.0.0.1', localAddress: from }, () => resolve(socket));
+    socket.on('error', reject);
+  });
+}
+
+// All a connection receives until it closes.
+function answerOf(socket: net.Socket): Promise<string> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8')));
+  });
+}
 
 // Polls a condition the server reaches on its own, a bounded number of times.
 async function until(condition: () => Promise<boolean>): Promise<void> {

@@ -53,7 +53,8 @@ interface Window {
   endsAt: number;
 }
 
-type Counted = 'account' | 'number' | 'address';
+// The tables of a kind: accounts' numbers, other numbers, client addresses.
+export type Counted = 'account' | 'number' | 'address';
 
 // Windows by key, oldest first: the windows of a table all last as long, so the ended ones are at
 // the front. Past `capacity` the oldest is forgotten.
@@ -101,7 +102,7 @@ class Table {
 }
 
 export class AttemptLimits {
-  private tables = new Map<LimitKind, Record<Counted, Table>>();
+  private readonly tables = new Map<LimitKind, Record<Counted, Table>>();
   private readonly rules: LimitRules;
 
   constructor(
