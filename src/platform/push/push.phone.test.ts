@@ -73,13 +73,16 @@ onAndroid('Android', () => {
     expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(actions);
   });
 
-  it.each<[string, boolean, number, string]>([
-    ['allowed', true, 2, 'authorized'],
-    ['refused', false, 1, 'denied'],
-  ])('Android 13: the dialog\'s OK raises the system prompt; %s', async (_name, granted, native, answer) => {
+  it.each<[string, boolean, number, boolean, string]>([
+    ['allowed', true, 2, true, 'authorized'],
+    // The system asks once more after a first refusal, so that one leaves the question open.
+    ['refused once', false, 1, true, 'undetermined'],
+    ['refused for good', false, 1, false, 'denied'],
+  ])('Android 13: the dialog\'s OK raises the system prompt; %s', async (_name, granted, native, canRequest, answer) => {
     const { notificationPermission } = onVersion(33);
     sdk().Notifications.requestPermission.mockResolvedValue(granted);
     sdk().Notifications.permissionNative.mockResolvedValue(native);
+    sdk().Notifications.canRequestPermission.mockResolvedValue(canRequest);
     await expect(notificationPermission.requestPermission()).resolves.toBe(answer);
     expect(sdk().Notifications.requestPermission).toHaveBeenCalledWith(false);
   });
