@@ -268,6 +268,15 @@ function main() {
     copyProject(project);
     run(['prebuild', '--no-install', '--platform', 'all'], { ...bundleEnv(), ...CHECK_SETTINGS }, project);
     faults.push(...nativeProjectFaults(project));
+
+    // Without APPLE_TEAM_ID no target names a team (the push plugin would write `undefined`):
+    // Xcode's signing settings choose it.
+    const unsigned = path.join(work, 'unsigned');
+    copyProject(unsigned);
+    run(['prebuild', '--no-install', '--platform', 'ios'], { ...bundleEnv(), ...CHECK_SETTINGS, APPLE_TEAM_ID: '' }, unsigned);
+    const unsignedProject = fs.readFileSync(path.join(unsigned, 'ios/Halvane.xcodeproj/project.pbxproj'), 'utf8');
+    const named = new Set([...unsignedProject.matchAll(/^\s*((?:DEVELOPMENT_TEAM|DevelopmentTeam) = .*;)$/gm)].map(([, line]) => line));
+    for (const line of named) faults.push(`iOS without APPLE_TEAM_ID: a target names a team (${line})`);
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }
