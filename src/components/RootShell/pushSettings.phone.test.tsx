@@ -47,6 +47,7 @@ beforeEach(() => {
   transport.reply('GET', '/common', 200, { states: [] });
   jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -87,10 +88,6 @@ async function refuseFromTheDialog(toggle: ReturnType<typeof screen.getByTestId>
 
 const alerted = () => (Alert.alert as jest.Mock).mock.calls.map(([title, message, buttons]) => ({ title, message, buttons: (buttons as AlertButton[]).map((b) => b.text) }));
 const SETTINGS_ALERT = () => ({ title: '', message: i18n.t('general.infoMsg.permissionOpenSetting'), buttons: [i18n.t('generalButton.ok')] });
-
-beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
 
 const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
 const onIos = Platform.OS === 'ios' ? describe : describe.skip;
