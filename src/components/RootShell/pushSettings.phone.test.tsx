@@ -3,7 +3,7 @@
 // push dialog over the phone adapters and the push SDK's double. Runs once as iOS and once as
 // Android (13, which asks for the permission).
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking, Platform, type AlertButton } from 'react-native';
+import { Alert, Linking, PermissionsAndroid, Platform, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
@@ -40,6 +40,8 @@ interface Notifications {
   canRequestPermission: jest.Mock;
 }
 const notifications = () => jest.requireMock<{ OneSignal: { Notifications: Notifications } }>('react-native-onesignal').OneSignal.Notifications;
+
+const systemPrompt = () => jest.spyOn(PermissionsAndroid, 'request');
 
 let transport: { reply(method: string, path: string, status: number, body: unknown): void; restore(): void };
 beforeEach(() => {
@@ -80,8 +82,9 @@ async function openProfile({ native, canRequest }: { native: number; canRequest:
 async function refuseFromTheDialog(toggle: ReturnType<typeof screen.getByTestId>, { canAskAgain }: { canAskAgain: boolean }) {
   fireEvent(toggle, 'valueChange', true);
   const ok = await screen.findByTestId('push-notification-dialog-ok');
+  // Android's prompt tells whether it will show again; the push SDK tells only granted or not.
+  systemPrompt().mockResolvedValue(canAskAgain ? 'denied' : 'never_ask_again');
   notifications().requestPermission.mockResolvedValue(false);
-  notifications().canRequestPermission.mockResolvedValue(canAskAgain);
   await act(async () => fireEvent.press(ok));
   await waitFor(() => expect(screen.queryByTestId('push-notification-dialog')).toBeNull());
 }
@@ -100,7 +103,7 @@ onAndroid('Android', () => {
   ])('%s', async (_name, canAskAgain, settingsOpened) => {
     const toggle = await openProfile({ native: 1, canRequest: true });
     await refuseFromTheDialog(toggle, { canAskAgain });
-    expect(notifications().requestPermission).toHaveBeenCalledTimes(1);
+    expect(systemPrompt()).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
     expect(Linking.openSettings).toHaveBeenCalledTimes(settingsOpened);
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(alerted()).toEqual([]);

@@ -1,4 +1,4 @@
-import { Linking, Platform } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { appState } from '../appState';
@@ -13,14 +13,16 @@ const APP_SETTINGS_URL = 'app-settings:';
 
 export const notificationPermission: NotificationPermission = {
   async requestPermission(): Promise<NotificationPermissionAnswer> {
+    if (Platform.OS === 'android') {
+      // The push SDK tells only granted or not. Android's own prompt also tells whether it will
+      // show again: after a first refusal the app may ask once more, so that one is undecided.
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'authorized';
+      return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'denied' : 'undetermined';
+    }
     // The system prompt asks for alerts, badges and sounds together.
     const granted = await OneSignal.Notifications.requestPermission(false);
     if (granted) return 'authorized';
-    if (Platform.OS === 'android') {
-      // Android tells only granted or not, and lets the app ask once more after a first refusal:
-      // refused while the system can still ask is undecided.
-      return (await OneSignal.Notifications.canRequestPermission()) ? 'undetermined' : 'denied';
-    }
     const state = await OneSignal.Notifications.permissionNative();
     if (state === DENIED) return 'denied';
     if (state === NOT_DETERMINED) return 'undetermined';

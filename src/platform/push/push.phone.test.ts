@@ -73,18 +73,16 @@ onAndroid('Android', () => {
     expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(actions);
   });
 
-  it.each<[string, boolean, number, boolean, string]>([
-    ['allowed', true, 2, true, 'authorized'],
-    // The system asks once more after a first refusal, so that one leaves the question open.
-    ['refused once', false, 1, true, 'undetermined'],
-    ['refused for good', false, 1, false, 'denied'],
-  ])('Android 13: the dialog\'s OK raises the system prompt; %s', async (_name, granted, native, canRequest, answer) => {
+  it.each<[string, string, string]>([
+    ['allowed', 'granted', 'authorized'],
+    // Android asks once more after a first refusal, so that one leaves the question open.
+    ['refused once', 'denied', 'undetermined'],
+    ['refused for good', 'never_ask_again', 'denied'],
+  ])('Android 13: the dialog\'s OK raises the system prompt; %s', async (_name, systemAnswer, answer) => {
     const { notificationPermission } = onVersion(33);
-    sdk().Notifications.requestPermission.mockResolvedValue(granted);
-    sdk().Notifications.permissionNative.mockResolvedValue(native);
-    sdk().Notifications.canRequestPermission.mockResolvedValue(canRequest);
+    const prompt = jest.spyOn(require('react-native').PermissionsAndroid, 'request').mockResolvedValue(systemAnswer);
     await expect(notificationPermission.requestPermission()).resolves.toBe(answer);
-    expect(sdk().Notifications.requestPermission).toHaveBeenCalledWith(false);
+    expect(prompt).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
   });
 });
 
