@@ -44,8 +44,8 @@ afterAll(async () => {
 });
 
 // The app loads inside the test, so a cold cache's transforms of every screen count against its
-// limit: about 5 s warm, over 35 s cold on a busy machine. The walk waits for each screen.
-const WALK_LIMIT = 120000;
+// limit: about 5 s warm, over 65 s cold on a busy machine. The walk waits for each screen.
+const WALK_LIMIT = 180000;
 const SCREEN_WAIT = { timeout: 60000 };
 
 async function pressTab(name: string) {

@@ -57,6 +57,9 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
+// A first draw with cold transforms is slow on a busy machine; each step waits for its condition.
+const WAIT = { timeout: 20000 };
+
 // The host switch holds its state as `value` on iOS and as `on` on Android.
 const isOn = (toggle: ReturnType<typeof screen.getByTestId>) => Boolean(toggle.props.value ?? toggle.props.on);
 
@@ -65,7 +68,7 @@ async function openProfile({ native, canRequest }: { native: number; canRequest:
   notifications().permissionNative.mockResolvedValue(native);
   notifications().canRequestPermission.mockResolvedValue(canRequest);
   const { store } = createAppStore({ persistTimeout: 0 }) as { store: Store };
-  await waitFor(() => expect(getIsRehydrationCompleted(store.getState())).toBe(true));
+  await waitFor(() => expect(getIsRehydrationCompleted(store.getState())).toBe(true), WAIT);
   store.dispatch(updateAccessTokenInLocal('tok'));
   render(
     <Provider store={store}>
@@ -73,20 +76,20 @@ async function openProfile({ native, canRequest }: { native: number; canRequest:
       <Profile navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />
     </Provider>,
   );
-  const toggle = await screen.findByTestId('profile-pushNotification-switch');
-  await waitFor(() => expect(isOn(toggle)).toBe(native === 2));
+  const toggle = await screen.findByTestId('profile-pushNotification-switch', {}, WAIT);
+  await waitFor(() => expect(isOn(toggle)).toBe(native === 2), WAIT);
   return toggle;
 }
 
 /** The switch, off, raises the push dialog; its OK asks the system, which refuses. */
 async function refuseFromTheDialog(toggle: ReturnType<typeof screen.getByTestId>, { canAskAgain }: { canAskAgain: boolean }) {
   fireEvent(toggle, 'valueChange', true);
-  const ok = await screen.findByTestId('push-notification-dialog-ok');
+  const ok = await screen.findByTestId('push-notification-dialog-ok', {}, WAIT);
   // Android's prompt tells whether it will show again; the push SDK tells only granted or not.
   systemPrompt().mockResolvedValue(canAskAgain ? 'denied' : 'never_ask_again');
   notifications().requestPermission.mockResolvedValue(false);
   await act(async () => fireEvent.press(ok));
-  await waitFor(() => expect(screen.queryByTestId('push-notification-dialog')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('push-notification-dialog')).toBeNull(), WAIT);
 }
 
 const alerted = () => (Alert.alert as jest.Mock).mock.calls.map(([title, message, buttons]) => ({ title, message, buttons: (buttons as AlertButton[]).map((b) => b.text) }));
@@ -126,7 +129,7 @@ onIos('iOS', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
     const toggle = await openProfile({ native: 1, canRequest: false });
     await refuseFromTheDialog(toggle, { canAskAgain: false });
-    await waitFor(() => expect(alerted()).toEqual(alerts));
+    await waitFor(() => expect(alerted()).toEqual(alerts), WAIT);
     expect((Linking.openURL as jest.Mock).mock.calls.map(([url]) => url)).toEqual(opened);
     expect(Linking.openSettings).not.toHaveBeenCalled();
   });
