@@ -28,6 +28,8 @@ const LINK_DOMAINS = setting('BRANCH_LINK_DOMAINS', 'links.halvane.example')
 // Without a key the Android map view fails as it opens; a placeholder draws an empty map instead.
 const GOOGLE_MAPS_ANDROID_API_KEY = setting('GOOGLE_MAPS_ANDROID_API_KEY', 'unset-maps-key');
 const PUSH_ENVIRONMENT = setting('PUSH_ENVIRONMENT', 'development');
+// Signs the app and its push extension alike; unset, the team is left to Xcode's signing settings.
+const APPLE_TEAM_ID = setting('APPLE_TEAM_ID', undefined);
 // The stores take each upload only with a higher build number than the last.
 const BUILD_NUMBER = buildNumber(setting('BUILD_NUMBER', '1'));
 
@@ -63,6 +65,7 @@ module.exports = () => ({
   icon: './src/assets/img/app-icon.png',
   ios: {
     bundleIdentifier: BUNDLE_ID,
+    ...(APPLE_TEAM_ID ? { appleTeamId: APPLE_TEAM_ID } : {}),
     buildNumber: String(BUILD_NUMBER),
     associatedDomains: LINK_DOMAINS.map((host) => `applinks:${host}`),
     infoPlist: { ...english, CFBundleAllowMixedLocalizations: true },
@@ -91,8 +94,15 @@ module.exports = () => ({
     ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-splash-screen',
-      // As the app's own splash screen draws it, so the hand-over does not jump.
-      { image: './src/assets/img/splash_screen_logo.png', imageWidth: 250, resizeMode: 'contain', backgroundColor: '#ffffff' },
+      // As the app's own splash screen draws it, so the hand-over does not jump. Android 12+ shows
+      // the logo through a circle of 192 dp: any wider and its outer ring is cut.
+      {
+        image: './src/assets/img/splash_screen_logo.png',
+        imageWidth: 250,
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+        android: { imageWidth: 192 },
+      },
     ],
     'expo-localization',
     'expo-font',
@@ -132,6 +142,8 @@ module.exports = () => ({
     // Call, e-mail and directions (src/utils/linkingUtils.ts); iOS directions use https.
     ['./plugins/withLinkQueries', { android: LINK_QUERY_SCHEMES.android, ios: LINK_QUERY_SCHEMES.ios }],
     './plugins/withPushExtensionTarget',
-    ['onesignal-expo-plugin', { mode: PUSH_ENVIRONMENT }],
+    // The app never asks for the location: the push SDK's location module stays out of both
+    // builds (linked, it makes the App Store ask for a location purpose text).
+    ['onesignal-expo-plugin', { mode: PUSH_ENVIRONMENT, disableLocation: true }],
   ],
 });

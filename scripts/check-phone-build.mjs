@@ -63,6 +63,7 @@ const CHECK_SETTINGS = {
   BRANCH_LINK_DOMAINS: 'go.halvane.example,alt.halvane.example',
   GOOGLE_MAPS_ANDROID_API_KEY: 'maps-key-check-0123',
   PUSH_ENVIRONMENT: 'production',
+  APPLE_TEAM_ID: 'CHECKTEAM1',
   BUILD_NUMBER: '57',
 };
 
@@ -103,6 +104,22 @@ function sameArtwork(written, artwork) {
   }
   return difference / (GRID * GRID) < 24;
 }
+
+/** How far from the centre a picture draws, as a share of its width. */
+function drawnReach(file) {
+  const { png, over } = drawnPixels(file);
+  let reach = 0;
+  for (let y = 0; y < png.height; y += 1) {
+    for (let x = 0; x < png.width; x += 1) {
+      if (over((y * png.width + x) * 4).some((v) => v < 240)) reach = Math.max(reach, Math.hypot(x + 0.5 - png.width / 2, y + 0.5 - png.height / 2));
+    }
+  }
+  return reach / png.width;
+}
+
+// Android 12+ draws the splash icon on a 288 dp square and shows it through a circle of 192 dp.
+const SPLASH_ICON_CANVAS_DP = 288;
+const SPLASH_ICON_MASK_DP = 192;
 
 /** The autolinked native modules of a platform, as the native build will link them. */
 function autolinked(dir, platform) {
@@ -147,7 +164,7 @@ export function nativeProjectFaults(dir, settings = CHECK_SETTINGS) {
   const linkFilter = manifest.match(/<intent-filter android:autoVerify="true"[^>]*>[\s\S]*?<\/intent-filter>/)?.[0] ?? '';
   for (const host of domains) expect(linkFilter.includes(`<data android:scheme="https" android:host="${host}"/>`), `Android manifest: links of ${host} do not open the app`);
   expect(manifest.includes('<uses-permission android:name="android.permission.CAMERA"/>'), 'Android manifest: no camera permission');
-  expect(!/<uses-permission android:name="android\.permission\.RECORD_AUDIO"\/>/.test(manifest), 'Android manifest asks to record audio');
+  faults.push(...rules.blockedPermissionFaults(manifest, 'android.permission.RECORD_AUDIO', 'asks to record audio'));
   expect(read(`${pkgDir}/MainActivity.kt`).includes(`getMainComponentName(): String = "${appRegistryName.name}"`), 'MainActivity starts another component than the app registers');
   const art = (name) => path.join(root, 'src/assets/img', name);
   const res = 'android/app/src/main/res';
@@ -157,7 +174,7 @@ export function nativeProjectFaults(dir, settings = CHECK_SETTINGS) {
     .filter(([, intent]) => intent.includes('<action android:name="android.intent.action.VIEW"/>'))
     .flatMap(([, intent]) => [...intent.matchAll(/<data android:scheme="([^"]+)"\/>/g)].map((m) => m[1]));
   for (const scheme of QUERIED_SCHEMES.android) expect(queried.includes(scheme), `Android manifest: no <queries> intent for ${scheme}: links, so canOpenURL answers false`);
-  expect(!/<uses-permission android:name="android\.permission\.SYSTEM_ALERT_WINDOW"\/>/.test(manifest) && manifest.includes('<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>'), 'Android manifest asks to draw over other apps');
+  faults.push(...rules.blockedPermissionFaults(manifest, 'android.permission.SYSTEM_ALERT_WINDOW', 'asks to draw over other apps'));
   expect(manifest.includes('<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>'), 'Android manifest: no notification permission (Android 13+)');
 
   // The link adapter starts the session from the app's lifecycle listeners; a second start in the
@@ -167,12 +184,14 @@ export function nativeProjectFaults(dir, settings = CHECK_SETTINGS) {
   const androidAdapter = autolinked(dir, 'android').some((m) => m.projects?.some((p) => p.packages?.includes('expo.modules.adapters.branch.BranchPackage')));
   expect(androidAdapter, 'Android: the link service adapter is not autolinked');
   expect(mainApplication.includes('ApplicationLifecycleDispatcher.onApplicationCreate(this)') && mainActivity.includes('ReactActivityDelegateWrapper('), 'Android: the modules\' lifecycle listeners are not called');
-  expect(!mainApplication.includes('RNBranch') && !mainActivity.includes('RNBranch'), 'Android: the link service session is started a second time in MainApplication or MainActivity');
+  faults.push(...rules.secondLinkSessionFaults('android', { 'MainApplication.kt': mainApplication, 'MainActivity.kt': mainActivity }));
 
   expect(read(`${res}/mipmap-anydpi-v26/ic_launcher.xml`).includes('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>'), 'Android: no adaptive launcher icon');
   expect(sameArtwork(path.join(dir, res, 'mipmap-xxxhdpi/ic_launcher_foreground.webp'), art('app-icon-foreground.png')), 'Android: the launcher icon is not the app\'s');
   expect(read(`${res}/values/styles.xml`).includes('<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>'), 'Android: the splash screen shows no logo');
   expect(sameArtwork(path.join(dir, res, 'drawable-xxxhdpi/splashscreen_logo.png'), art('splash_screen_logo.png')), 'Android: the splash logo is not the app\'s');
+  const splashLogo = path.join(dir, res, 'drawable-xxxhdpi/splashscreen_logo.png');
+  expect(fs.existsSync(splashLogo) && drawnReach(splashLogo) * SPLASH_ICON_CANVAS_DP <= SPLASH_ICON_MASK_DP / 2, `Android 12+: the splash logo reaches past the ${SPLASH_ICON_MASK_DP} dp circle it is shown through, which cuts its edge`);
   expect(strings.includes('<string name="expo_system_ui_user_interface_style" translatable="false">light</string>'), 'Android: the light style is not applied');
   expect(new RegExp(`\\bversionCode ${settings.BUILD_NUMBER}\\b`).test(read('android/app/build.gradle')), 'Android: versionCode is not the BUILD_NUMBER');
 
@@ -195,7 +214,7 @@ export function nativeProjectFaults(dir, settings = CHECK_SETTINGS) {
   const iosAdapter = autolinked(dir, 'ios').some((m) => m.appDelegateSubscribers?.includes('BranchAppDelegate'));
   expect(iosAdapter, 'iOS: the link service adapter is not autolinked');
   expect(/class AppDelegate: ExpoAppDelegate\b/.test(appDelegate), 'iOS: the AppDelegate does not hand its events to the modules');
-  expect(!appDelegate.includes('RNBranch') && !read('ios/Halvane/Halvane-Bridging-Header.h').includes('RNBranch'), 'iOS: the link service session is started a second time in the AppDelegate');
+  faults.push(...rules.secondLinkSessionFaults('ios', { 'AppDelegate.swift': appDelegate, 'Halvane-Bridging-Header.h': read('ios/Halvane/Halvane-Bridging-Header.h') }));
 
   const querySchemes = info.LSApplicationQueriesSchemes ?? [];
   for (const scheme of QUERIED_SCHEMES.ios) expect(querySchemes.includes(scheme), `Info.plist: ${scheme} is not in LSApplicationQueriesSchemes, so canOpenURL answers false`);
@@ -211,7 +230,20 @@ export function nativeProjectFaults(dir, settings = CHECK_SETTINGS) {
     for (const key of pushExtension.SHARED_SETTINGS) {
       expect(twin && String(extension.buildSettings[key]) === String(twin.buildSettings[key]), `iOS: the push extension's ${key} (${extension.name}) differs from the app's`);
     }
+    for (const [target, config] of [['app', twin], ['push extension', extension]]) {
+      expect(config?.buildSettings.DEVELOPMENT_TEAM === settings.APPLE_TEAM_ID, `iOS: the ${target}'s DEVELOPMENT_TEAM (${extension.name}) is not the APPLE_TEAM_ID`);
+    }
   }
+  const pbxproj = read('ios/Halvane.xcodeproj/project.pbxproj');
+  expect(!/\b(?:DEVELOPMENT_TEAM|DevelopmentTeam) = (?:undefined|"undefined");/.test(pbxproj), 'iOS: a target\'s team is the literal undefined, which no build can sign with');
+
+  // The app never asks for the location, so the push SDK's location module stays out (the App Store
+  // flags a linked location API without a purpose text); the switches are the ones the SDK reads.
+  const sdkFile = (file) => read(`node_modules/react-native-onesignal/${file}`);
+  const podfile = read('ios/Podfile');
+  expect(sdkFile('react-native-onesignal.podspec').includes("ENV['ONESIGNAL_DISABLE_LOCATION']") && /^ENV\['ONESIGNAL_DISABLE_LOCATION'\] = 'true'$/m.test(podfile), 'iOS: the push SDK\'s pod links its location module (no ONESIGNAL_DISABLE_LOCATION in the Podfile)');
+  expect(!/^\s*pod 'OneSignalXCFramework',/m.test(podfile), 'iOS: the push extension\'s pod takes the push SDK whole, its location module included');
+  expect(sdkFile('android/build.gradle').includes("'onesignal.disableLocation'") && /^onesignal\.disableLocation=true$/m.test(read('android/gradle.properties')), 'Android: the push SDK takes its location module (no onesignal.disableLocation in gradle.properties)');
   return faults;
 }
 
@@ -236,6 +268,15 @@ function main() {
     copyProject(project);
     run(['prebuild', '--no-install', '--platform', 'all'], { ...bundleEnv(), ...CHECK_SETTINGS }, project);
     faults.push(...nativeProjectFaults(project));
+
+    // Without APPLE_TEAM_ID no target names a team (the push plugin would write `undefined`):
+    // Xcode's signing settings choose it.
+    const unsigned = path.join(work, 'unsigned');
+    copyProject(unsigned);
+    run(['prebuild', '--no-install', '--platform', 'ios'], { ...bundleEnv(), ...CHECK_SETTINGS, APPLE_TEAM_ID: '' }, unsigned);
+    const unsignedProject = fs.readFileSync(path.join(unsigned, 'ios/Halvane.xcodeproj/project.pbxproj'), 'utf8');
+    const named = new Set([...unsignedProject.matchAll(/^\s*((?:DEVELOPMENT_TEAM|DevelopmentTeam) = .*;)$/gm)].map(([, line]) => line));
+    for (const line of named) faults.push(`iOS without APPLE_TEAM_ID: a target names a team (${line})`);
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }
@@ -244,7 +285,7 @@ function main() {
     process.exit(1);
   }
   console.log(
-    'phone build: the Android and iOS bundles take every phone adapter and no browser code; prebuild writes the SDK settings, link queries, icons and splash, and starts the link session once',
+    'phone build: the Android and iOS bundles take every phone adapter and no browser code; prebuild writes the SDK settings, link queries, icons and splash, the signing team, no push location module, and starts the link session once',
   );
 }
 

@@ -1,4 +1,4 @@
-import { bundleFaults, splitFileFaults } from './phoneBundleRules';
+import { blockedPermissionFaults, bundleFaults, secondLinkSessionFaults, splitFileFaults } from './phoneBundleRules';
 
 // A made-up project: one device adapter with a phone and a browser side, and a screen.
 const PROJECT: Record<string, string> = {
@@ -91,5 +91,59 @@ describe('a module split by platform', () => {
     ]],
   ])('%s', (_name, files, expected) => {
     expect(splitFileFaults(files)).toEqual(expected);
+  });
+});
+
+describe('the link service session, started once by its adapter', () => {
+  const activity = (body: string) => `class MainActivity : ReactActivity() {\n  override fun onStart() {\n    super.onStart()\n${body}\n  }\n}\n`;
+  const delegate = (body: string) => `class AppDelegate: ExpoAppDelegate {\n  func start() {\n${body}\n  }\n}\n`;
+
+  it.each<[string, 'android' | 'ios', string, string[]]>([
+    ['the template MainActivity', 'android', activity('    // Handled by the modules\' lifecycle listeners.'), []],
+    ['the adapter\'s class in MainActivity', 'android', activity('    RNBranchModule.initSession(intent.data, this)'), [
+      'Android: the link service session is started a second time in MainActivity.kt (RNBranch, initSession)',
+    ]],
+    ['a session builder\'s init() in MainActivity', 'android', activity('    Branch.sessionBuilder(this)\n      .withCallback(listener)\n      .withData(intent?.data)\n      .init()'), [
+      "Android: the link service session is started a second time in MainActivity.kt (a session builder's init())",
+    ]],
+    ['a session builder\'s reInit() on a new intent', 'android', activity('    Branch.sessionBuilder(this).withCallback(listener).reInit()'), [
+      "Android: the link service session is started a second time in MainActivity.kt (a session builder's init())",
+    ]],
+    ['a start left in a comment', 'android', activity('    // Branch.sessionBuilder(this).init()\n    /* RNBranchModule.initSession(intent.data, this) */'), []],
+    ['the template AppDelegate', 'ios', delegate('    factory.startReactNative(withModuleName: "HalvaneHairCareApp", in: window, launchOptions: launchOptions)'), []],
+    ['the SDK\'s initSession in the AppDelegate', 'ios', delegate('    Branch.getInstance().initSession(launchOptions: launchOptions) { params, error in }'), [
+      'iOS: the link service session is started a second time in AppDelegate.swift (initSession)',
+    ]],
+    ['the adapter\'s class in the AppDelegate', 'ios', delegate('    RNBranch.initSession(launchOptions: launchOptions, isReferrable: true)'), [
+      'iOS: the link service session is started a second time in AppDelegate.swift (RNBranch, initSession)',
+    ]],
+  ])('%s', (_name, platform, text, expected) => {
+    const file = platform === 'android' ? 'MainActivity.kt' : 'AppDelegate.swift';
+    expect(secondLinkSessionFaults(platform, { [file]: text })).toEqual(expected);
+  });
+});
+
+describe('a permission the app removes from the libraries\' manifests', () => {
+  const PERMISSION = 'android.permission.SYSTEM_ALERT_WINDOW';
+  const REMOVAL = `<uses-permission android:name="${PERMISSION}" tools:node="remove"/>`;
+  const manifest = (...lines: string[]) => `<manifest>\n  <uses-permission android:name="android.permission.CAMERA"/>\n  ${lines.join('\n  ')}\n</manifest>\n`;
+  const asks = (line: string) => `Android manifest asks to draw over other apps: ${line}`;
+  const notRemoved = `Android manifest does not remove ${PERMISSION}, which the libraries ask for`;
+
+  it.each<[string, string, string[]]>([
+    ['removed', manifest(REMOVAL), []],
+    ['removed, with another attribute on the removal', manifest(`<uses-permission tools:node="remove" android:name="${PERMISSION}" android:maxSdkVersion="28"/>`), []],
+    ['put back plainly beside the removal', manifest(REMOVAL, `<uses-permission android:name="${PERMISSION}"/>`), [asks(`<uses-permission android:name="${PERMISSION}"/>`)]],
+    ['put back with android:maxSdkVersion', manifest(REMOVAL, `<uses-permission android:name="${PERMISSION}" android:maxSdkVersion="28" />`), [
+      asks(`<uses-permission android:name="${PERMISSION}" android:maxSdkVersion="28" />`),
+    ]],
+    ['put back with its attributes in another order', manifest(`<uses-permission android:maxSdkVersion="28"\n    android:name="${PERMISSION}"/>`, REMOVAL), [
+      asks(`<uses-permission android:maxSdkVersion="28"\n    android:name="${PERMISSION}"/>`),
+    ]],
+    ['put back as an Android 6+ permission', manifest(REMOVAL, `<uses-permission-sdk-23 android:name="${PERMISSION}"/>`), [asks(`<uses-permission-sdk-23 android:name="${PERMISSION}"/>`)]],
+    ['not removed', manifest(), [notRemoved]],
+    ['removed only in a comment', manifest(`<!-- ${REMOVAL} -->`), [notRemoved]],
+  ])('%s', (_name, text, expected) => {
+    expect(blockedPermissionFaults(text, PERMISSION, 'asks to draw over other apps')).toEqual(expected);
   });
 });

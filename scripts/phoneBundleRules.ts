@@ -1,5 +1,6 @@
 // What a phone bundle must carry and must not, read from the list of files Metro put in it (its
 // source map's sources) and the project's own files. Paths are relative to the project, with `/`.
+// Also what the native projects that prebuild writes must not hold, read from their text.
 
 const PLATFORM_SUFFIX = /\.(native|web|ios|android)\.(ts|tsx|js|jsx)$/;
 const CODE = /\.(ts|tsx|js|jsx)$/;
@@ -85,5 +86,53 @@ export function bundleFaults(
       faults.push(`${platform} bundle carries ${name}, which only the browser's adapters use`);
     }
   }
+  return faults;
+}
+
+/** Code without its comments, so that a call written out of use does not count. */
+const withoutComments = (code: string) => code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+const withoutXmlComments = (xml: string) => xml.replace(/<!--[\s\S]*?-->/g, '');
+
+/**
+ * Calls that start the link service's session: the class of its React Native module, or the link
+ * SDK's own (Android: a session builder's `init()`, iOS: `initSession`).
+ */
+const LINK_SESSION_STARTS: Record<'android' | 'ios', readonly [RegExp, string][]> = {
+  android: [
+    [/\bRNBranch/, 'RNBranch'],
+    [/\bsessionBuilder\s*\([\s\S]*?\.\s*(?:re)?[iI]nit\s*\(/, 'a session builder\'s init()'],
+    [/\binitSession\s*\(/, 'initSession'],
+  ],
+  ios: [
+    [/\bRNBranch/, 'RNBranch'],
+    [/\binitSession\w*/, 'initSession'],
+  ],
+};
+
+/**
+ * The link service's session is started once, by its adapter from the modules' lifecycle
+ * listeners. `files`: the app's native entry files (name and text) of one platform.
+ */
+export function secondLinkSessionFaults(platform: 'android' | 'ios', files: Record<string, string>): string[] {
+  const faults: string[] = [];
+  for (const [name, text] of Object.entries(files)) {
+    const code = withoutComments(text);
+    const found = LINK_SESSION_STARTS[platform].filter(([call]) => call.test(code)).map(([, what]) => what);
+    if (found.length) faults.push(`${platform === 'android' ? 'Android' : 'iOS'}: the link service session is started a second time in ${name} (${found.join(', ')})`);
+  }
+  return faults;
+}
+
+/**
+ * A permission that the app's manifest removes from the libraries' manifests: every line that
+ * names it must be the removal, whatever its other attributes, or the merged manifest keeps it.
+ */
+export function blockedPermissionFaults(manifest: string, permission: string, what: string): string[] {
+  const lines = [...withoutXmlComments(manifest).matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)]
+    .map(([line]) => line)
+    .filter((line) => new RegExp(`\\sandroid:name\\s*=\\s*"${permission.replace(/\./g, '\\.')}"`).test(line));
+  const removes = (line: string) => /\stools:node\s*=\s*"remove"/.test(line);
+  const faults = lines.filter((line) => !removes(line)).map((line) => `Android manifest ${what}: ${line}`);
+  if (!lines.some(removes)) faults.push(`Android manifest does not remove ${permission}, which the libraries ask for`);
   return faults;
 }

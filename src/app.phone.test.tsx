@@ -43,8 +43,10 @@ afterAll(async () => {
   await server.close();
 });
 
-// A first render with cold transforms is slow on a busy machine; the walk waits for each screen.
-const SCREEN_WAIT = { timeout: 20000 };
+// The app loads inside the test, so a cold cache's transforms of every screen count against its
+// limit: about 5 s warm, over 65 s cold on a busy machine. The walk waits for each screen.
+const WALK_LIMIT = 180000;
+const SCREEN_WAIT = { timeout: 60000 };
 
 async function pressTab(name: string) {
   fireEvent.press(screen.getByTestId(`tab-${name}`));
@@ -85,4 +87,4 @@ it('starts as registered and walks the Account prompt, the Home grid, the store 
   const scanner = await screen.findByTestId('userQrCodeScanner-scanner', {}, SCREEN_WAIT);
   expect(scanner).toContainElement(await screen.findByTestId('sdk:expo-camera', {}, SCREEN_WAIT));
   app.unmount();
-});
+}, WALK_LIMIT);

@@ -93,6 +93,17 @@ describe('store start-up and persistence', () => {
     expect(root.getGlobalLanguage(store.getState())).toBeUndefined();
     secureStorageFake.setFailing(false);
   });
+
+  it('a storage that does not answer in time: restoring ends without it, and its late answer is dropped', async () => {
+    secureStorageFake.values.set('persist:root', JSON.stringify({ global: JSON.stringify({ language: 'zh' }) }));
+    let answer = (_value: string | null) => undefined as void;
+    const slow = { ...secureStorage, getItem: () => new Promise<string | null>((resolve) => (answer = resolve)) };
+    const { store } = createAppStore({ storage: slow, persistTimeout: 20 });
+    await rehydrated(store);
+    answer(secureStorageFake.values.get('persist:root') ?? null);
+    await flush();
+    expect(root.getGlobalLanguage(store.getState())).toBeUndefined();
+  });
 });
 
 describe('tabs that share the storage', () => {

@@ -34,12 +34,14 @@ export function createAppStore({ storage = secureStorage, persistTimeout = 10000
       persistReducer(
         {
           key: 'root',
-          storage: persistStorage(storage, { sharedWithOtherTabs: otherTabs.shareStorage }),
+          // The time limit is the storage read's, not redux-persist's: its timer would outlive a
+          // restore that ended early.
+          storage: persistStorage(storage, { sharedWithOtherTabs: otherTabs.shareStorage, readTimeout: persistTimeout }),
           whitelist: PERSIST_WHITELIST,
           transforms: [languageWhitelistFilter, immutableTransform],
           // Each restored slice replaces its initial state whole.
           stateReconciler: autoMergeLevel1,
-          timeout: persistTimeout,
+          timeout: 0,
         },
         root,
       ) as never,

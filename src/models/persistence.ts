@@ -66,14 +66,26 @@ async function withStoredToken(storage: SecureStorage, value: string): Promise<s
 export interface PersistStorageOptions {
   /** Other instances of the app share the storage (browser tabs): the saved token follows "MyToken". */
   sharedWithOtherTabs?: boolean;
+  /** How long a read may take before it counts as nothing stored (ms); 0 waits without a timer. */
+  readTimeout?: number;
+}
+
+/** The read's answer, or null once `ms` have passed; the timer ends with the read. */
+function withinTime<T>(read: Promise<T>, ms: number): Promise<T | null> {
+  if (ms <= 0) return read;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), ms);
+  });
+  return Promise.race([read, late]).finally(() => clearTimeout(timer));
 }
 
 /** redux-persist's storage over the device's encrypted key-value store; its errors never reach the app. */
-export function persistStorage(storage: SecureStorage, { sharedWithOtherTabs = false }: PersistStorageOptions = {}): Storage {
+export function persistStorage(storage: SecureStorage, { sharedWithOtherTabs = false, readTimeout = 0 }: PersistStorageOptions = {}): Storage {
   return {
     async getItem(key: string) {
       try {
-        return await storage.getItem(key);
+        return await withinTime(storage.getItem(key), readTimeout);
       } catch {
         return null;
       }

@@ -2,7 +2,7 @@
 // Each adapter, imported as the app imports it, is the phone's: it hands its work to the device SDK.
 // Runs once as iOS and once as Android.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, AppState, Keyboard, Platform, Text, View } from 'react-native';
+import { Alert, AppState, Keyboard, PermissionsAndroid, Platform, Text, View } from 'react-native';
 
 import * as actionSheet from './actionSheet';
 import * as appInfo from './appInfo';
@@ -117,7 +117,10 @@ describe('services handed to the device SDK', () => {
   it.each<[string, () => unknown, string, string]>([
     ['secure storage', () => secureStorage.secureStorage.setItem('MyToken', 't'), 'expo-secure-store', 'setItemAsync'],
     ['push', () => push.pushService.start('app-id'), 'react-native-onesignal', 'OneSignal.initialize'],
-    ['notification permission', () => notificationPermission.notificationPermission.requestPermission(), 'react-native-onesignal', 'OneSignal.Notifications.requestPermission'],
+    // Android asks through its own prompt, which tells whether it will show again.
+    ...(Platform.OS === 'ios'
+      ? [['notification permission', () => notificationPermission.notificationPermission.requestPermission(), 'react-native-onesignal', 'OneSignal.Notifications.requestPermission'] as [string, () => unknown, string, string]]
+      : []),
     ['deep links', () => deepLink.deepLinkService.subscribe(() => {}), 'react-native-branch', 'default.subscribe'],
     ['share', () => share.shareService.createShareObject('shareProduct', { title: 'P' }), 'react-native-branch', 'default.createBranchUniversalObject'],
     ['Facebook login', () => facebookLogin.facebookLogin.logInWithReadPermissions(['public_profile']), 'react-native-fbsdk-next', 'LoginManager.logInWithPermissions'],
@@ -138,6 +141,9 @@ describe('services handed to the device SDK', () => {
     ['dialog: the platform alert', () => dialog.dialog.confirm({ title: 'Log out?', buttons: [{ text: 'Yes' }] }), () => jest.spyOn(Alert, 'alert')],
     ['keyboard: the platform keyboard events', () => keyboard.keyboard.addListener('show', () => {}), () => jest.spyOn(Keyboard, 'addListener')],
     ['activity state: the platform app state', () => appState.appState.addChangeListener(() => {}), () => jest.spyOn(AppState, 'addEventListener')],
+    ...(Platform.OS === 'android'
+      ? [['notification permission: the platform prompt', () => notificationPermission.notificationPermission.requestPermission(), () => jest.spyOn(PermissionsAndroid, 'request')] as [string, () => unknown, () => jest.SpyInstance]]
+      : []),
   ])('%s', (_name, use, spy) => {
     const watched = spy().mockImplementation((() => ({ remove() {} })) as never);
     use();

@@ -73,15 +73,16 @@ onAndroid('Android', () => {
     expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(actions);
   });
 
-  it.each<[string, boolean, number, string]>([
-    ['allowed', true, 2, 'authorized'],
-    ['refused', false, 1, 'denied'],
-  ])('Android 13: the dialog\'s OK raises the system prompt; %s', async (_name, granted, native, answer) => {
+  it.each<[string, string, string]>([
+    ['allowed', 'granted', 'authorized'],
+    // Android asks once more after a first refusal, so that one leaves the question open.
+    ['refused once', 'denied', 'undetermined'],
+    ['refused for good', 'never_ask_again', 'denied'],
+  ])('Android 13: the dialog\'s OK raises the system prompt; %s', async (_name, systemAnswer, answer) => {
     const { notificationPermission } = onVersion(33);
-    sdk().Notifications.requestPermission.mockResolvedValue(granted);
-    sdk().Notifications.permissionNative.mockResolvedValue(native);
+    const prompt = jest.spyOn(require('react-native').PermissionsAndroid, 'request').mockResolvedValue(systemAnswer);
     await expect(notificationPermission.requestPermission()).resolves.toBe(answer);
-    expect(sdk().Notifications.requestPermission).toHaveBeenCalledWith(false);
+    expect(prompt).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
   });
 });
 
