@@ -306,3 +306,60 @@ describe('one write per intent', () => {
     await page.context().close();
   });
 });
+
+describe('the favourite heart of a product, its first reply held', () => {
+  const PRODUCT = 5;
+  const path = `/?target=show-product-detail&value=${PRODUCT}`;
+  const toggles = () => stack.server.requests.filter((r) => r.path === `/product/${PRODUCT}/favorite`).map((r) => r.method);
+
+  it.each([
+    { taps: 4, first: 'pass', sent: ['POST', 'DELETE'], favourite: false },
+    { taps: 3, first: 'pass', sent: ['POST'], favourite: true },
+    { taps: 2, first: 'fail', sent: [], favourite: false },
+  ] as const)('$taps taps, the first answered ($first): the last choice wins on the server and the heart', async ({ taps, first, sent, favourite }) => {
+    const page = await asMember(path);
+    const heart = byTestId(page, 'productDetail-favouriteButton');
+    await byTestId(page, 'productDetail-favourite-empty').waitFor();
+    const writes = await holdWrites(page, 'POST', new RegExp(`^/product/${PRODUCT}/favorite$`));
+
+    for (let tap = 1; tap <= taps; tap += 1) {
+      await heart.click();
+      // Each tap shows at once.
+      await page.locator(`[data-testid="productDetail-favouriteButton"][aria-pressed="${tap % 2 === 1}"]`).waitFor();
+    }
+    await pageIdle(page);
+    jestExpect(writes.sent()).toBe(1);
+    if (first === 'pass') await writes.pass();
+    else await writes.fail(FAILED);
+
+    await until(() => toggles().length === sent.length && (stack.server.state.favorites.get(MEMBER_ID) ?? []).includes(PRODUCT) === favourite);
+    await byTestId(page, `productDetail-favourite-${favourite ? 'filled' : 'empty'}`).waitFor();
+    await pageIdle(page);
+    jestExpect(toggles()).toEqual(sent);
+    jestExpect((stack.server.state.favorites.get(MEMBER_ID) ?? []).includes(PRODUCT)).toBe(favourite);
+    // A failed favourite says nothing.
+    jestExpect(await byTestId(page, 'alert-banner-error').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('a write answered after the user has left its screen', () => {
+  it('a booking submitted, then Back: once made, the user is taken to My Booking all the same', async () => {
+    const page = await asMember();
+    await openMakeBooking(page);
+    await pickDay(page, dayFromToday(2));
+    await takeFirstFreeSlot(page);
+    const writes = await holdWrites(page, 'POST', /^\/booking$/);
+    await byTestId(page, 'bookingOverview-submit').click();
+    await until(() => writes.sent() === 1);
+    await page.goBack();
+    await byTestId(page, 'bookingOverview-screen').waitFor({ state: 'detached' });
+    await byTestId(page, 'makeBooking-screen').waitFor();
+
+    await writes.pass();
+    await byTestId(page, 'myBooking-screen').waitFor();
+    await byTestId(page, 'makeBooking-screen').waitFor({ state: 'detached' });
+    jestExpect(arrived('POST', /^\/booking$/)).toHaveLength(1);
+    await page.context().close();
+  });
+});
