@@ -1,8 +1,8 @@
 import { api } from '../services/api';
 import { effectHarness, held } from '../testUtils/effectHarness';
-import { until, untilSettled } from '../testUtils/createTestStore';
+import { flush, until, untilSettled } from '../testUtils/createTestStore';
 import { handleEffectError } from './handleEffectError';
-import { createModelApp, type Action, type EffectOps } from './modelLayer';
+import { createModelApp, SIGNED_OUT_TYPE, type Action, type EffectOps } from './modelLayer';
 import { createSlice, requestFlags, type Slice } from './stateHelpers';
 import { oneAtATime } from './writeGuard';
 
@@ -59,5 +59,26 @@ describe('write guard', () => {
     await untilSettled(store);
     expect(transport.requests.map((r) => r.body)).toEqual([{ id: 1 }, { id: 4 }]);
     expect(thing().getIn(['save', 'status'])).toBe(true);
+  });
+
+  it("a sign-out frees the slots: the user before holds back nothing of the next, whose write stays guarded", async () => {
+    const replies = [held(), held()];
+    let n = 0;
+    transport.handle('POST', '/staff/branch', () => replies[n++].promise);
+    const store = start();
+    store.dispatch({ type: 'thing/SAVE_REQUEST', value: 1 });
+    await until(() => transport.requests.length === 1);
+    store.dispatch({ type: SIGNED_OUT_TYPE });
+    store.dispatch({ type: 'thing/SAVE_REQUEST', value: 2 });
+    await until(() => transport.requests.length === 2);
+
+    // The earlier write's answer does not free the slot the later one holds.
+    replies[0].release(200, { success: true });
+    await until(() => (store.getState().thing as Slice).getIn(['save', 'status']) === true);
+    await flush();
+    store.dispatch({ type: 'thing/SAVE_REQUEST', value: 3 });
+    replies[1].release(200, { success: true });
+    await untilSettled(store);
+    expect(transport.requests.map((r) => r.body)).toEqual([{ id: 1 }, { id: 2 }]);
   });
 });

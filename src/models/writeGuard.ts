@@ -23,23 +23,30 @@ export interface WriteRule {
 export const WAITING_FIELD = 'writeWaiting';
 
 interface Out {
+  // The request whose run holds the slot.
+  by: Action;
   waiting?: Action;
 }
 
-/** The writes of the store's models, by full request type, and which of their slots are out. */
-export function createWriteGuard(rulesByType: ReadonlyMap<string, WriteRule>) {
+/**
+ * The writes of the store's models, by full request type, and which of their slots are out. An
+ * action of `freeAllOn` (the sign-out) frees every slot: what the user before had out is theirs, and
+ * must not hold back the next user's writes until its reply comes.
+ */
+export function createWriteGuard(rulesByType: ReadonlyMap<string, WriteRule>, freeAllOn: string) {
   const out = new Map<string, Out>();
   // A slot the model names is shared by its types; the namespace keeps two models' slots apart.
   const keyOf = (action: Action, rule: WriteRule) => (rule.slot ? `${action.type.split('/')[0]}|${rule.slot(action)}` : action.type);
 
   const middleware: Middleware = () => (next) => (incoming) => {
     const action = incoming as Action;
+    if (action.type === freeAllOn) out.clear();
     const rule = rulesByType.get(action.type);
     if (!rule) return next(action);
     const key = keyOf(action, rule);
     const busy = out.get(key);
     if (!busy) {
-      out.set(key, {});
+      out.set(key, { by: action });
       return next(action);
     }
     if (!rule.stillWanted) return action;
@@ -61,9 +68,11 @@ export function createWriteGuard(rulesByType: ReadonlyMap<string, WriteRule>) {
       const rule = rulesByType.get(action.type);
       if (!rule) return null;
       const key = keyOf(action, rule);
-      const waiting = out.get(key)?.waiting;
+      const held = out.get(key);
+      // Freed at a sign-out meanwhile, and maybe taken by a write of the next user since.
+      if (held?.by !== action) return null;
       out.delete(key);
-      return waiting && rule.stillWanted?.(state, waiting) ? waiting : null;
+      return held.waiting && rule.stillWanted?.(state, held.waiting) ? held.waiting : null;
     },
   };
 }
