@@ -282,7 +282,7 @@ const cases: WriteCase[] = [
 ];
 
 describe('one write per intent', () => {
-  it.each(cases)('$name: held, tapped twice and Enter: one request; failed: the input stays; sent again: one more', async (row) => {
+  it.each(cases)('$name: held, tapped twice (and Enter): one request; failed: the input stays; sent again: one more', async (row) => {
     const page = await row.reach();
     const writes = await holdWrites(page, row.method, row.operation);
 
