@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
 
 import { createDevServer, type DevServer, type DevServerOptions } from '../devserver/server';
 import { E2E_STATE_FILE } from './globalSetup';
@@ -257,4 +257,45 @@ export async function overlaysSettled(page: Page, { timeout = 10000 } = {}): Pro
     undefined,
     { polling: 'raf', timeout: timeout * CPU_THROTTLE },
   );
+}
+
+/**
+ * Holds the page's requests of one write (its method, and an operation path without the API
+ * prefix) until the test answers them: `fail` answers the held ones with an error reply and keeps
+ * holding; `pass` lets the held ones and every later one reach the stand-in. `sent` counts every
+ * such request the page has sent.
+ */
+export async function holdWrites(page: Page, method: string, operation: RegExp) {
+  let held: Route[] = [];
+  let holding = true;
+  let sent = 0;
+  await page.route(
+    (url) => url.pathname.startsWith('/api/') && operation.test(url.pathname.slice('/api'.length)),
+    (route) => {
+      if (route.request().method() !== method) return route.fallback();
+      sent += 1;
+      if (holding) held.push(route);
+      else void route.continue();
+      return undefined;
+    },
+  );
+  const answer = async (reply: (route: Route) => Promise<void>) => {
+    const routes = held;
+    held = [];
+    await Promise.all(routes.map(reply));
+  };
+  return {
+    sent: () => sent,
+    fail: (text: string) =>
+      answer((route) => route.fulfill({ status: 500, json: { success: false, messages: [{ type: 'error', text }] } })),
+    pass() {
+      holding = false;
+      return answer((route) => route.continue());
+    },
+  };
+}
+
+/** Lets the page run what a tap or key press set going: its timers, a frame, and what came of them. */
+export async function pageIdle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => setTimeout(resolve, 0)), 0)));
 }

@@ -4,7 +4,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { MEMBER_ID, MEMBER_QR, STAFF_TOKEN } from '../devserver/seed';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { createFakeCamera, FAKE_CAMERA_SIZE, pngSize } from './fakeCamera';
-import { byTestId, openApp, signedInStorage, setupStack, until } from './harness';
+import { byTestId, openApp, setupStack, signedInStorage, until } from './harness';
+import { cameraRunning, openStaffProfile, scanMemberCard, takeFramedPhoto } from './staffSteps';
 
 const camera = createFakeCamera('member');
 const stack = setupStack({}, { browserArgs: camera.args });
@@ -14,30 +15,14 @@ afterAll(() => camera.remove());
 const requestsTo = (path: string) => stack.server.requests.filter((r) => r.method === 'POST' && r.path === path);
 const searches = () => requestsTo('/staff/user/search');
 
-async function openProfile(): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await openApp(stack, { storage: signedInStorage(STAFF_TOKEN) });
-  await opened.context.grantPermissions(['camera'], { origin: stack.origin });
-  await byTestId(opened.page, 'memberCard').waitFor();
-  await byTestId(opened.page, 'membership-settings').click();
-  await byTestId(opened.page, 'profile-staffSection').waitFor();
-  return opened;
-}
+const openProfile = () => openStaffProfile(stack);
 
 /** Staff member on the member screen, having scanned the member's card with the camera. */
 async function scanMember(): Promise<{ context: BrowserContext; page: Page }> {
   camera.show(MEMBER_QR);
   const opened = await openProfile();
-  await byTestId(opened.page, 'profile-scanMemberQrCode').click();
-  await byTestId(opened.page, 'scannerFunction-name').getByText('Mei Ling Tan').waitFor();
+  await scanMemberCard(opened.page);
   return opened;
-}
-
-/** The camera's picture is playing; the shutter works from then on. */
-async function cameraRunning(page: Page) {
-  await page.waitForFunction(() => {
-    const video = document.querySelector('video');
-    return !!video && !video.paused && video.currentTime > 0;
-  });
 }
 
 /** The picture the stand-in stored for the member's last upload of this kind. */
@@ -173,20 +158,9 @@ describe('member scan and redemption', () => {
 });
 
 describe('hair length with its framed photo', () => {
-  async function takeFramedPhoto(page: Page, { audit = false } = {}) {
-    await byTestId(page, 'scannerFunction-updateHairLength').click();
-    await byTestId(page, 'measureCamera-camera').waitFor();
-    await cameraRunning(page);
-    if (audit) await expectNoSeriousA11yViolations(page);
-    await byTestId(page, 'measureCamera-shutter').click();
-    await byTestId(page, 'measureCamera-photo').waitFor();
-    await byTestId(page, 'measureCamera-confirm').click();
-    await byTestId(page, 'selectHairLength-screen').waitFor();
-  }
-
   it('sends the length and the framed PNG together and shows the new length on the member screen', async () => {
     const { context, page } = await scanMember();
-    await takeFramedPhoto(page, { audit: true });
+    await takeFramedPhoto(page, { beforeShot: () => expectNoSeriousA11yViolations(page) });
     const submit = byTestId(page, 'selectHairLength-submit');
     jestExpect(await submit.getAttribute('aria-disabled')).toBe('true');
     await byTestId(page, 'hairLengthItem-1').waitFor();

@@ -13,6 +13,7 @@ import { alertHelper } from '../utils/alertHelper';
 import { ensureSucceeded, ensureSuccess, firstMessageText, handleEffectError, UnsuccessfulReplyError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, setAt, type Slice } from './stateHelpers';
+import { oneAtATime } from './writeGuard';
 
 /**
  * A sign-in reply that the app can act on: not refused, and carrying a token. A 2xx reply without
@@ -53,6 +54,7 @@ export function authModel(api: Api): ModelRecord<Slice, 'auth'> {
       UPDATE_ACCESS_TOKEN: (s, { token }) => s.merge({ token }),
       CLEAR_ACCESS_TOKEN: (s) => setAt(s, ['token'], undefined),
     },
+    writes: oneAtATime('SIGN_UP_REQUEST', 'SIGN_IN_REQUEST', 'LOGIN_WITH_FACEBOOK_REQUEST'),
     effects: {
       *SIGN_UP_REQUEST(action: Action, ops: EffectOps) {
         try {

@@ -6,6 +6,7 @@ import { ensureSucceeded, ensureSuccess, firstMessageText, handleEffectError } f
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, idKey, pagedList, requestFlags, setAt, setMany, type Slice } from './stateHelpers';
 import type { BookingItem, DateBranchData, TimeSlotItem } from './types/bookingTypes';
+import { oneAtATime } from './writeGuard';
 
 // Older imports of these from the model keep working; new code imports them from ./types.
 export type { BranchItem, BookingItem, TimeSlotItem, DateBranchData } from './types/bookingTypes';
@@ -50,6 +51,7 @@ export function bookingModel(api: Api): ModelRecord<Slice, 'booking'> {
       CANCEL_BOOKING_SUCCESS: (state) => requestFlags.success(state, ['cancelBooking']),
       CANCEL_BOOKING_FAILURE: (state) => requestFlags.failure(state, ['cancelBooking']),
     },
+    writes: oneAtATime('MAKE_NEW_BOOKING_REQUEST', 'CANCEL_BOOKING_REQUEST'),
     effects: {
       *GET_BOOKING_LIST_REQUEST(action: Action, ops: EffectOps) {
         const { call, put } = ops;

@@ -9,6 +9,7 @@ import { ensureSucceeded, firstMessageText, handleEffectError } from './handleEf
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, idKey, keyedRequestFlags, pageOf, pagedList, setAt, type Slice } from './stateHelpers';
 import type { FeedbackData, FeedbackReviewableItem, FeedbackReviewedItem } from './types/feedbackTypes';
+import { oneAtATime } from './writeGuard';
 
 // Older imports of these from the model keep working; new code imports them from ./types.
 export type { FeedbackReviewableItem, FeedbackReviewedItem, BranchStaff, FeedbackData } from './types/feedbackTypes';
@@ -47,6 +48,7 @@ export function feedbackModel(api: Api): ModelRecord<Slice, 'feedback'> {
       POST_FEEDBACK_SUCCESS: submit.success,
       POST_FEEDBACK_FAILURE: submit.failure,
     },
+    writes: oneAtATime('POST_FEEDBACK_REQUEST'),
     effects: {
       *GET_FEEDBACK_REVIEWABLE_LIST_REQUEST(action: Action, ops: EffectOps) {
         const { call, put } = ops;

@@ -4,6 +4,7 @@ import createSagaMiddleware from 'redux-saga';
 import { all, call, put as sagaPut, select, takeEvery, type PutEffect, type SagaReturnType } from 'redux-saga/effects';
 
 import { userSession } from '../services/userSession';
+import { createWriteGuard, type WriteGuard, type WriteRule } from './writeGuard';
 
 export interface Action {
   type: string;
@@ -36,6 +37,11 @@ export interface ModelRecord<S = unknown, N extends string = string> {
   sharedEffects?: readonly string[];
   reducers?: Record<string, ModelReducer<S>>;
   effects?: Record<string, Effect>;
+  /**
+   * The effects that write (bare request types): each sends one request per intent, so a second
+   * tap or Enter while one is out sends nothing more (see writeGuard).
+   */
+  writes?: Record<string, WriteRule>;
 }
 
 export interface LoadingState {
@@ -144,12 +150,25 @@ function endsWithSession(model: ModelRecord<unknown>, bare: string): boolean {
   return model.userData !== undefined && !(model.sharedEffects ?? []).includes(bare);
 }
 
-function effectWatchers(model: ModelRecord<unknown>) {
+function writeRules(models: readonly ModelRecord<unknown>[]): Map<string, WriteRule> {
+  // Only an effect's end frees a slot, so a rule without an effect would hold its slot for good.
+  return new Map(
+    models.flatMap((m) =>
+      Object.entries(m.writes ?? {})
+        .filter(([bare]) => Object.prototype.hasOwnProperty.call(m.effects ?? {}, bare))
+        .map(([bare, rule]) => [`${m.namespace}/${bare}`, rule] as const),
+    ),
+  );
+}
+
+function effectWatchers(model: ModelRecord<unknown>, writes: WriteGuard) {
   const ops = opsFor(model.namespace);
   return Object.entries(model.effects ?? {}).map(([bare, effect]) => {
     const type = `${model.namespace}/${bare}`;
     const bound = endsWithSession(model, bare);
     return takeEvery(type, function* run(action: Action): Generator<unknown, void, SagaReturnType<never>> {
+      if (!writes.starts(action)) return;
+      const session = userSession.current();
       yield sagaPut({ type: LOADING_SHOW, namespace: model.namespace, effect: type });
       try {
         yield bound ? call(inSession, effect, action, ops) : call(effect, action, ops);
@@ -158,6 +177,10 @@ function effectWatchers(model: ModelRecord<unknown>) {
         console.log(`Effect ${type} failed:`, error instanceof Error ? error.message : error);
       } finally {
         yield sagaPut({ type: LOADING_HIDE, namespace: model.namespace, effect: type });
+        const state: unknown = yield select();
+        const next = writes.answered(action, state);
+        // The choice the user made while the write was out, unless they have signed out since.
+        if (next && userSession.isCurrent(session)) yield sagaPut(next);
       }
     });
   });
@@ -186,10 +209,11 @@ export function createModelApp() {
       for (const m of models) reducerMap[m.namespace] = modelReducer(m) as Reducer;
       const root = combineReducers(reducerMap) as Reducer;
       const saga = createSagaMiddleware();
-      const enhancer = compose(applyMiddleware(sessionMiddleware, saga), ...(options.enhancers ?? [])) as StoreEnhancer;
+      const writes = createWriteGuard(writeRules(models), SIGNED_OUT_TYPE);
+      const enhancer = compose(applyMiddleware(sessionMiddleware, writes.middleware, saga), ...(options.enhancers ?? [])) as StoreEnhancer;
       const store = createStore(options.wrapReducer ? options.wrapReducer(root) : root, enhancer) as Store;
       saga.run(function* rootSaga() {
-        yield all(models.flatMap((m) => effectWatchers(m)));
+        yield all(models.flatMap((m) => effectWatchers(m, writes)));
       });
       return store;
     },

@@ -7,6 +7,7 @@ import { alertHelper } from '../utils/alertHelper';
 import { ensureSucceeded, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, setMany, type Slice } from './stateHelpers';
+import { oneAtATime } from './writeGuard';
 
 // Older imports of these from the model keep working; new code imports them from ./types.
 export type { ResetPasswordItem } from './types/passwordTypes';
@@ -52,6 +53,11 @@ export function passwordModel(api: Api): ModelRecord<Slice, 'password'> {
       POST_RESET_PASSWORD_WITH_EMAIL_SUCCESS: (s) => setMany(s, [[['resetPasswordWithEmail', 'loading'], false]]),
       POST_RESET_PASSWORD_WITH_EMAIL_FAILURE: (s) => setMany(s, [[['resetPasswordWithEmail', 'loading'], false]]),
     },
+    writes: oneAtATime(
+      'POST_FORGET_PASSWORD_REQUEST',
+      'POST_RESET_PASSWORD_WITH_PHONE_REQUEST',
+      'POST_RESET_PASSWORD_WITH_EMAIL_REQUEST',
+    ),
     effects: {
       *POST_FORGET_PASSWORD_REQUEST(action: Action, ops: EffectOps) {
         try {

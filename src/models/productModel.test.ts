@@ -223,35 +223,51 @@ describe('favourite toggles', () => {
     expect(alerts).toEqual([]);
   });
 
-  it('a failed toggle leaves the heart to a later toggle that is still out', async () => {
+  // The first request is held; the taps after it land while it is out. Later requests answer at once.
+  const tapsWhileOut = [
+    { name: 'a change of mind is sent when the first is answered', taps: [true, false], first: 'ok', sent: ['POST', 'DELETE'], server: false },
+    { name: 'a double tap back to the first choice sends nothing more', taps: [true, false, true], first: 'ok', sent: ['POST'], server: true },
+    { name: 'the same choice twice is one request', taps: [true, true], first: 'ok', sent: ['POST'], server: true },
+    { name: 'a failed first with the server already at the last choice sends nothing more', taps: [true, false], first: 'fail', sent: ['POST'], server: false },
+    { name: 'a failed first with a last choice the server lacks sends that choice', taps: [true, false, true], first: 'fail', sent: ['POST', 'POST'], server: true },
+  ];
+
+  it.each(tapsWhileOut)('taps while a toggle is out: $name', async ({ taps, first, sent, server }) => {
     const { store, product } = start();
-    const first = held();
-    const second = held();
-    transport.handle('POST', '/product/5/favorite', () => first.promise);
-    transport.handle('DELETE', '/product/5/favorite', () => second.promise);
-    const heart = () => selectors.getProductDetailFavorite(selectors.getProductDetailData(product(), 5));
-
-    store.dispatch(actions.postFavoriteProductRequest(5));
-    store.dispatch(actions.postUnfavoriteProductRequest(5));
-    await until(() => transport.requests.length === 2);
-    first.release(500, { messages: [] });
-    await until(() => store.getState().loading.effects['product/POST_FAVORITE_PRODUCT_REQUEST'] === false);
-    expect(heart()).toBe(false);
-    second.release(500, { messages: [] });
-    await untilSettled(store);
-    expect(heart()).toBe(false);
-
-    // Confirmed by the server, then a failed toggle goes back to the confirmed value.
-    transport.reset();
-    transport.reply('POST', '/product/5/favorite', 200, { success: true, item: { id: 5, attribute: { is_favorited: true } } });
+    let favourited = false;
+    const firstReply = held();
+    const answer = (flag: boolean) => {
+      favourited = flag;
+      return { kind: 'reply' as const, status: 200, body: { success: true, item: { id: 5, attribute: { is_favorited: flag } } } };
+    };
+    let outstanding = true;
+    const handle = (flag: boolean) => () => {
+      if (!outstanding) return Promise.resolve(answer(flag));
+      outstanding = false;
+      return firstReply.promise.then((reply) => (reply.kind === 'reply' && reply.status === 200 ? answer(flag) : reply));
+    };
+    transport.handle('POST', '/product/5/favorite', handle(true));
+    transport.handle('DELETE', '/product/5/favorite', handle(false));
     transport.reply('GET', '/favorite/product', 200, page([], 1));
-    store.dispatch(actions.postFavoriteProductRequest(5));
+    const heart = () => selectors.getProductDetailFavorite(selectors.getProductDetailData(product(), 5));
+    store.dispatch({ type: 'product/GET_PRODUCT_DETAIL_SUCCESS', productID: 5, data: { id: 5, attribute: { is_favorited: false } } });
+
+    for (const tap of taps) {
+      store.dispatch(tap ? actions.postFavoriteProductRequest(5) : actions.postUnfavoriteProductRequest(5));
+      // The heart shows each tap at once.
+      expect(heart()).toBe(tap);
+    }
+    await until(() => transport.requests.length === 1);
+    if (first === 'ok') firstReply.release(200, {});
+    else firstReply.release(500, { messages: [] });
     await untilSettled(store);
-    transport.reply('DELETE', '/product/5/favorite', 200, { success: false });
-    store.dispatch(actions.postUnfavoriteProductRequest(5));
-    expect(heart()).toBe(false);
-    await untilSettled(store);
-    expect(heart()).toBe(true);
+    await flush();
+
+    const toggles = transport.requests.filter((r) => r.path === '/product/5/favorite').map((r) => r.method);
+    expect(toggles).toEqual(sent);
+    expect(favourited).toBe(server);
+    expect(heart()).toBe(server);
+    expect(alerts).toEqual([]);
   });
 });
 

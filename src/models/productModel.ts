@@ -7,6 +7,7 @@ import type { Api } from '../services/api';
 import type { ListResponse, ResultResponse } from '../services/apiTypes';
 import { ensureSucceeded, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
+import { WAITING_FIELD } from './writeGuard';
 import { appendPage, createSlice, idKey, pageOf, pagedList, setAt, setMany, type KeyPath, type Slice } from './stateHelpers';
 import type { ProductFilterData, ProductItem } from './types/productTypes';
 
@@ -20,11 +21,15 @@ export type {
   AddToCartItem,
 } from './types/productTypes';
 
-/** Flag bookkeeping of a product's favourite toggles that have not answered yet. */
+/**
+ * A product's favourite toggle while one of its requests is out (the write guard sends one at a
+ * time and holds the user's later choice until it is answered).
+ */
 interface FavoriteToggle {
-  pending: number;
   // The flag as last known to the server: what a failed toggle puts back.
   confirmed: boolean;
+  // The user's last choice, which the heart shows.
+  wanted: boolean;
 }
 
 type Entries = ImmutableMap<string, unknown>;
@@ -53,36 +58,47 @@ function withAttribute(item: unknown, name: string, value: boolean): ProductItem
 
 const favoriteFlag = (item: unknown): boolean => (item as ProductItem | undefined)?.attribute?.is_favorited === true;
 
-function favoriteRequested(slice: Slice, id: unknown, flag: boolean): Slice {
-  const before = favoriteFlag(readEntry(slice, DETAIL_ENTRIES, id));
-  const withToggle = updateEntry(slice, TOGGLES, id, (toggle) => {
-    const t = toggle as FavoriteToggle | undefined;
-    return t && t.pending > 0 ? { ...t, pending: t.pending + 1 } : { pending: 1, confirmed: before };
-  });
-  return updateEntry(withToggle, DETAIL_ENTRIES, id, (item) => withAttribute(item, 'is_favorited', flag));
+const readToggle = (slice: Slice, id: unknown) => readEntry(slice, TOGGLES, id) as FavoriteToggle | undefined;
+
+function favoriteRequested(slice: Slice, action: Action, flag: boolean): Slice {
+  const before = favoriteFlag(readEntry(slice, DETAIL_ENTRIES, action.productID));
+  const toggle = readToggle(slice, action.productID);
+  // A request that waits for the one out only changes the choice; the one sent starts from the
+  // flag shown, which is the server's while nothing of this product is out.
+  const confirmed = action[WAITING_FIELD] === true && toggle ? toggle.confirmed : before;
+  const withToggle = updateEntry(slice, TOGGLES, action.productID, () => ({ confirmed, wanted: flag }));
+  return updateEntry(withToggle, DETAIL_ENTRIES, action.productID, (item) => withAttribute(item, 'is_favorited', flag));
 }
 
 function favoriteAnswered(slice: Slice, action: Action, flag: boolean): Slice {
   const item = action.data && typeof action.data === 'object' ? (action.data as ProductItem) : undefined;
   const told = item?.attribute?.is_favorited;
   const confirmed = typeof told === 'boolean' ? told : flag;
-  const withToggle = updateEntry(slice, TOGGLES, action.productID, (toggle) => ({
-    pending: Math.max(0, ((toggle as FavoriteToggle | undefined)?.pending ?? 1) - 1),
-    confirmed,
-  }));
+  const wanted = readToggle(slice, action.productID)?.wanted ?? flag;
+  // The user changed their mind while this was out: the heart keeps the later choice, which the
+  // guard sends next.
+  const changed = wanted !== flag;
+  const withToggle = updateEntry(slice, TOGGLES, action.productID, () => ({ confirmed, wanted: changed ? wanted : confirmed }));
   // A reply without a record leaves the cached product as it was.
-  return item ? updateEntry(withToggle, DETAIL_ENTRIES, action.productID, () => item) : withToggle;
+  if (!item) return withToggle;
+  return updateEntry(withToggle, DETAIL_ENTRIES, action.productID, () => (changed ? withAttribute(item, 'is_favorited', wanted) : item));
 }
 
 function favoriteFailed(slice: Slice, action: Action): Slice {
-  const toggle = readEntry(slice, TOGGLES, action.productID) as FavoriteToggle | undefined;
+  const toggle = readToggle(slice, action.productID);
   if (!toggle) return slice;
-  const pending = Math.max(0, toggle.pending - 1);
-  const next = updateEntry(slice, TOGGLES, action.productID, () => ({ ...toggle, pending }));
-  // While a later toggle is still out, its own answer settles the heart.
-  if (pending > 0) return next;
+  const next = updateEntry(slice, TOGGLES, action.productID, () => ({ ...toggle, wanted: toggle.confirmed }));
   return updateEntry(next, DETAIL_ENTRIES, action.productID, (item) => withAttribute(item, 'is_favorited', toggle.confirmed));
 }
+
+// Whether a choice made while a toggle was out still needs a request: the server holds otherwise.
+function favoriteStillWanted(state: { product?: Slice }, action: Action): boolean {
+  const toggle = state.product ? readToggle(state.product, action.productID) : undefined;
+  const target = action.type === 'product/POST_FAVORITE_PRODUCT_REQUEST';
+  return toggle !== undefined && toggle.confirmed !== target;
+}
+
+const favoriteSlot = (action: Action) => `favorite:${idKey(action.productID)}`;
 
 function filterUnchanged(stored: Partial<ProductFilterData> | undefined | null, action: Action): boolean {
   const s = stored ?? {};
@@ -154,10 +170,10 @@ export function productModel(api: Api): ModelRecord<Slice, 'product'> {
         return setAt(state, ['productList', 'productFilterData'], next);
       },
 
-      POST_FAVORITE_PRODUCT_REQUEST: (state, action) => favoriteRequested(state, action.productID, true),
+      POST_FAVORITE_PRODUCT_REQUEST: (state, action) => favoriteRequested(state, action, true),
       POST_FAVORITE_PRODUCT_SUCCESS: (state, action) => favoriteAnswered(state, action, true),
       POST_FAVORITE_PRODUCT_FAILURE: (state, action) => favoriteFailed(state, action),
-      POST_UNFAVORITE_PRODUCT_REQUEST: (state, action) => favoriteRequested(state, action.productID, false),
+      POST_UNFAVORITE_PRODUCT_REQUEST: (state, action) => favoriteRequested(state, action, false),
       POST_UNFAVORITE_PRODUCT_SUCCESS: (state, action) => favoriteAnswered(state, action, false),
       POST_UNFAVORITE_PRODUCT_FAILURE: (state, action) => favoriteFailed(state, action),
 
@@ -176,6 +192,11 @@ export function productModel(api: Api): ModelRecord<Slice, 'product'> {
 
       UPDATE_ATTRIBUTE_IS_REVIEWABLE: (state, action) =>
         updateEntry(state, DETAIL_ENTRIES, action.productID, (item) => withAttribute(item, 'is_reviewable', false)),
+    },
+    // One request of a heart at a time; the last tap wins.
+    writes: {
+      POST_FAVORITE_PRODUCT_REQUEST: { slot: favoriteSlot, stillWanted: favoriteStillWanted },
+      POST_UNFAVORITE_PRODUCT_REQUEST: { slot: favoriteSlot, stillWanted: favoriteStillWanted },
     },
     effects: {
       *GET_PRODUCT_LIST_REQUEST(action: Action, ops: EffectOps) {

@@ -7,6 +7,7 @@ import { alertHelper } from '../utils/alertHelper';
 import { ensureSucceeded, ensureSuccess, firstMessageText, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, keyedRequestFlags, requestFlags, setAt, setMany, type Slice } from './stateHelpers';
+import { oneAtATime } from './writeGuard';
 
 // Older imports of these from the model keep working; new code imports them from ./types.
 export type { ProfileData } from './types/profileTypes';
@@ -39,6 +40,12 @@ export function profileModel(api: Api): ModelRecord<Slice, 'profile'> {
       POST_PROFILE_SOCIAL_SUCCESS: (s) => setAt(s, ['linkSocialMediaAccount', 'loading'], false),
       POST_PROFILE_SOCIAL_FAILURE: (s) => setAt(s, ['linkSocialMediaAccount', 'loading'], false),
     },
+    writes: oneAtATime(
+      'UPDATE_PROFILE_DETAIL_REQUEST',
+      'UPDATE_PROFILE_AVATAR_REQUEST',
+      'CHANGE_PASSWORD_REQUEST',
+      'POST_PROFILE_SOCIAL_REQUEST',
+    ),
     effects: {
       *UPDATE_PROFILE_DETAIL_REQUEST(action: Action, ops: EffectOps) {
         try {

@@ -8,6 +8,7 @@ import { ensureSucceeded, firstMessageText, handleEffectError } from './handleEf
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, keyedRequestFlags, pageOf, pagedList, type Slice } from './stateHelpers';
 import type { ReviewableItem, ReviewedItem } from './types/reviewTypes';
+import { oneAtATime } from './writeGuard';
 
 // Older imports of these from the model keep working; new code imports them from ./types.
 export type { ReviewableItem, ReviewedItem } from './types/reviewTypes';
@@ -35,6 +36,7 @@ export function reviewModel(api: Api): ModelRecord<Slice, 'review'> {
       GET_REVIEWED_LIST_SUCCESS: (state, action) => pagedList.success(state, ['reviewedList'], { data: action.data, pagination: action.pagination }),
       GET_REVIEWED_LIST_FAILURE: (state) => pagedList.failure(state, ['reviewedList']),
     },
+    writes: oneAtATime('POST_REVIEW_DATA_REQUEST'),
     effects: {
       *POST_REVIEW_DATA_REQUEST(action: Action, ops: EffectOps) {
         const { call, put } = ops;

@@ -127,14 +127,14 @@ describe.each(endings)('a reply that arrives after $ending', ({ signIn }) => {
 });
 
 describe('the session rule', () => {
-  it('a favourite toggle still out at log-out leaves no pending toggle and no product behind', async () => {
+  it('a favourite toggle still out at log-out leaves no pending toggle and no product behind, and sends no later choice', async () => {
     const reply = held();
     transport.handle('POST', '/product/14/favorite', () => reply.promise);
     const store = createTestStore([...modelFactories]);
     store.dispatch({ type: 'product/GET_PRODUCT_DETAIL_SUCCESS', productID: 14, data: { id: 14, attribute: { is_favorited: false } } });
     store.dispatch(productActions.postFavoriteProductRequest(14));
-    store.dispatch(productActions.postFavoriteProductRequest(14));
-    await until(() => transport.requests.length === 2);
+    store.dispatch(productActions.postUnfavoriteProductRequest(14));
+    await until(() => transport.requests.length === 1);
 
     store.dispatch(authActions.logoutRequest());
     reply.release(200, { success: true, item: { id: 14, attribute: { is_favorited: true } } });
@@ -144,6 +144,7 @@ describe('the session rule', () => {
     const product = (store.getState() as { product: { get(k: string): unknown } }).product;
     expect(product.get('favoriteToggles')).toBeUndefined();
     expect(product.get('productDetail')).toBeUndefined();
+    expect(transport.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
   });
 
   it('the shop grid asked for before a log-out still fills after it', async () => {

@@ -358,6 +358,36 @@ describe('staff model: hair length with photo', () => {
     expect(done(store)).toBe(false);
     expect(alerts).toEqual([msg(i18n.t('general.errorMsg.networkError'), 'error')]);
   });
+
+  // The first submit half fails; the second is sent as the user sends it. What the backend took is
+  // not sent again: one recorded length, one photo.
+  it.each([
+    { name: 'the photo failed: only the photo again', failing: '/staff/user/image/upload', retryLength: 2, resent: ['/staff/user/image/upload'] },
+    { name: 'the hair length failed: only the hair length again', failing: '/staff/hair-length', retryLength: 2, resent: ['/staff/hair-length'] },
+    {
+      name: 'the photo failed and another length is chosen: that length and the photo',
+      failing: '/staff/user/image/upload',
+      retryLength: 3,
+      resent: ['/staff/hair-length', '/staff/user/image/upload'],
+    },
+  ])('a half-failed submit, sent again: $name', async ({ failing, retryLength, resent }) => {
+    for (const path of ['/staff/hair-length', '/staff/user/image/upload']) {
+      if (path === failing) transport.networkError('POST', path);
+      transport.reply('POST', path, 200, { success: true });
+    }
+    const store = start();
+    send(store);
+    await until(() => !running(store));
+    const before = transport.requests.length;
+    store.dispatch(staffActions.postUserHairLengthAndPhotoRequest({ user_id: 42, hair_length_id: retryLength }, photo));
+    await until(() => done(store));
+    expect(transport.requests.slice(before).map((r) => r.path).sort()).toEqual(resent);
+    expect(alerts.pop()).toEqual(msg('Hair length and hair length photo has been updated'));
+
+    // Once the whole is done, a new submit sends both halves.
+    send(store);
+    await until(() => transport.requests.length === before + resent.length + 2);
+  });
 });
 
 it('staff model: a timeline view stores the whole answer and lists its items', async () => {

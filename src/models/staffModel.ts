@@ -1,13 +1,14 @@
 import * as meActions from '../actions/meActions';
 import * as staffActions from '../actions/staffActions';
 import { i18n } from '../i18n';
-import type { Api } from '../services/api';
+import type { Api, HairLengthPairAnswer } from '../services/api';
 import type { ListResponse, ResultResponse, ServerRecord } from '../services/apiTypes';
 import { alertHelper } from '../utils/alertHelper';
 import { ensureSucceeded, ensureSuccess, firstMessageText, handleEffectError, UnsuccessfulReplyError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, pagedList, requestFlags, setMany, type Slice } from './stateHelpers';
 import type { LeaveItem, PayRollItem, SearchUserData } from './types/staffTypes';
+import { oneAtATime } from './writeGuard';
 
 // Older imports of these from the model keep working; new code imports them from ./types.
 export type {
@@ -26,9 +27,39 @@ export type {
 
 type Id = string | number;
 
-interface HairLengthAndPhotoResult {
-  hairLengthResult?: ResultResponse;
-  hairLengthPhotoResult?: ResultResponse;
+interface TakenHalf {
+  sent: string;
+  body: ResultResponse;
+}
+
+const hairLengthSent = (data: ServerRecord) => JSON.stringify([data?.user_id, data?.hair_length_id]);
+const photoSent = (data: ServerRecord) => JSON.stringify([data?.user_id, data?.mime, data?.content]);
+
+/**
+ * The halves of a hair-length submit that the backend took while the other half failed. Submitted
+ * again, the same half is not sent again: the photo would be stored twice for one length.
+ */
+function createTakenHalves() {
+  let hairLength: TakenHalf | undefined;
+  let photo: TakenHalf | undefined;
+  const took = (body: ResultResponse | undefined) => body?.success === true;
+  return {
+    alreadyTaken(hairLengthData: ServerRecord, photoData: ServerRecord) {
+      return {
+        hairLength: hairLength?.sent === hairLengthSent(hairLengthData) ? hairLength.body : undefined,
+        photo: photo?.sent === photoSent(photoData) ? photo.body : undefined,
+      };
+    },
+    keep(hairLengthData: ServerRecord, photoData: ServerRecord, answer: HairLengthPairAnswer) {
+      const { hairLengthResult, hairLengthPhotoResult } = answer;
+      if (took(hairLengthResult)) hairLength = { sent: hairLengthSent(hairLengthData), body: hairLengthResult! };
+      if (took(hairLengthPhotoResult)) photo = { sent: photoSent(photoData), body: hairLengthPhotoResult! };
+    },
+    clear() {
+      hairLength = undefined;
+      photo = undefined;
+    },
+  };
 }
 
 const pageOf = (action: Action): number => {
@@ -53,6 +84,7 @@ const flagReducers = (operation: string, key: string) => ({
 });
 
 export function staffModel(api: Api): ModelRecord<Slice, 'staff'> {
+  const takenHalves = createTakenHalves();
   return {
     namespace: 'staff',
     state: createSlice({ leaveList: null }),
@@ -118,6 +150,16 @@ export function staffModel(api: Api): ModelRecord<Slice, 'staff'> {
         ]),
       VIEW_CUSTOMER_TIMELINE_PHOTO_FAILURE: (s) => setMany(s, [[['timelinePhoto', 'loading'], false]]),
     },
+    writes: oneAtATime(
+      'POST_STAFF_LEAVE_REQUEST',
+      'UPDATE_STAFF_LEAVE_REQUEST',
+      'POST_STAFF_CHANGE_BRANCH_REQUEST',
+      'UPLOAD_CUSTOMER_TIMELINE_PHOTO_REQUEST',
+      'POST_USER_HAIR_LENGTH_REQUEST',
+      'POST_USER_HAIR_LENGTH_AND_PHOTO_REQUEST',
+      'POST_STAFF_SERVICE_REQUEST',
+      'UPDATE_STAFF_ATTENDANCE_REQUEST',
+    ),
     effects: {
       *GET_STAFF_LEAVE_LIST_REQUEST(action: Action, ops: EffectOps) {
         try {
@@ -222,18 +264,25 @@ export function staffModel(api: Api): ModelRecord<Slice, 'staff'> {
         }
       },
       *POST_USER_HAIR_LENGTH_AND_PHOTO_REQUEST(action: Action, ops: EffectOps) {
+        const hairLengthData = action.hairLengthData as ServerRecord;
+        const photoData = action.hairLengthPhotoData as ServerRecord;
         try {
-          const result: HairLengthAndPhotoResult = yield ops.call(
+          const answer: HairLengthPairAnswer = yield ops.call(
             api.postUserHairLengthAndUploadHairLengthPhoto,
-            action.hairLengthData as ServerRecord,
-            action.hairLengthPhotoData as ServerRecord,
+            hairLengthData,
+            photoData,
+            takenHalves.alreadyTaken(hairLengthData, photoData),
           );
-          const { hairLengthResult, hairLengthPhotoResult } = result ?? {};
+          takenHalves.keep(hairLengthData, photoData, answer);
           // Done only when both halves say so; a missing body or flag counts as not done, and the
           // half that failed (the hair length first) is the one whose message is shown.
+          const failed = answer.hairLengthError ?? answer.hairLengthPhotoError;
+          if (failed !== undefined) throw failed;
+          const { hairLengthResult, hairLengthPhotoResult } = answer;
           for (const body of [hairLengthResult, hairLengthPhotoResult]) {
             if (body?.success !== true) throw new UnsuccessfulReplyError(body);
           }
+          takenHalves.clear();
           const message = [firstMessageText(hairLengthResult), firstMessageText(hairLengthPhotoResult)].filter(Boolean).join(' ');
           alertHelper.success(i18n.t('general.successMsg.successUpdateHairLengthAndUploadPhoto'));
           yield ops.put(staffActions.postUserHairLengthAndPhotoSuccess(message));

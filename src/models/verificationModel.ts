@@ -4,6 +4,7 @@ import type { ResultResponse } from '../services/apiTypes';
 import { ensureSucceeded, handleEffectError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, setAt, setMany, type Slice } from './stateHelpers';
+import { oneAtATime } from './writeGuard';
 
 // Older imports of these from the model keep working; new code imports them from ./types.
 export type { VerificationItem } from './types/verificationTypes';
@@ -47,6 +48,7 @@ export function verificationModel(api: Api): ModelRecord<Slice, 'verification'> 
         ]),
       SET_SECRET_CODE: (s, { verificationCode }) => setAt(s, ['verificationCode'], verificationCode),
     },
+    writes: oneAtATime('REQUEST_PHONE_VERIFICATION_CODE_REQUEST', 'VERIFY_PHONE_VERIFICATION_CODE_REQUEST'),
     effects: {
       *REQUEST_PHONE_VERIFICATION_CODE_REQUEST(action: Action, ops: EffectOps) {
         try {

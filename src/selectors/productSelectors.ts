@@ -22,7 +22,6 @@ export const getSelectedOnSale = (s: S) => read<unknown>(s, ['productList', 'pro
 export const getProductDetailRequestLoading = (s: S): boolean => read(s, ['productDetail', 'loading'], false);
 export const getProductDetailData = (s: S, id: Id) => read<ProductItem | null>(s, ['productDetail', 'entries', idKey(id)], null);
 /** Whether a favourite toggle of this product has been sent and not answered yet. */
-export const getFavoriteTogglePending = (s: S, id: Id): boolean => read<number>(s, ['favoriteToggles', idKey(id), 'pending'], 0) > 0;
 export const getAddToCartItem = (s: S) => read<AddToCartItem | null>(s, ['productDetail', 'addToCartItem'], null);
 export const getAddToCartItemVisible = (s: S): boolean => read(s, ['productDetail', 'addToCartItem', 'visible'], false);
 

@@ -46,7 +46,6 @@ export const getImageViewerModalIndex = (state: State) => globalSelectors.getIma
 export const getRenewPackageDialogStatus = (state: State) => userSelectors.getRenewPackageDialogStatus(slice(state, 'user'));
 export const getProductDetailRequestLoading = (state: State) => productSelectors.getProductDetailRequestLoading(slice(state, 'product'));
 export const getProductDetailData = (state: State, id: Id) => productSelectors.getProductDetailData(slice(state, 'product'), id);
-export const getFavoriteTogglePending = (state: State, id: Id) => productSelectors.getFavoriteTogglePending(slice(state, 'product'), id);
 export const getProductListItems = (state: State) => productSelectors.getProductListItems(slice(state, 'product'));
 export const getProductListPagination = (state: State) => productSelectors.getProductListPagination(slice(state, 'product'));
 export const getProductListLoading = (state: State) => productSelectors.getProductListLoading(slice(state, 'product'));
@@ -185,7 +184,6 @@ export const rootSelectors = {
   getRenewPackageDialogStatus,
   getProductDetailRequestLoading,
   getProductDetailData,
-  getFavoriteTogglePending,
   getProductListItems,
   getProductListPagination,
   getProductListLoading,

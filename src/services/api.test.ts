@@ -127,7 +127,19 @@ describe('api wire format', () => {
     const paths = server.requests.map((r) => r.path).sort();
     expect(paths).toEqual(['/staff/hair-length', '/staff/user/image/upload']);
     expect(server.requests.find((r) => r.path === '/staff/user/image/upload')?.body).toMatchObject({ code: 'user-hair-length' });
-    expect(out && Object.keys(out).sort()).toEqual(['hairLengthPhotoResult', 'hairLengthResult']);
+    expect(out).toMatchObject({ hairLengthResult: { success: true }, hairLengthPhotoResult: { success: true } });
+    expect([out?.hairLengthError, out?.hairLengthPhotoError]).toEqual([undefined, undefined]);
+  });
+
+  it('sends again only the hair-length half the backend has not taken, and answers each half on its own', async () => {
+    secureStorageFake.values.set('MyToken', STAFF_TOKEN);
+    const taken = { success: true, messages: [] };
+    server.faults.set('POST', '/staff/hair-length', { kind: 'status', status: 500, messages: [{ type: 'error', text: 'No' }], times: 1 });
+    const out = await api.postUserHairLengthAndUploadHairLengthPhoto({ user_id: 1, hair_length_id: 2 }, { user_id: 1, mime: 'image/png', content: 'AA' }, { photo: taken });
+    expect(server.requests.map((r) => r.path)).toEqual(['/staff/hair-length']);
+    expect(out.hairLengthPhotoResult).toBe(taken);
+    expect(out.hairLengthResult).toBeUndefined();
+    expect(out.hairLengthError).toBeDefined();
   });
 
   it('signs in with Basic credentials of the mobile number and password, UTF-8 safe', async () => {

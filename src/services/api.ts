@@ -14,6 +14,13 @@ function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== 0 && value !== false && value !== '';
 }
 
+export interface HairLengthPairAnswer {
+  hairLengthResult?: ResultResponse;
+  hairLengthPhotoResult?: ResultResponse;
+  hairLengthError?: unknown;
+  hairLengthPhotoError?: unknown;
+}
+
 export interface PhoneData {
   prefix?: string;
   number?: string;
@@ -137,13 +144,26 @@ export const api = {
     http.post<ResultResponse>('/staff/user/image/upload', { ...data, code: 'user-timeline' }),
   postStaffTimeline: (data: unknown) => http.post<ServerRecord>('/staff/user/image', data),
   postUserHairLength: (data: ServerRecord) => http.post<ResultResponse>('/staff/hair-length', hairLengthBody(data)),
-  async postUserHairLengthAndUploadHairLengthPhoto(hairLengthData: ServerRecord, photoData: ServerRecord) {
-    // Both start at once; the first failure fails the pair and the other is left to finish.
-    const [hairLength, photo] = await http.all([
-      http.post<ResultResponse>('/staff/hair-length', hairLengthBody(hairLengthData)),
-      http.post<ResultResponse>('/staff/user/image/upload', { ...photoData, code: 'user-hair-length' }),
-    ] as const);
-    return { hairLengthResult: hairLength?.data, hairLengthPhotoResult: photo?.data };
+  /**
+   * Sends the hair length and its photo at once and answers when both have: each half with its body
+   * or its error. A half given in `taken` (the backend already holds it) is not sent again; its body
+   * stands in.
+   */
+  async postUserHairLengthAndUploadHairLengthPhoto(
+    hairLengthData: ServerRecord,
+    photoData: ServerRecord,
+    taken: { hairLength?: ResultResponse; photo?: ResultResponse } = {},
+  ): Promise<HairLengthPairAnswer> {
+    const [hairLength, photo] = await Promise.allSettled([
+      taken.hairLength ?? http.post<ResultResponse>('/staff/hair-length', hairLengthBody(hairLengthData)).then((r) => r?.data),
+      taken.photo ?? http.post<ResultResponse>('/staff/user/image/upload', { ...photoData, code: 'user-hair-length' }).then((r) => r?.data),
+    ]);
+    return {
+      hairLengthResult: hairLength.status === 'fulfilled' ? hairLength.value : undefined,
+      hairLengthPhotoResult: photo.status === 'fulfilled' ? photo.value : undefined,
+      hairLengthError: hairLength.status === 'rejected' ? hairLength.reason : undefined,
+      hairLengthPhotoError: photo.status === 'rejected' ? photo.reason : undefined,
+    };
   },
   postStaffService: (data: ServerRecord) => http.post<ResultResponse>('/staff/service', { user_id: data?.user_id, ids: data?.ids }),
   updateStaffAttendance: (data: ServerRecord) => http.post<ResultResponse>('staff/attendance', { token: data?.token }),

@@ -12,7 +12,7 @@ import { getBranchDisplayName, getBranchID, getCommonStateName } from '../../../
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import { getMakeBookingLoading, getMakeBookingStatus } from '../../../selectors/rootSelectors';
 import { navigationService } from '../../../services/navigationService';
-import { useTurnedTrue } from '../../../utils/useTurnedTrue';
+import { useWriteOutcome } from '../../../utils/useWriteOutcome';
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -27,7 +27,6 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 
 export function BookingOverview({ route }: Partial<AppScreenProps<'BookingOverview'>>) {
   const dispatch = useAppDispatch();
-  const status = useAppSelector(getMakeBookingStatus);
   const loading = useAppSelector(getMakeBookingLoading);
   const data = route?.params?.data ?? {};
 
@@ -36,9 +35,10 @@ export function BookingOverview({ route }: Partial<AppScreenProps<'BookingOvervi
   const date = data.date ?? '';
   const time = getBookingTimeSlotValue(data.time) ?? '';
 
-  useTurnedTrue(status, () => {
+  // Also when the user has gone back to Make Booking meanwhile: the booking is made, and is shown
+  // on the Booking tab. The Booking tab lives under the main screen: navigating by name closes this flow.
+  useWriteOutcome(getMakeBookingStatus, getMakeBookingLoading, () => {
     dispatch(getBookingListRequest());
-    // The Booking tab lives under the main screen: navigating by name closes this flow.
     navigationService.navigate('Booking');
   });
 

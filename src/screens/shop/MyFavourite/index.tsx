@@ -7,13 +7,12 @@ import { colors } from '../../../components/colors';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import type { ProductItem } from '../../../models/productModel';
 import type { AppScreenProps } from '../../../navigation/types';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../selectors/hooks';
+import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import { getProductId, getProductName } from '../../../selectors/productSelectors';
 import {
   getFavoriteListLoading,
   getFavoriteProductListItems,
   getFavoriteProductListPagination,
-  getFavoriteTogglePending,
 } from '../../../selectors/rootSelectors';
 import { useNextPageRequest } from '../../../utils/useNextPageRequest';
 import { FavouriteProductList } from './FavouriteProductList';
@@ -23,7 +22,6 @@ type MyFavouriteProps = Pick<AppScreenProps, 'navigation'>;
 /** The signed-in user's favourites, page by page: open one, or take it off the list. */
 export function MyFavourite({ navigation }: MyFavouriteProps) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const items = useAppSelector(getFavoriteProductListItems);
   const pagination = useAppSelector(getFavoriteProductListPagination);
   const loading = useAppSelector(getFavoriteListLoading);
@@ -48,15 +46,14 @@ export function MyFavourite({ navigation }: MyFavouriteProps) {
     [navigation],
   );
 
-  // The card stays until the favourites come back without it (the model reloads them). A second tap
-  // while its removal is out (a double-click) is the same removal, not another one.
+  // The card stays until the favourites come back without it (the model reloads them); a second
+  // tap while its removal is out is the same removal, which the model does not send again.
   const onPressUnfavorite = useCallback(
     (productId: unknown) => {
       if (typeof productId !== 'number' && typeof productId !== 'string') return;
-      if (getFavoriteTogglePending(store.getState(), productId)) return;
       dispatch(postUnfavoriteProductRequest(productId));
     },
-    [dispatch, store],
+    [dispatch],
   );
 
   return (

@@ -117,7 +117,7 @@ describe('ProductDetail', () => {
     expect(favouriteRequests()).toEqual([]);
   });
 
-  it('a signed-in heart favourites, then unfavourites, following the flag at once', async () => {
+  it('a signed-in heart follows each tap at once; a tap while the favourite is out waits for its answer', async () => {
     transport.reply('GET', '/product/12', 200, discounted);
     transport.handle('POST', '/product/12/favorite', () => new Promise(() => {}));
     transport.handle('DELETE', '/product/12/favorite', () => new Promise(() => {}));
@@ -128,8 +128,9 @@ describe('ProductDetail', () => {
     expect(screen.getByTestId('productDetail-favourite-filled')).toBeTruthy();
     fireEvent.press(screen.getByTestId('productDetail-favouriteButton'));
     expect(screen.getByTestId('productDetail-favourite-empty')).toBeTruthy();
-    await waitUntil(() => favouriteRequests().length === 2);
-    expect(favouriteRequests()).toEqual(['POST', 'DELETE']);
+    await waitUntil(() => favouriteRequests().length === 1);
+    await act(async () => {});
+    expect(favouriteRequests()).toEqual(['POST']);
     expect(alerts).toEqual([]);
   });
 

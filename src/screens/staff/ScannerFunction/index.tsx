@@ -31,7 +31,7 @@ import {
   getStaffSearchUserItemUserID,
 } from '../../../selectors/staffSelectors';
 import { navigationService } from '../../../services/navigationService';
-import { useTurnedTrue } from '../../../utils/useTurnedTrue';
+import { useWriteOutcome } from '../../../utils/useWriteOutcome';
 import { ServicePackageList } from './ServicePackageList';
 import type { ServiceItemID } from './ServicePackageSection';
 
@@ -72,7 +72,6 @@ export function ScannerFunction({ navigation }: Partial<AppScreenProps>) {
   const dispatch = useAppDispatch();
   const member = useAppSelector(getSearchUserData);
   const searchLoading = useAppSelector(getSearchUserLoading);
-  const submitStatus = useAppSelector(getStaffSubmitServiceStatus);
   const submitLoading = useAppSelector(getStaffSubmitServiceLoading);
   const [selectedID, setSelectedID] = useState<ServiceItemID[]>([]);
 
@@ -91,7 +90,8 @@ export function ScannerFunction({ navigation }: Partial<AppScreenProps>) {
     }
   }
 
-  useTurnedTrue(submitStatus, () => navigationService.navigate('Profile'));
+  // Also after the user has left meanwhile: the packages are redeemed, and the flow ends on Profile.
+  useWriteOutcome(getStaffSubmitServiceStatus, getStaffSubmitServiceLoading, () => navigationService.navigate('Profile'));
 
   const onPressItem = (id: ServiceItemID) =>
     setSelectedID((ids) => (ids.includes(id) ? ids.filter((chosen) => chosen !== id) : [...ids, id]));

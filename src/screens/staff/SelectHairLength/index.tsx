@@ -16,7 +16,7 @@ import {
 } from '../../../selectors/rootSelectors';
 import { getStaffSearchUserItemQrValue, getStaffSearchUserItemUserID } from '../../../selectors/staffSelectors';
 import { navigationService } from '../../../services/navigationService';
-import { useTurnedTrue } from '../../../utils/useTurnedTrue';
+import { useWriteOutcome } from '../../../utils/useWriteOutcome';
 import { backHeaderOptions } from '../shared/backHeaderOptions';
 import { HairLengthList } from './HairLengthList';
 import type { HairLengthID } from './HairLengthListItem';
@@ -30,10 +30,10 @@ export function SelectHairLength({ route }: Props) {
   const hairLengths = useAppSelector(getCommonHairLengthData);
   const member = useAppSelector(getSearchUserData);
   const loading = useAppSelector(getStaffSubmitHairLengthAndUploadPhotoLoading);
-  const status = useAppSelector(getStaffSubmitHairLengthAndUploadPhotoStatus);
   const [selectedID, setSelectedID] = useState<HairLengthID>(NO_CHOICE);
 
-  useTurnedTrue(status, () => {
+  // Also after Back to the preview meanwhile: the length is recorded, and the member screen shows it.
+  useWriteOutcome(getStaffSubmitHairLengthAndUploadPhotoStatus, getStaffSubmitHairLengthAndUploadPhotoLoading, () => {
     // Looked up again so the member screen shows the new length.
     const qrValue = getStaffSearchUserItemQrValue(member);
     if (qrValue) dispatch(postSearchUserByTypeRequest({ type: 'qr', keyword: qrValue }));

@@ -12,7 +12,7 @@ import {
 } from '../../../selectors/rootSelectors';
 import { getStaffSearchUserItemUserID } from '../../../selectors/staffSelectors';
 import { navigationService } from '../../../services/navigationService';
-import { useTurnedTrue } from '../../../utils/useTurnedTrue';
+import { useWriteOutcome } from '../../../utils/useWriteOutcome';
 import { StaffCameraView } from '../shared/StaffCameraView';
 import { StaffPhotoPreview } from '../shared/StaffPhotoPreview';
 import { useCameraSnap } from '../shared/useCameraSnap';
@@ -21,12 +21,12 @@ export function UploadTimelinePhoto({ navigation }: Partial<AppScreenProps>) {
   const dispatch = useAppDispatch();
   const member = useAppSelector(getSearchUserData);
   const loading = useAppSelector(getUploadTimelinePhotoLoading);
-  const status = useAppSelector(getUploadTimelinePhotoStatus);
   // The camera gives PNG, which is what the preview and the upload declare.
   const { scene, photo, cameraBusy, camera, takeSnap, retake } = useCameraSnap((picture) => picture.base64);
 
   // The open profile stack beneath takes the name: back on the member screen, this one closes.
-  useTurnedTrue(status, () => navigationService.navigate('ScannerFunction'));
+  // Also after the user has left meanwhile: the photo is stored, the member screen is where it shows.
+  useWriteOutcome(getUploadTimelinePhotoStatus, getUploadTimelinePhotoLoading, () => navigationService.navigate('ScannerFunction'));
 
   const onPressBack = () => navigation?.goBack();
 
