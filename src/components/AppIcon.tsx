@@ -61,16 +61,21 @@ function useIconFont(family: IconFamily): boolean {
   return ready;
 }
 
-/** An icon of one of the app's icon fonts, by the name the screens use. */
+/**
+ * An icon of one of the app's icon fonts, by the name the screens use. Its glyph is a private-use
+ * character that reads as nothing: unless the icon is given a name of its own it stays out of the
+ * accessibility tree, and out of the name of the button around it.
+ */
 export function AppIcon({ family = 'Ionicons', name, allowFontScaling: _ignored, ...rest }: AppIconProps) {
   const ready = useIconFont(family);
+  const decorative = rest.accessibilityLabel == null && rest['aria-label'] == null;
   if (!ready) {
     // Holds the icon's place while its font arrives, so nothing around it moves.
     const size = rest.size ?? DEFAULT_SIZE;
-    return <View style={[{ width: size, height: size }, rest.style as StyleProp<ViewStyle>]} />;
+    return <View aria-hidden style={[{ width: size, height: size }, rest.style as StyleProp<ViewStyle>]} />;
   }
   const Icon = ICON_SETS[family];
-  return <Icon {...rest} allowFontScaling={false} name={iconName(family, name)} />;
+  return <Icon aria-hidden={decorative} {...rest} allowFontScaling={false} name={iconName(family, name)} />;
 }
 
 export default AppIcon;

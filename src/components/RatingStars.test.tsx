@@ -5,7 +5,7 @@ import { RatingStars } from './RatingStars';
 const settle = () => act(async () => {});
 
 function shown() {
-  return ['full', 'half', 'empty'].map((kind) => screen.queryAllByTestId(`ratingStars-${kind}`).length);
+  return ['full', 'half', 'empty'].map((kind) => screen.queryAllByTestId(`ratingStars-${kind}`, { includeHiddenElements: true }).length);
 }
 
 describe('RatingStars', () => {
@@ -54,7 +54,7 @@ describe('RatingStars', () => {
   it('draws the stars at the size and empty colour it is given', async () => {
     render(<RatingStars rating={1} maxStars={2} starSize={20} emptyStarColor="#eee" disabled />);
     await settle();
-    expect(screen.getByTestId('ratingStars-empty')).toHaveStyle({ fontSize: 20, color: '#eee' });
-    expect(screen.getByTestId('ratingStars-full')).toHaveStyle({ fontSize: 20, color: '#F8B43E' });
+    expect(screen.getByTestId('ratingStars-empty', { includeHiddenElements: true })).toHaveStyle({ fontSize: 20, color: '#eee' });
+    expect(screen.getByTestId('ratingStars-full', { includeHiddenElements: true })).toHaveStyle({ fontSize: 20, color: '#F8B43E' });
   });
 });

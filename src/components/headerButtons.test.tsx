@@ -23,7 +23,7 @@ describe.each([
       </CustomHeaderButtons>,
     );
     await settle();
-    expect(screen.getByTestId('back-icon')).toHaveStyle({ fontSize: expected, color: 'black' });
+    expect(screen.getByTestId('back-icon', { includeHiddenElements: true })).toHaveStyle({ fontSize: expected, color: 'black' });
   });
 
   it("lets an item set its own colour and calls its handler", async () => {
@@ -34,7 +34,7 @@ describe.each([
       </CustomHeaderButtons>,
     );
     await settle();
-    expect(screen.getByTestId('settings-icon')).toHaveStyle({ color: 'white' });
+    expect(screen.getByTestId('settings-icon', { includeHiddenElements: true })).toHaveStyle({ color: 'white' });
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -365,6 +365,8 @@ export const englishTranslations = {
     cancelButtonTitle: 'CANCEL',
     clearButton: 'Clear',
     onlyViewOnSale: 'Only View Sale Items',
+    lowestPrice: 'Lowest price',
+    highestPrice: 'Highest price',
   },
   myBooking: {
     location: 'Location',
@@ -375,6 +377,7 @@ export const englishTranslations = {
     confirmationID: 'Confirmation ID - {{confirmationID}}',
     description: 'Want to book our highly rated hair treatment?',
     makeNewBooking: 'New Booking',
+    cancelBookingLabel: 'Cancel Booking, {{dateTime}}, {{branch}}',
   },
   checkVersion: {
     title: 'Update Available',

@@ -145,6 +145,7 @@ describe('string tables', () => {
       'login.registerForm.verifyPhone.codeDigitLabel': ['position'],
       'profile.currentVersion': ['version'],
       'myBooking.confirmationID': ['confirmationID'],
+      'myBooking.cancelBookingLabel': ['branch', 'dateTime'],
       'checkVersion.desc': ['appStore', 'versionCode'],
       'ourStore.multipleTel': ['mobile', 'phone'],
       'ourStore.tel': ['phone'],

@@ -353,6 +353,8 @@ export const chineseTranslations: TranslationTable = {
     cancelButtonTitle: '取消',
     clearButton: '清除',
     onlyViewOnSale: '只看特价商品',
+    lowestPrice: '最低价格',
+    highestPrice: '最高价格',
   },
   myBooking: {
     location: '地点',
@@ -363,6 +365,7 @@ export const chineseTranslations: TranslationTable = {
     confirmationID: '确认编号 - {{confirmationID}}',
     description: '想预约我们广受好评的护发疗程吗？',
     makeNewBooking: '新预约',
+    cancelBookingLabel: '取消预约，{{dateTime}}，{{branch}}',
   },
   checkVersion: {
     title: '有可用更新',

@@ -58,8 +58,8 @@ describe('DropdownList', () => {
     expect(screen.getByTestId('fruit-text')).toHaveTextContent('Cherry');
     fireEvent.press(screen.getByTestId('fruit'));
     await settle();
-    expect(screen.getByTestId('fruit-option-2-check')).toBeOnTheScreen();
-    expect(screen.queryByTestId('fruit-option-0-check')).toBeNull();
+    expect(screen.getByTestId('fruit-option-2-check', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('fruit-option-0-check', { includeHiddenElements: true })).toBeNull();
   });
 
   it('goes back to the default text when the owner selects −1, without reporting it', async () => {

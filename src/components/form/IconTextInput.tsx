@@ -22,6 +22,8 @@ export interface IconTextInputProps {
   iconFamily?: string;
   iconSize?: number;
   placeholder?: string;
+  /** The field's name for screen readers; the placeholder by default. */
+  accessibilityLabel?: string;
   onChangeText: (text: string) => void;
   onSubmitEditing?: () => void;
   returnKeyType?: ReturnKeyTypeOptions;
@@ -45,6 +47,7 @@ export function IconTextInput({
   iconFamily = 'Ionicons',
   iconSize = 25,
   placeholder,
+  accessibilityLabel = placeholder,
   onChangeText,
   onSubmitEditing = noop,
   returnKeyType = 'next',
@@ -67,6 +70,8 @@ export function IconTextInput({
         testID={testID}
         style={styles.input}
         placeholder={placeholder}
+        // A placeholder is gone once the field holds text, and is no name of its own.
+        accessibilityLabel={accessibilityLabel}
         placeholderTextColor={colors.mutedColor}
         onChangeText={onChangeText}
         onSubmitEditing={() => onSubmitEditing()}

@@ -8,6 +8,7 @@ import { AppIcon } from '../../../components/AppIcon';
 import { colors } from '../../../components/colors';
 import { CustomButton } from '../../../components/CustomButton';
 import { CustomText } from '../../../components/CustomText';
+import { useRadioGroup, type RadioOptionProps } from '../../../components/form/choiceControls';
 import { LabeledTextInput } from '../../../components/form/LabeledTextInput';
 import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButtons';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
@@ -52,15 +53,20 @@ function RequiredLabel({ text }: { text: string }) {
   );
 }
 
-function GenderOption({ label, value, gender, onPress }: { label: string; value: string; gender: Gender; onPress: () => void }) {
+interface GenderOptionProps {
+  label: string;
+  value: string;
+  gender: Gender;
+  onPress: () => void;
+  radioProps: RadioOptionProps;
+}
+
+function GenderOption({ label, value, gender, onPress, radioProps }: GenderOptionProps) {
   const on = gender === value;
   return (
     <Pressable
-      accessibilityRole="radio"
+      {...radioProps}
       accessibilityLabel={label}
-      accessibilityState={{ checked: on }}
-      // react-native-web reads the state from the aria attribute only.
-      aria-checked={on}
       onPress={onPress}
       style={styles.option}
       testID={`myInformation-gender-${value}`}>
@@ -71,6 +77,11 @@ function GenderOption({ label, value, gender, onPress }: { label: string; value:
     </Pressable>
   );
 }
+
+const GENDERS = [
+  { value: appConstants.TYPE_OF_MALE, label: 'myInformation.male' },
+  { value: appConstants.TYPE_OF_FEMALE, label: 'myInformation.female' },
+] as const;
 
 /** The member's display name, date of birth and gender, loaded on opening and saved with SUBMIT. */
 export function MyInformation({ navigation }: MyInformationProps) {
@@ -133,6 +144,15 @@ export function MyInformation({ navigation }: MyInformationProps) {
   };
 
   const pickedDay = date ? parseDay(date) : null;
+  const chooseGender = (index: number) => setGender(GENDERS[index].value);
+  const genderGroup = useRadioGroup({
+    count: GENDERS.length,
+    chosenIndex: GENDERS.findIndex((option) => option.value === gender),
+    onChoose: chooseGender,
+    onPress: chooseGender,
+    // The label's leading space is the design's, not part of the name.
+    label: i18n.t('myInformation.gender').trim(),
+  });
 
   return (
     <KeyboardAvoidingView
@@ -170,19 +190,17 @@ export function MyInformation({ navigation }: MyInformationProps) {
         </View>
         <View style={styles.block}>
           <RequiredLabel text={i18n.t('myInformation.gender')} />
-          <View style={styles.options} accessibilityRole="radiogroup">
-            <GenderOption
-              label={i18n.t('myInformation.male')}
-              value={appConstants.TYPE_OF_MALE}
-              gender={gender}
-              onPress={() => setGender(appConstants.TYPE_OF_MALE)}
-            />
-            <GenderOption
-              label={i18n.t('myInformation.female')}
-              value={appConstants.TYPE_OF_FEMALE}
-              gender={gender}
-              onPress={() => setGender(appConstants.TYPE_OF_FEMALE)}
-            />
+          <View style={styles.options} {...genderGroup.groupProps}>
+            {GENDERS.map((option, index) => (
+              <GenderOption
+                key={option.value}
+                label={i18n.t(option.label)}
+                value={option.value}
+                gender={gender}
+                onPress={() => chooseGender(index)}
+                radioProps={genderGroup.optionProps(index)}
+              />
+            ))}
           </View>
         </View>
         <CustomButton

@@ -8,6 +8,7 @@ import { AppIcon } from '../../../components/AppIcon';
 import { colors } from '../../../components/colors';
 import { moderateScale } from '../../../components/scaling';
 import { BookingCalendarHeader } from './BookingCalendarHeader';
+import { BookingDay } from './BookingDay';
 import { dayBefore } from './bookingDates';
 import { useCalendarLocale } from './calendarLocale';
 
@@ -77,6 +78,7 @@ export function BookingCalendar({
       disableAllTouchEventsForDisabledDays
       markingType="custom"
       markedDates={markedDates}
+      dayComponent={BookingDay}
       customHeader={BookingCalendarHeader}
       onDayPress={(day: DateData) => onDayPress(day.dateString)}
       renderArrow={(direction: 'left' | 'right') => (

@@ -75,7 +75,11 @@ export function BookingCard({ data, onPressCancelBooking, testID }: BookingCardP
           <Pressable
             testID={testID ? `${testID}-cancel` : 'bookingCard-cancel'}
             accessibilityRole="button"
-            accessibilityLabel={i18n.t('alert.cancelBookingTitle')}
+            // Each card's button says which booking it cancels.
+            accessibilityLabel={i18n.t('myBooking.cancelBookingLabel', {
+              dateTime: getBookingDateTimeText(data) ?? '',
+              branch: getBranchDisplayName(getBookingBranch(data)),
+            })}
             onPress={() => onPressCancelBooking(id)}
             style={styles.deleteButton}
           >

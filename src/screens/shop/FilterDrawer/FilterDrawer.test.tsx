@@ -69,7 +69,8 @@ const productRequests = () => transport.requests.filter((r) => r.path === '/prod
 const sliderValues = () => screen.UNSAFE_getByType(MultiSlider).props.values as number[];
 const priceLine = () => screen.getByTestId('filterDrawer-price-range');
 const clearShown = (section: string) => screen.queryByTestId(`filterDrawer-${section}-clear`) !== null;
-const chosen = (testID: string) => screen.queryByTestId(`${testID}-check`) !== null;
+// The check mark is decorative: hidden from screen readers, so found among hidden elements.
+const chosen = (testID: string) => screen.queryByTestId(`${testID}-check`, { includeHiddenElements: true }) !== null;
 const settle = () => act(async () => {});
 
 describe('ProductFilterDrawer', () => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../components/AppIcon';
 import { colors } from '../../../components/colors';
 import { CustomText } from '../../../components/CustomText';
+import { checkboxProps, type RadioOptionProps } from '../../../components/form/choiceControls';
 import { moderateScale, verticalScale } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
 
@@ -39,19 +40,16 @@ export interface FilterOptionRowProps {
   onPress: () => void;
   /** The label's colour while not chosen. */
   labelColor?: string;
-  /** "radio" for one choice of many (the sort order), else a box of its own. */
-  kind?: 'checkbox' | 'radio';
+  /** An option of a radio group (the sort order); without it the row is a box of its own. */
+  radioProps?: RadioOptionProps;
   testID: string;
 }
 
-export function FilterOptionRow({ label, chosen, onPress, labelColor = 'black', kind = 'checkbox', testID }: FilterOptionRowProps) {
+export function FilterOptionRow({ label, chosen, onPress, labelColor = 'black', radioProps, testID }: FilterOptionRowProps) {
   const color = chosen ? colors.secondaryThemeColor : labelColor;
   return (
     <Pressable
-      accessibilityRole={kind}
-      accessibilityState={{ checked: chosen }}
-      // react-native-web passes on only the aria form of the state.
-      aria-checked={chosen}
+      {...(radioProps ?? checkboxProps(chosen, onPress))}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}>

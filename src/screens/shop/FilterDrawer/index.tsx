@@ -7,6 +7,7 @@ import { getProductListRequest, updateProductFilter } from '../../../actions/pro
 import { colors } from '../../../components/colors';
 import { CustomButton } from '../../../components/CustomButton';
 import { CustomText } from '../../../components/CustomText';
+import { useRadioGroup } from '../../../components/form/choiceControls';
 import { moderateScale, verticalScale, viewPortWidth } from '../../../components/scaling';
 import { i18n } from '../../../i18n';
 import {
@@ -112,6 +113,14 @@ export function ProductFilterDrawer({ openingKey, drawerMovement, closeDrawer }:
   const chosenCategories: unknown[] = Array.isArray(selectedCategoryID) ? selectedCategoryID : [];
 
   const toggleSort = (id: unknown) => setSelectedSort(id === selectedSort ? null : id);
+  const sortIds = sortItems.map(getProductSortItemId);
+  const sortGroup = useRadioGroup({
+    count: sortIds.length,
+    chosenIndex: sortIds.findIndex((id) => id === selectedSort),
+    onChoose: (index) => setSelectedSort(sortIds[index]),
+    onPress: (index) => toggleSort(sortIds[index]),
+    label: i18n.t('drawerContent.sortByTitle'),
+  });
   const toggleCategory = (id: unknown) =>
     setSelectedCategoryID(
       chosenCategories.includes(id) ? chosenCategories.filter((chosen) => chosen !== id) : [...chosenCategories, id],
@@ -138,19 +147,21 @@ export function ProductFilterDrawer({ openingKey, drawerMovement, closeDrawer }:
         title={i18n.t('drawerContent.sortByTitle')}
         onClear={isNonEmptyText(selectedSort) ? () => setSelectedSort(null) : undefined}
         testID="filterDrawer-sort">
-        {sortItems.map((item, index) => {
-          const id = getProductSortItemId(item);
-          return (
-            <FilterOptionRow
-              key={index}
-              label={getProductSortItemText(item)}
-              chosen={id === selectedSort}
-              kind="radio"
-              onPress={() => toggleSort(id)}
-              testID={`filterDrawer-sort-${String(id)}`}
-            />
-          );
-        })}
+        <View {...sortGroup.groupProps}>
+          {sortItems.map((item, index) => {
+            const id = sortIds[index];
+            return (
+              <FilterOptionRow
+                key={index}
+                label={getProductSortItemText(item)}
+                chosen={id === selectedSort}
+                radioProps={sortGroup.optionProps(index)}
+                onPress={() => toggleSort(id)}
+                testID={`filterDrawer-sort-${String(id)}`}
+              />
+            );
+          })}
+        </View>
       </FilterSection>,
     );
   }

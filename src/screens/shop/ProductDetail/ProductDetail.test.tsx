@@ -123,11 +123,11 @@ describe('ProductDetail', () => {
     transport.handle('DELETE', '/product/12/favorite', () => new Promise(() => {}));
     await openProduct(undefined, 'token-1');
     await waitUntil(() => !overlayShown());
-    expect(screen.getByTestId('productDetail-favourite-empty')).toBeTruthy();
+    expect(screen.getByTestId('productDetail-favourite-empty', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('productDetail-favouriteButton'));
-    expect(screen.getByTestId('productDetail-favourite-filled')).toBeTruthy();
+    expect(screen.getByTestId('productDetail-favourite-filled', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('productDetail-favouriteButton'));
-    expect(screen.getByTestId('productDetail-favourite-empty')).toBeTruthy();
+    expect(screen.getByTestId('productDetail-favourite-empty', { includeHiddenElements: true })).toBeTruthy();
     await waitUntil(() => favouriteRequests().length === 1);
     await act(async () => {});
     expect(favouriteRequests()).toEqual(['POST']);

@@ -57,7 +57,7 @@ describe('ProductReviewTab', () => {
     await waitUntil(() => screen.queryByTestId('productReviewRow-1') !== null);
 
     expect(screen.getByTestId('productReviewTab-count')).toHaveTextContent('(12 reviews)');
-    expect(screen.getAllByTestId('productReviewTab-rating-full')).toHaveLength(4);
+    expect(screen.getAllByTestId('productReviewTab-rating-full', { includeHiddenElements: true })).toHaveLength(4);
     expect(screen.getByTestId('productReviewRow-0-name')).toHaveTextContent('Reviewer 1');
     expect(screen.getByTestId('productReviewRow-0')).toHaveTextContent(/1 days ago/);
     expect(screen.getByTestId('productReviewRow-1-comment')).toHaveTextContent('Comment 2');
@@ -76,7 +76,7 @@ describe('ProductReviewTab', () => {
     await waitUntil(() => screen.queryByTestId('productReviewList-empty') !== null);
     expect(screen.queryByTestId('productReviewTab-writeReview')).toBeNull();
     expect(screen.getByTestId('productReviewTab-count')).toHaveTextContent('(0 reviews)');
-    expect(screen.getAllByTestId('productReviewTab-rating-empty')).toHaveLength(5);
+    expect(screen.getAllByTestId('productReviewTab-rating-empty', { includeHiddenElements: true })).toHaveLength(5);
     expect(screen.getByTestId('productReviewList-empty')).toHaveTextContent(/No Result Found/);
   });
 
