@@ -46,7 +46,7 @@ export const LOGIN_PROMPT_ROUTE: RouteName = 'Account';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-const signedIn = (state: RootState) => present(getAuthToken(state));
+export const signedIn = (state: RootState) => present(getAuthToken(state));
 
 // A sign-in form reached by address while signed in: from a browser entry left from before.
 const signedOutForm: RouteRule = { needs: ({ fromAddress }, state) => !(fromAddress && signedIn(state)), instead: 'Account' };
