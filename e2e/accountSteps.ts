@@ -53,3 +53,24 @@ export async function chooseLanguage(page: Page, option: string, pageLanguage: s
   await tapSettled(byTestId(page, 'actionSheet').getByText(option));
   await page.waitForFunction((lang) => document.documentElement.lang === lang, pageLanguage);
 }
+
+/**
+ * Another client of the account signs in by password and changes it, through the stand-in's API:
+ * the backend ends every other session of the account, the page's included.
+ */
+export async function changePasswordElsewhere(origin: string, { prefix = PREFIXES[0], number, password }: PhoneLogin & { password: string }) {
+  const basic = Buffer.from(`${prefix}${number}:${password}`).toString('base64');
+  const signedIn = await fetch(`${origin}/api/sign-in`, {
+    method: 'POST',
+    headers: { authorization: `Basic ${basic}`, 'content-type': 'application/json' },
+    body: '{}',
+  });
+  const { token } = (await signedIn.json()) as { token?: string };
+  const next = `${password}-changed`;
+  const changed = await fetch(`${origin}/api/profile/password`, {
+    method: 'PUT',
+    headers: { 'x-halvane-token': token ?? '', 'content-type': 'application/json' },
+    body: JSON.stringify({ current_password: password, new_password: next, confirm_password: next }),
+  });
+  if (!changed.ok) throw new Error(`the stand-in refused the password change: ${changed.status}`);
+}

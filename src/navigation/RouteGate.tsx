@@ -71,10 +71,11 @@ function useVerdict(routeName: string, props: GatedProps): Verdict {
     // there, so that the entry beneath it stays what Back goes to.
     const timer = setTimeout(() => {
       left.current = true;
-      // Sent to sign in, the user comes back here once signed in.
-      if (verdict === LOGIN_PROMPT_ROUTE && !hasUser) returnAfterSignIn(routeName as RouteName, opened.params);
       const root = rootOf(navigation);
-      root.dispatch(CommonActions.reset(keepingSignInOpen(state, root.getState()) as never));
+      // Sent to sign in, the user comes back here once signed in; a Login already open stays.
+      const toSignIn = verdict === LOGIN_PROMPT_ROUTE && !hasUser;
+      if (toSignIn) returnAfterSignIn(routeName as RouteName, opened.params);
+      root.dispatch(CommonActions.reset((toSignIn ? keepingSignInOpen(state, root.getState()) : state) as never));
     }, 0);
     return () => clearTimeout(timer);
   }, [verdict, navigation, hasUser, routeName, opened]);
