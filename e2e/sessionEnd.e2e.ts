@@ -54,6 +54,18 @@ async function switchLanguageTwice(page: Page) {
 const nameOnCard = (page: Page, name: string) =>
   page.waitForFunction((n) => document.querySelector('[data-testid="membership-name"]')?.textContent === n, name);
 
+/** From Priya Nair's card: her vouchers (none) and her one booking, not the seven of the member before. */
+async function expectPriyasVouchersAndBooking(page: Page) {
+  await byTestId(page, 'membership-myVoucher').click();
+  await byTestId(page, 'cashVoucher-screen').waitFor();
+  jestExpect(await page.locator('[data-testid^="voucher-"]').count()).toBe(0);
+  await page.goBack();
+  await byTestId(page, 'tab-Booking').click();
+  await byTestId(page, 'myBooking-screen').waitFor();
+  await byTestId(page, 'loadingOverlay').waitFor({ state: 'detached' });
+  jestExpect(await page.locator('[data-testid^="bookingCard-"][data-testid$="-header"]').count()).toBe(1);
+}
+
 describe('a reply of a user who has logged out changes nothing for the next', () => {
   it("staff, then a member: none of the staff member's data shows and no staff screen opens", async () => {
     const { context, page } = await openApp(stack);
@@ -140,15 +152,7 @@ describe('a reply of a user who has logged out changes nothing for the next', ()
     jestExpect(await byTestId(page, 'alert-banner-error').count()).toBe(0);
     await page.goBack();
     await nameOnCard(page, 'Priya Nair');
-    await byTestId(page, 'membership-myVoucher').click();
-    await byTestId(page, 'cashVoucher-screen').waitFor();
-    jestExpect(await page.locator('[data-testid^="voucher-"]').count()).toBe(0);
-    await page.goBack();
-    await byTestId(page, 'tab-Booking').click();
-    await byTestId(page, 'myBooking-screen').waitFor();
-    await byTestId(page, 'loadingOverlay').waitFor({ state: 'detached' });
-    // Her one booking, not the seven of the member before.
-    jestExpect(await page.locator('[data-testid^="bookingCard-"][data-testid$="-header"]').count()).toBe(1);
+    await expectPriyasVouchersAndBooking(page);
     await byTestId(page, 'tab-Account').click();
     await openProfile(page);
     await byTestId(page, 'profile-myFavourite').click();
@@ -181,6 +185,30 @@ async function backToCard(page: Page) {
   await page.goBack();
   await byTestId(page, 'membership-screen').waitFor();
   jestExpect(path(page)).toBe('/');
+}
+
+/**
+ * Member A with "/booking" and "/me" on their way; A's session is ended elsewhere, My Favourite's
+ * request is refused, and member B signs in at the Login it opened, landing on My Favourite.
+ */
+async function refusedWithRepliesOnTheirWay({ answered }: { answered: boolean }) {
+  const { context, page } = await openApp(stack);
+  await signInWithCode(page, MEMBER_LOGIN, SMS_CODE);
+  await nameOnCard(page, 'Mei Ling Tan');
+  const late = await holdReplies(page, /^\/(me|booking)$/, { answered });
+  await byTestId(page, 'tab-Booking').click();
+  await byTestId(page, 'myBooking-screen').waitFor();
+  await byTestId(page, 'tab-Account').click();
+  await openProfile(page);
+  await switchLanguageTwice(page);
+  await until(() => late.heldPaths().includes('/me') && late.heldPaths().includes('/booking'));
+  jestExpect([...new Set(late.heldPaths())].sort()).toEqual(['/booking', '/me']);
+  late.stop();
+
+  await changePasswordElsewhere(stack.origin, MEMBER_LOGIN);
+  await refusedOnMyFavourite(page);
+  await signInAtLogin(page, OTHER_MEMBER_LOGIN, SMS_CODE, 'myFavourite-screen');
+  return { context, page, late };
 }
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('MyToken'));
@@ -228,37 +256,14 @@ describe('a token the backend refused ends the session: nothing of that user rea
   });
 
   it("member A's late replies land nowhere once member B has signed in at the Login it opened", async () => {
-    const { context, page } = await openApp(stack);
-    await signInWithCode(page, MEMBER_LOGIN, SMS_CODE);
-    await nameOnCard(page, 'Mei Ling Tan');
     // Answered for A at once; the replies come late.
-    const late = await holdReplies(page, /^\/(me|booking)$/, { answered: true });
-    await byTestId(page, 'tab-Booking').click();
-    await byTestId(page, 'myBooking-screen').waitFor();
-    await until(() => late.heldPaths().includes('/booking'));
-    await byTestId(page, 'tab-Account').click();
-    await openProfile(page);
-    await switchLanguageTwice(page);
-    await until(() => late.heldPaths().includes('/me'));
-    jestExpect(late.heldPaths()).toContain('/me');
-    late.stop();
-
-    await changePasswordElsewhere(stack.origin, MEMBER_LOGIN);
-    await refusedOnMyFavourite(page);
-    await signInAtLogin(page, OTHER_MEMBER_LOGIN, SMS_CODE, 'myFavourite-screen');
+    const { context, page, late } = await refusedWithRepliesOnTheirWay({ answered: true });
     await late.release();
 
     await backToCard(page);
     await nameOnCard(page, 'Priya Nair');
     jestExpect(await byTestId(page, 'memberCard-point').innerText()).not.toContain('1,280');
-    await byTestId(page, 'membership-myVoucher').click();
-    await byTestId(page, 'cashVoucher-screen').waitFor();
-    jestExpect(await page.locator('[data-testid^="voucher-"]').count()).toBe(0);
-    await page.goBack();
-    await byTestId(page, 'tab-Booking').click();
-    await byTestId(page, 'myBooking-screen').waitFor();
-    await byTestId(page, 'loadingOverlay').waitFor({ state: 'detached' });
-    jestExpect(await page.locator('[data-testid^="bookingCard-"][data-testid$="-header"]').count()).toBe(1);
+    await expectPriyasVouchersAndBooking(page);
     await context.close();
   });
 
@@ -336,23 +341,8 @@ describe('a token the backend refused ends the session: nothing of that user rea
   });
 
   it("a late 401 to member A's request leaves member B signed in where B is", async () => {
-    const { context, page } = await openApp(stack);
-    await signInWithCode(page, MEMBER_LOGIN, SMS_CODE);
-    await nameOnCard(page, 'Mei Ling Tan');
     // Sent as A; they reach the stand-in once A's session has ended there.
-    const late = await holdReplies(page, /^\/(me|booking)$/);
-    await byTestId(page, 'tab-Booking').click();
-    await byTestId(page, 'myBooking-screen').waitFor();
-    await until(() => late.heldPaths().includes('/booking'));
-    await byTestId(page, 'tab-Account').click();
-    await openProfile(page);
-    await switchLanguageTwice(page);
-    await until(() => late.heldPaths().includes('/me'));
-    late.stop();
-
-    await changePasswordElsewhere(stack.origin, MEMBER_LOGIN);
-    await refusedOnMyFavourite(page);
-    await signInAtLogin(page, OTHER_MEMBER_LOGIN, SMS_CODE, 'myFavourite-screen');
+    const { context, page, late } = await refusedWithRepliesOnTheirWay({ answered: false });
     const bToken = await storedToken(page);
     await byTestId(page, 'alert-banner-error').waitFor({ state: 'detached' });
     const refused: string[] = [];
