@@ -1,7 +1,7 @@
 import { expect as jestExpect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { MEMBER_LOGIN, MEMBER_QR, MEMBER_TOKEN, STAFF_ID, STAFF_TOKEN } from '../devserver/seed';
+import { MEMBER_LOGIN, MEMBER_QR, MEMBER_TOKEN, OTHER_MEMBER_LOGIN, STAFF_ID, STAFF_LOGIN, STAFF_TOKEN } from '../devserver/seed';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { createFakeCamera } from './fakeCamera';
 import { logOut, openProfile, signInWithCode } from './accountSteps';
@@ -89,16 +89,48 @@ describe('a member\'s own page opened signed out', () => {
     await context.close();
   });
 
-  it('the invite link a member shares asks the friend to log in, and opens the code once they have', async () => {
-    const { context, page } = await openApp(stack, { path: '/InviteFriend?referrerUsername=Mei%20Ling&referrerCode=MEILING' });
+  it.each([
+    ['/CashVoucher', 'a member', MEMBER_LOGIN, 'cashVoucher-screen', '/CashVoucher'],
+    ['/MyFavourite', 'a member', MEMBER_LOGIN, 'myFavourite-screen', '/MyFavourite'],
+    ['/InviteFriend?referrerUsername=Mei%20Ling&referrerCode=MEILING', 'a friend', OTHER_MEMBER_LOGIN, 'inviteFriend-screen', '/InviteFriend'],
+    ['/MakeBooking', 'a member', MEMBER_LOGIN, 'makeBooking-screen', '/MakeBooking'],
+    ['/MyInformation', 'a member', MEMBER_LOGIN, 'myInformation-screen', '/MyInformation'],
+    ['/WriteFeedback?id=1', 'a member', MEMBER_LOGIN, 'writeFeedback-screen', '/WriteFeedback?id=1'],
+    ['/PayRoll', 'staff', STAFF_LOGIN, 'payRoll-screen', '/PayRoll'],
+    ['/MyLeaveList', 'staff', STAFF_LOGIN, 'myLeaveList-screen', '/MyLeaveList'],
+    // The gate judges the user who signed in: a member is no staff member.
+    ['/PayRoll', 'a member', MEMBER_LOGIN, 'memberCard', '/'],
+  ])('%s asks for a sign-in; signed in by code as %s, the page opens as asked', async (address, _who, login, screen, landing) => {
+    const { context, page } = await openApp(stack, { path: address });
     await byTestId(page, 'membership-loginPrompt').waitFor();
     await gatesSettled(page);
     jestExpect(path(page)).toBe('/');
-    jestExpect(await byTestId(page, 'inviteFriend-code').count()).toBe(0);
 
-    await signInWithCode(page, MEMBER_LOGIN, SMS_CODE);
-    await page.goto(`${stack.origin}/InviteFriend`);
+    await signInWithCode(page, login, SMS_CODE, screen);
+    await gatesSettled(page);
+    const url = new URL(page.url());
+    jestExpect(url.pathname + url.search).toBe(landing);
+    jestExpect(await page.locator('[data-testid="payRoll-screen"], [data-testid="routeGate-PayRoll"]').count()).toBe(screen === 'payRoll-screen' ? 1 : 0);
+    await context.close();
+  });
+
+  it('the invite link a member shares opens the friend\'s own code once they have signed in', async () => {
+    const { context, page } = await openApp(stack, { path: '/InviteFriend?referrerUsername=Mei%20Ling&referrerCode=MEILING' });
+    await signInWithCode(page, MEMBER_LOGIN, SMS_CODE, 'inviteFriend-screen');
     await byTestId(page, 'inviteFriend-codeText').filter({ hasText: /\S/ }).waitFor();
+    await context.close();
+  });
+
+  it('a sign-in after leaving the prompt for another page lands on the member card', async () => {
+    const { context, page } = await openApp(stack, { path: '/CashVoucher' });
+    await byTestId(page, 'membership-loginPrompt').waitFor();
+    await gatesSettled(page);
+    await byTestId(page, 'tab-Home').click();
+    await byTestId(page, 'home-screen').waitFor();
+    await byTestId(page, 'tab-Account').click();
+    await signInWithCode(page, MEMBER_LOGIN, SMS_CODE);
+    jestExpect(path(page)).toBe('/');
+    jestExpect(await byTestId(page, 'cashVoucher-screen').count()).toBe(0);
     await context.close();
   });
 });

@@ -1,7 +1,7 @@
 import { expect as jestExpect } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { MEMBER_LOGIN, STAFF_LOGIN } from '../devserver/seed';
+import { MEMBER_LOGIN, OTHER_MEMBER_LOGIN, STAFF_LOGIN } from '../devserver/seed';
 import { logOut, openProfile, signInWithCode } from './accountSteps';
 import { byTestId, setupStack } from './harness';
 
@@ -49,6 +49,10 @@ const savedToken = (page: Page) =>
     const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { auth?: string };
     return (JSON.parse(root.auth ?? '{}') as { token?: string }).token ?? null;
   });
+
+/** Waits until My Information's form shows this display name. */
+const formShows = (page: Page, name: string) =>
+  page.waitForFunction((n) => (document.querySelector('[data-testid="myInformation-displayName"]') as HTMLInputElement | null)?.value === n, name);
 
 const staffRequests = () => stack.server.requests.filter((r) => r.path.startsWith('/staff/')).length;
 
@@ -102,6 +106,32 @@ describe('every tab follows the signed-in user', () => {
     await a.waitForFunction(() => document.querySelector('[data-testid="membership-name"]')?.textContent === 'Mei Ling Tan');
     jestExpect(await savedToken(a)).toBe(await b.evaluate(() => localStorage.getItem('MyToken')));
     jestExpect(staffRequests()).toBe(staffSent);
+    await context.close();
+  });
+
+  it("a tab with My Information open that hears late of another's switch from one member to another shows the new member's profile", async () => {
+    const context = await stack.browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 760 } });
+    await context.addInitScript(hearingSwitch);
+    const a = await newTab(context);
+    await signInWithCode(a, MEMBER_LOGIN, SMS_CODE);
+    await byTestId(a, 'membership-editProfile').click();
+    await formShows(a, 'Mei Ling Tan');
+    const b = await newTab(context);
+    await byTestId(b, 'memberCard').waitFor();
+    await a.evaluate(() => {
+      (window as unknown as { deaf?: boolean }).deaf = true;
+    });
+    await openProfile(b);
+    await logOut(b);
+    await signInWithCode(b, OTHER_MEMBER_LOGIN, SMS_CODE);
+
+    // A hears once, with the other member's token already stored.
+    await a.evaluate(() => {
+      (window as unknown as { deaf?: boolean }).deaf = false;
+      window.dispatchEvent(new StorageEvent('storage', { key: 'MyToken', storageArea: localStorage }));
+    });
+    await formShows(a, 'Priya Nair');
+    jestExpect(await byTestId(a, 'myInformation-date-text').innerText()).toBe('1995-07-05');
     await context.close();
   });
 });

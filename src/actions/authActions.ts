@@ -10,6 +10,8 @@ export const signInSuccess = (token: string, success?: boolean) => ({ type: 'SIG
 export const signInFailure = (message?: string) => ({ type: 'SIGN_IN_FAILURE', message });
 export const logoutRequest = () => ({ type: 'auth/LOGOUT_REQUEST' });
 export const clearAccessToken = () => ({ type: 'CLEAR_ACCESS_TOKEN' });
+/** Put by a sign-in before its token is stored: the new user starts with nothing of anyone before. */
+export const startSession = () => ({ type: 'START_SESSION' });
 /** Brings the signed-in user in line with the token stored for the app, which another tab may have changed. */
 export const followStoredToken = () => ({ type: 'auth/FOLLOW_STORED_TOKEN' });
 export const loginWithFacebookRequest = (data: { token?: unknown }) => ({ type: 'auth/LOGIN_WITH_FACEBOOK_REQUEST', data });
@@ -27,6 +29,7 @@ export const authActions = {
   signInFailure,
   logoutRequest,
   clearAccessToken,
+  startSession,
   followStoredToken,
   loginWithFacebookRequest,
   loginWithFacebookSuccess,

@@ -13,6 +13,7 @@ import { alertHelper } from '../utils/alertHelper';
 import { ensureSucceeded, ensureSuccess, firstMessageText, handleEffectError, UnsuccessfulReplyError } from './handleEffectError';
 import type { Action, EffectOps, ModelRecord } from './modelLayer';
 import { createSlice, setAt, type Slice } from './stateHelpers';
+import { endUserSession } from './userSessionEnd';
 import { oneAtATime } from './writeGuard';
 
 /**
@@ -36,6 +37,11 @@ function tagUser(body: ResultResponse) {
 }
 
 const goBack = () => navigationService.dispatch(CommonActions.goBack());
+
+/** A sign-in's way on: the page that asked for it, if one did, else the sign-in's own step. */
+const carryOn = (ownStep: () => void) => {
+  if (!navigationService.openAfterSignIn()) ownStep();
+};
 
 export function authModel(api: Api): ModelRecord<Slice, 'auth'> {
   return {
@@ -61,10 +67,11 @@ export function authModel(api: Api): ModelRecord<Slice, 'auth'> {
           const reply = yield ops.call(api.signUpAccount, action.data as ServerRecord);
           const body = signedInReply(reply.data, { strict: true });
           alertHelper.success(firstMessageText(body) ?? i18n.t('general.successMsg.successSignUp'));
+          yield ops.put(authActions.startSession());
           yield ops.put(authActions.updateAccessToken(body.token));
           yield ops.put(authActions.signUpSuccess(body.token, body.success));
           tagUser(body);
-          navigationService.navigate('MainScreen');
+          carryOn(() => navigationService.navigate('MainScreen'));
         } catch (error) {
           yield ops.call(handleEffectError, error, authActions.signUpFailure, ops);
         }
@@ -74,10 +81,11 @@ export function authModel(api: Api): ModelRecord<Slice, 'auth'> {
           const reply = yield ops.call(api.signInAccount, action.mobileNumber as string, action.password as string);
           const body = signedInReply(reply.data, { strict: true });
           alertHelper.success(firstMessageText(body) ?? i18n.t('general.successMsg.successSignIn'));
+          yield ops.put(authActions.startSession());
           yield ops.put(authActions.updateAccessToken(body.token));
           yield ops.put(authActions.signInSuccess(body.token, body.success));
           tagUser(body);
-          goBack();
+          carryOn(goBack);
         } catch (error) {
           yield ops.call(handleEffectError, error, authActions.signInFailure, ops);
         }
@@ -86,11 +94,12 @@ export function authModel(api: Api): ModelRecord<Slice, 'auth'> {
         try {
           const reply = yield ops.call(api.loginWithFacebook, action.data as { token?: unknown });
           const body = signedInReply(reply.data, { strict: false });
+          yield ops.put(authActions.startSession());
           yield ops.put(authActions.updateAccessToken(body.token));
           yield ops.put(authActions.loginWithFacebookSuccess(body.token));
           yield ops.put(meActions.getMeRequest());
           tagUser(body);
-          goBack();
+          carryOn(goBack);
         } catch (error) {
           yield ops.call(handleEffectError, error, authActions.loginWithFacebookFailure, ops);
         }
@@ -118,14 +127,12 @@ export function authModel(api: Api): ModelRecord<Slice, 'auth'> {
           yield ops.put(meActions.clearMeData());
         }
         // As after a sign-in here, the screens load the new user's record on the change of token.
-        if (stored) yield ops.put({ ...authActions.updateAccessToken(stored), alreadyStored: true });
+        if (!stored) return;
+        yield ops.put(authActions.startSession());
+        yield ops.put({ ...authActions.updateAccessToken(stored), alreadyStored: true });
       },
       *LOGOUT_REQUEST(_action: Action, ops: EffectOps) {
-        // Also empties every slice holding this user's data (`userData` of each model).
-        yield ops.put(authActions.clearAccessToken());
-        yield ops.put(meActions.clearMeData());
-        goBack();
-        pushNotificationService.removeUserIDTag();
+        yield ops.call(endUserSession, ops, goBack);
       },
     },
   };

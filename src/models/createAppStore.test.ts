@@ -158,12 +158,16 @@ describe('tabs that share the storage', () => {
     expect(secureStorageFake.values.get('MyToken')).toBe('member-token');
   });
 
-  it('never writes back a token removed by another tab, even before it has heard of it', async () => {
+  it.each([
+    ['removed by another tab', undefined],
+    ["replaced by another tab's user", 'member-token'],
+  ])('saves, even before it has heard of it, the token %s and never its own', async (_case, stored) => {
     const tab = await signedInTab();
-    secureStorageFake.values.delete('MyToken');
+    if (stored) secureStorageFake.values.set('MyToken', stored);
+    else secureStorageFake.values.delete('MyToken');
     tab.store.dispatch({ type: 'global/UPDATE_LANGUAGE', language: 'zh-CN' });
     await tab.persistor.flush();
-    expect(savedAuth().token).toBeUndefined();
+    expect(savedAuth().token).toBe(stored);
     expect(JSON.parse(JSON.parse(secureStorageFake.values.get('persist:root') ?? '{}').global).language).toBe('zh');
   });
 

@@ -79,13 +79,13 @@ const cases: { name: string; replies: [string, string, unknown][]; action: Actio
     name: 'sign-up',
     replies: [['POST', '/sign-up', signedIn]],
     action: authActions.signUpRequest({ prefix: '60', number: '1', token: 't', secret: '1234' }),
-    steps: ['auth/SIGN_UP_REQUEST', 'alert', 'auth/UPDATE_ACCESS_TOKEN', 'auth/SIGN_UP_SUCCESS', 'tag 7', 'navigate MainScreen'],
+    steps: ['auth/SIGN_UP_REQUEST', 'alert', 'auth/START_SESSION', 'auth/UPDATE_ACCESS_TOKEN', 'auth/SIGN_UP_SUCCESS', 'tag 7', 'navigate MainScreen'],
   },
   {
     name: 'sign-in',
     replies: [['POST', '/sign-in', signedIn]],
     action: authActions.signInRequest('0123', 'pw'),
-    steps: ['auth/SIGN_IN_REQUEST', 'alert', 'auth/UPDATE_ACCESS_TOKEN', 'auth/SIGN_IN_SUCCESS', 'tag 7', 'navigator GO_BACK'],
+    steps: ['auth/SIGN_IN_REQUEST', 'alert', 'auth/START_SESSION', 'auth/UPDATE_ACCESS_TOKEN', 'auth/SIGN_IN_SUCCESS', 'tag 7', 'navigator GO_BACK'],
   },
   {
     name: 'Facebook login',
@@ -96,6 +96,7 @@ const cases: { name: string; replies: [string, string, unknown][]; action: Actio
     action: authActions.loginWithFacebookRequest({ token: 'fb' }),
     steps: [
       'auth/LOGIN_WITH_FACEBOOK_REQUEST',
+      'auth/START_SESSION',
       'auth/UPDATE_ACCESS_TOKEN',
       'auth/LOGIN_WITH_FACEBOOK_SUCCESS',
       'me/GET_ME_REQUEST',

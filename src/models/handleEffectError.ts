@@ -1,9 +1,14 @@
+import { call } from 'redux-saga/effects';
+
 import { i18n } from '../i18n';
-import { isTimeoutError } from '../services/apiClient';
+import { isTimeoutError, sentWith } from '../services/apiClient';
 import type { ServerMessage } from '../services/apiTypes';
 import { navigationService } from '../services/navigationService';
+import { tokenStorage } from '../services/tokenStorage';
+import { userSession } from '../services/userSession';
 import { alertHelper } from '../utils/alertHelper';
 import type { Action, EffectOps } from './modelLayer';
+import { endUserSession } from './userSessionEnd';
 
 type FailureCreator = (...args: any[]) => Action;
 
@@ -62,6 +67,20 @@ function showOwnText(asInfo: boolean) {
   else alertHelper.error(text);
 }
 
+type Refusal = 'ofThisSession' | 'ofNoToken' | 'ofAnEndedSession';
+
+/**
+ * A 401 to the token stored now ends the session; one to a request that carried no token only asks
+ * for a sign-in; one to a request of a session already over, or to a token since replaced (by a
+ * password change, or by another tab's sign-in), concerns nobody signed in now.
+ */
+function* refusalOf(error: unknown): Generator<unknown, Refusal, unknown> {
+  const { session, sentToken } = sentWith(error);
+  if (session !== undefined && !userSession.isCurrent(session)) return 'ofAnEndedSession';
+  if (!sentToken) return 'ofNoToken';
+  return (yield call(tokenStorage.retrieveToken)) === sentToken ? 'ofThisSession' : 'ofAnEndedSession';
+}
+
 /** The one failure step of every effect: failure action, at most one message, Login on 401. */
 export function* handleEffectError(
   error: unknown,
@@ -83,13 +102,18 @@ export function* handleEffectError(
   const response = (error as { response?: { status?: number; data?: unknown } } | null)?.response;
   const status = Number(response?.status ?? 0);
   if (response && (status < 200 || status > 299)) {
-    if (status === 401) navigationService.navigate('Login');
     const message = firstMessage(response.data);
+    const refusal = status === 401 ? ((yield* refusalOf(error)) as Refusal) : undefined;
+    // Put before a session ends, so that the emptied slices stay empty.
+    yield put(failure(message?.text));
+    if (refusal === 'ofAnEndedSession') return;
+    const toLogin = () => navigationService.navigate('Login');
+    if (refusal === 'ofThisSession') yield* endUserSession({ put }, toLogin);
+    else if (refusal) toLogin();
     if (!suppressAlert) {
       if (message) showMessage(message, asInfo);
       else showOwnText(asInfo);
     }
-    yield put(failure(message?.text));
     return;
   }
   const text = error instanceof Error ? error.message : typeof error === 'string' ? error : undefined;

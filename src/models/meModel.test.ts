@@ -30,7 +30,7 @@ describe('me model', () => {
     expect(selectors.getMeData(me(store))).toEqual({ id: 3, name: 'Ana' });
   });
 
-  it('a 401 goes to Login silently, keeps the record, and logs only status and message', async () => {
+  it('a 401 to the stored token goes to Login silently, ends the session with the record, and logs only status and message', async () => {
     transport.reply('GET', '/me', 200, { id: 3 });
     transport.reply('GET', '/me', 401, { messages: [{ type: 'error', text: 'Expired' }] });
     const store = createTestStore([meModel]);
@@ -43,7 +43,7 @@ describe('me model', () => {
 
     expect(navigated).toEqual(['Login']);
     expect(alerts).toEqual([]);
-    expect(selectors.getMeData(me(store))).toEqual({ id: 3 });
+    expect(selectors.getMeData(me(store))).toBeUndefined();
     expect(logged).toEqual([['error', { status: 401, message: 'Request failed with status code 401' }]]);
   });
 

@@ -27,7 +27,8 @@ export interface ModelRecord<S = unknown, N extends string = string> {
   state: S;
   /**
    * What of the slice belongs to the signed-in user: all of it, or the keys named. It returns to
-   * its initial value when the user signs out, so the next user on the device never sees it.
+   * its initial value when the user signs out and again when one signs in, so the next user on the
+   * device never sees it (nor the loading flags of requests the guest left running).
    */
   userData?: 'slice' | readonly string[];
   /**
@@ -64,10 +65,17 @@ function splitType(type: string): [string, string] | null {
 
 /** Put when the signed-in user's token is cleared: the user has signed out. */
 export const SIGNED_OUT_TYPE = 'auth/CLEAR_ACCESS_TOKEN';
+/** Put by every sign-in before its token is stored: whatever the store holds of a user is not the new one's. */
+export const SESSION_STARTED_TYPE = 'auth/START_SESSION';
+
+/** Where one user's session ends: nothing of the user's from before it reaches the store after it. */
+export function endsSession(type: string): boolean {
+  return type === SIGNED_OUT_TYPE || type === SESSION_STARTED_TYPE;
+}
 
 // Before the reducers and the effects: anything resumed from here on finds the session ended.
 const sessionMiddleware: Middleware = () => (next) => (action) => {
-  if ((action as Action).type === SIGNED_OUT_TYPE) userSession.next();
+  if (endsSession((action as Action).type)) userSession.next();
   return next(action);
 };
 
@@ -84,7 +92,7 @@ function modelReducer<S>(model: ModelRecord<S>): Reducer<S> {
   const reducers = model.reducers ?? {};
   return ((state: S | undefined, action: Action) => {
     const current = state === undefined ? model.state : state;
-    if (action.type === SIGNED_OUT_TYPE && model.userData) return withoutUserData(model, current);
+    if (model.userData && endsSession(action.type)) return withoutUserData(model, current);
     const parts = splitType(action.type);
     if (!parts || parts[0] !== model.namespace) return current;
     const step = Object.prototype.hasOwnProperty.call(reducers, parts[1]) ? reducers[parts[1]] : undefined;

@@ -1,6 +1,7 @@
 /**
- * A reply of a user who has signed out since the request was sent: whatever it carries, the store,
- * the alerts and the navigator stay as the sign-out (and the next sign-in) left them.
+ * A session ends (a log-out, another tab's, a token the backend refused) and another may start:
+ * nothing of the user before is left in the store, and a reply of theirs still on its way changes
+ * nothing, shows nothing and asks for nothing.
  */
 import type { Store } from 'redux';
 
@@ -15,7 +16,10 @@ import { profileActions } from '../actions/profileActions';
 import { reviewActions } from '../actions/reviewActions';
 import { searchActions } from '../actions/searchActions';
 import { staffActions } from '../actions/staffActions';
-import { getProductListItems } from '../selectors/rootSelectors';
+import { commonActions } from '../actions/commonActions';
+import { api } from '../services/api';
+import { tokenStorage } from '../services/tokenStorage';
+import { getAuthToken, getProductListItems } from '../selectors/rootSelectors';
 import { createTestStore, flush, until, untilSettled } from '../testUtils/createTestStore';
 import { effectHarness, held, listReply } from '../testUtils/effectHarness';
 import type { Action } from './modelLayer';
@@ -68,10 +72,51 @@ const cases: Case[] = [
   { name: 'an unfavourite', method: 'DELETE', path: '/product/14/favorite', request: productActions.postUnfavoriteProductRequest(14), reply: saved },
 ];
 
-const endings = [
-  { ending: 'a log-out', signIn: false },
-  { ending: 'a log-out and the next sign-in', signIn: true },
+// What the first user's replies put in every model that holds a user's data.
+const firstUsersData: Action[] = [
+  meActions.getMeSuccess({ name: 'Staff One', qr: { value: 'HLV-S-000002' }, staff: { incentive: { text: 'RM 1,250.00' } } }),
+  staffActions.getStaffPayRollListSuccess([{ document_src: 'slip' }], { currentPage: 1, pageCount: 1 }),
+  staffActions.postSearchUserByTypeSuccess({ id: 9, name: 'A member' }),
+  profileActions.getProfileDetailSuccess({ display_name: 'Daniel', date_of_birth: '1990-01-02', gender: 'Male' }),
+  favoriteActions.getFavoriteProductListSuccess([{ id: 14 }], { currentPage: 1, pageCount: 1 }),
+  bookingActions.getBookingListSuccess([{ id: 12 }], { currentPage: 1, pageCount: 1 }, {}),
+  pointActions.getPointSuccess({ total: 1280 }),
+  reviewActions.getReviewableListSuccess([{ id: 5 }], { currentPage: 1, pageCount: 1 }),
+  feedbackActions.getFeedbackReviewableListSuccess([{ id: 6 }], { currentPage: 1, pageCount: 1 }),
+  searchActions.postNewSearchSuccess('oil', { items: [{ id: 14 }] }),
+  { type: 'GET_PRODUCT_DETAIL_SUCCESS', productID: 14, data: { id: 14, attribute: { is_favorited: true } } },
 ];
+const records = modelFactories.map((factory) => factory(api));
+const namespaceOf = (type: string) => {
+  const owner = records.find((r) => r.userData && Object.prototype.hasOwnProperty.call(r.reducers ?? {}, type));
+  if (!owner) throw new Error(`no model of a user's data takes ${type}`);
+  return owner.namespace;
+};
+const putFirstUsersData = (store: Store) =>
+  firstUsersData.forEach((action) => store.dispatch({ ...action, type: `${namespaceOf(action.type)}/${action.type}` }));
+
+/** Of every model, what belongs to the signed-in user. */
+function userDataOf(store: Store): Record<string, unknown> {
+  const state = store.getState() as Record<string, { toJS(): Record<string, unknown> }>;
+  const out: Record<string, unknown> = {};
+  for (const record of records) {
+    if (!record.userData) continue;
+    const slice = state[record.namespace].toJS();
+    out[record.namespace] = record.userData === 'slice' ? slice : record.userData.map((key) => slice[key]);
+  }
+  return out;
+}
+
+const signedInAs = (store: Store, token: string | undefined) => until(() => getAuthToken(store.getState()) === token);
+
+const endings = [
+  { ending: 'a log-out', signIn: false, how: 'logOut' },
+  { ending: 'a log-out and the next sign-in', signIn: true, how: 'logOut' },
+  { ending: "another tab's log-out", signIn: false, how: 'otherTab' },
+  { ending: 'a 401, then another user signs in by code', signIn: true, how: 'refused' },
+  // Login opened by an address or a link while the user before is still held.
+  { ending: 'a sign-in over the user before', signIn: true, how: 'none' },
+] as const;
 
 const replies = [
   { kind: 'an answer', status: 200, body: (c: Case) => c.reply },
@@ -85,19 +130,46 @@ const slices = (store: Store) => {
   return rest;
 };
 
-async function endSession(store: Store, signIn: boolean) {
-  store.dispatch(authActions.logoutRequest());
+async function endSession(store: Store, { signIn, how }: (typeof endings)[number]) {
+  if (how === 'logOut') store.dispatch(authActions.logoutRequest());
+  if (how === 'otherTab') {
+    await tokenStorage.removeToken();
+    store.dispatch(authActions.followStoredToken());
+    await signedInAs(store, undefined);
+  }
+  if (how === 'refused') {
+    transport.reply('GET', '/common', 401, { messages: [{ type: 'error', text: 'Your session has ended.' }] });
+    store.dispatch(commonActions.getCommonDataRequest());
+    await signedInAs(store, undefined);
+  }
   await flush();
   if (!signIn) return;
-  transport.reply('POST', '/sign-in', 200, { success: true, token: 'member-token', user: { id: 2 } });
-  store.dispatch(authActions.signInRequest('0123', 'secret'));
-  await until(() => (store.getState() as { auth: { get(k: string): unknown } }).auth.get('token') === 'member-token');
+  if (how === 'refused') {
+    transport.reply('POST', '/sign-up', 200, { success: true, token: 'member-token', user: { id: 2 } });
+    store.dispatch(authActions.signUpRequest({ type: 'phone', prefix: '+60', number: '123', token: 'ticket', secret: '4321' }));
+  } else {
+    transport.reply('POST', '/sign-in', 200, { success: true, token: 'member-token', user: { id: 2 } });
+    store.dispatch(authActions.signInRequest('0123', 'secret'));
+  }
+  await signedInAs(store, 'member-token');
   // The held request's effect is still running, so the store never settles here.
   await flush();
 }
 
-describe.each(endings)('a reply that arrives after $ending', ({ signIn }) => {
-  describe.each(replies)('as $kind', ({ status, body }) => {
+describe.each(endings)('after $ending', (ending) => {
+  it('no model holds anything of the user before', async () => {
+    const store = createTestStore([...modelFactories]);
+    const nobodys = userDataOf(store);
+    store.dispatch({ type: 'auth/UPDATE_ACCESS_TOKEN', token: 'staff-token' });
+    putFirstUsersData(store);
+    const theirs = userDataOf(store);
+    for (const namespace of Object.keys(nobodys)) expect([namespace, theirs[namespace]]).not.toEqual([namespace, nobodys[namespace]]);
+
+    await endSession(store, ending);
+    expect(userDataOf(store)).toEqual(nobodys);
+  });
+
+  describe.each(replies)('a reply that arrives as $kind', ({ status, body }) => {
     it.each(cases)('of $name changes nothing, shows nothing and asks for nothing', async (c) => {
       const reply = held();
       transport.handle(c.method, c.path, () => reply.promise);
@@ -106,7 +178,7 @@ describe.each(endings)('a reply that arrives after $ending', ({ signIn }) => {
       store.dispatch(c.request);
       await until(() => transport.requests.some((r) => r.method === c.method && r.path === c.path));
 
-      await endSession(store, signIn);
+      await endSession(store, ending);
       const before = slices(store);
       const sent = transport.requests.length;
       alerts.length = 0;
@@ -123,6 +195,70 @@ describe.each(endings)('a reply that arrives after $ending', ({ signIn }) => {
       expect(dispatched).toEqual([]);
       expect(transport.requests.slice(sent)).toEqual([]);
     });
+  });
+});
+
+describe('a 401', () => {
+  const refused = { messages: [{ type: 'error', text: 'Your session has ended.' }] };
+  const cases = [
+    {
+      name: 'to the token stored now ends the session and opens Login with its message',
+      before: async () => undefined,
+      token: undefined,
+      stored: null,
+      shown: [{ type: 'error', text: 'Your session has ended.' }],
+      opened: ['Login'],
+    },
+    {
+      name: 'to a request of a session since ended (and another begun) changes nothing',
+      before: async (store: Store) => endSession(store, endings[1]),
+      token: 'member-token',
+      stored: 'member-token',
+      shown: [],
+      opened: [],
+    },
+    {
+      name: 'to a token since replaced by a password change changes nothing',
+      before: async (store: Store) => {
+        store.dispatch(authActions.updateAccessTokenInLocal('new-token'));
+        await flush();
+      },
+      token: 'new-token',
+      stored: 'new-token',
+      shown: [],
+      opened: [],
+    },
+  ];
+
+  it.each(cases)('$name', async ({ before, token, stored, shown, opened }) => {
+    const reply = held();
+    transport.handle('GET', '/page/tnc', () => reply.promise);
+    const store = createTestStore([...modelFactories]);
+    store.dispatch({ type: 'auth/UPDATE_ACCESS_TOKEN', token: 'staff-token' });
+    await flush();
+    store.dispatch({ type: 'page/GET_PAGE_TNC_DATA_REQUEST' });
+    await until(() => transport.requests.some((r) => r.path === '/page/tnc'));
+    await before(store);
+    alerts.length = 0;
+    navigated.length = 0;
+
+    reply.release(401, refused);
+    await untilSettled(store);
+    await flush();
+    expect(getAuthToken(store.getState())).toBe(token);
+    expect((await tokenStorage.retrieveToken()) ?? null).toBe(stored);
+    expect(alerts).toEqual(shown);
+    expect(navigated).toEqual(opened);
+  });
+
+  it('to a request that carried no token opens Login', async () => {
+    await tokenStorage.removeToken();
+    transport.reply('GET', '/page/tnc', 401, refused);
+    const store = createTestStore([...modelFactories]);
+    store.dispatch({ type: 'page/GET_PAGE_TNC_DATA_REQUEST' });
+    await untilSettled(store);
+    expect(navigated).toEqual(['Login']);
+    expect(alerts).toEqual([{ type: 'error', text: 'Your session has ended.' }]);
   });
 });
 

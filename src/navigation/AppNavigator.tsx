@@ -35,6 +35,7 @@ import { APP_ROUTE, appStackTree, rootTree, SPLASH_ROUTE } from '../routes';
 import { ScreenPropsContext, withScreenProps, type ScreenProps } from './screenProps';
 import { dialog } from '../platform/dialog';
 import { linking, openEntryAddress } from './webLinking';
+import { forgetReturnOffSignIn } from './afterSignIn';
 
 export type NavigationStateListener = (
   previousState: NavigationState | undefined,
@@ -141,6 +142,7 @@ export const AppNavigator = memo(function AppNavigator({
           onNavigationStateChange?.(previous, state);
           focusOpenedScreen(previous, state);
           openEntryAddress(ref, state);
+          forgetReturnOffSignIn(state);
         }}>
         <RootStack.Navigator
           initialRouteName={rootTree.initialRouteName}

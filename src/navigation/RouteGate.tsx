@@ -7,11 +7,12 @@ import { LoadingOverlay } from '../components/LoadingOverlay';
 import type { RouteName } from '../routes';
 import { useAppDispatch, useAppSelector, type RootState } from '../selectors/hooks';
 import { getMeLoading } from '../selectors/rootSelectors';
-import { routeRules, userVerdict, verdictOn, type OpenedRoute, type Verdict } from './routeRules';
+import { keepingSignInOpen, returnAfterSignIn } from './afterSignIn';
+import { LOGIN_PROMPT_ROUTE, routeRules, signedIn, userVerdict, verdictOn, type OpenedRoute, type Verdict } from './routeRules';
 import { addressStateOf } from './webLinking';
 
 interface GatedProps {
-  navigation?: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent'>;
+  navigation?: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent' | 'getState'>;
   route?: { key?: string; params?: object; path?: string };
 }
 
@@ -61,6 +62,7 @@ function useVerdict(routeName: string, props: GatedProps): Verdict {
 
   const left = useRef(false);
   const { navigation } = props;
+  const hasUser = useAppSelector(signedIn);
   useEffect(() => {
     if (verdict === 'open' || verdict === 'wait' || left.current || !navigation) return;
     const state = addressStateOf(verdict);
@@ -69,10 +71,14 @@ function useVerdict(routeName: string, props: GatedProps): Verdict {
     // there, so that the entry beneath it stays what Back goes to.
     const timer = setTimeout(() => {
       left.current = true;
-      rootOf(navigation).dispatch(CommonActions.reset(state as never));
+      const root = rootOf(navigation);
+      // Sent to sign in, the user comes back here once signed in; a Login already open stays.
+      const toSignIn = verdict === LOGIN_PROMPT_ROUTE && !hasUser;
+      if (toSignIn) returnAfterSignIn(routeName as RouteName, opened.params);
+      root.dispatch(CommonActions.reset((toSignIn ? keepingSignInOpen(state, root.getState()) : state) as never));
     }, 0);
     return () => clearTimeout(timer);
-  }, [verdict, navigation]);
+  }, [verdict, navigation, hasUser, routeName, opened]);
 
   return verdict;
 }

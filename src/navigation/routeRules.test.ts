@@ -50,7 +50,7 @@ describe('what each screen needs before it draws', () => {
     ['the reset code screen without its ticket', 'ForgotPasswordPhoneVerification', [codeSent], { params: phone }, 'ForgotPassword'],
     ['the reset code screen with both', 'ForgotPasswordPhoneVerification', [resetCodeSent], { params: phone }, 'open'],
     ['the sign-in form by address, signed in', 'Login', [signedIn], { fromAddress: true }, 'Account'],
-    ['the sign-in form opened in the app, signed in (an expired sign-in)', 'Login', [signedIn], {}, 'open'],
+    ['the sign-in form opened in the app, signed in (by Back past a sign-in)', 'Login', [signedIn], {}, 'Account'],
     ['the sign-in form by address, signed out', 'Register', [], { fromAddress: true }, 'open'],
     ['a screen without needs', 'PrivacyPolicy', [], { fromAddress: true }, 'open'],
     ['the overview, signed out', 'BookingOverview', [], { params: { data: choice } }, 'Account'],

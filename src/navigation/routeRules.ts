@@ -46,10 +46,11 @@ export const LOGIN_PROMPT_ROUTE: RouteName = 'Account';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-const signedIn = (state: RootState) => present(getAuthToken(state));
+export const signedIn = (state: RootState) => present(getAuthToken(state));
 
-// A sign-in form reached by address while signed in: from a browser entry left from before.
-const signedOutForm: RouteRule = { needs: ({ fromAddress }, state) => !(fromAddress && signedIn(state)), instead: 'Account' };
+// A sign-in form opened while signed in is a browser entry left from before (by address, or by
+// Back past a sign-in): a refused token signs the user out before it opens Login.
+const signedOutForm: RouteRule = { needs: (_route, state) => !signedIn(state), instead: 'Account' };
 
 const hasMember = (state: RootState) => present(getStaffSearchUserItemUserID(getSearchUserData(state)));
 

@@ -118,6 +118,14 @@ describe('what goes into an address', () => {
     expect(flow?.routes.map((r) => r.name)).toEqual(stack);
   });
 
+  it('the page a sign-in returns to takes every parameter it was opened with, the address shows its own', () => {
+    const params = { id: 1, referrerCode: 'MEILING' };
+    const state = addressStateOf('WriteFeedback', params);
+    expect(chainOf(state as never)).toEqual(['App', 'Profile', 'WriteFeedback']);
+    expect(focusedParams(state as never)).toEqual(params);
+    expect(linking.getPathFromState?.(state as never, linkingConfig)).toBe('/WriteFeedback?id=1');
+  });
+
   it('takes only a screen\'s own parameters from an address', () => {
     const state = linking.getStateFromPath?.('/ProductDetail/7?authToken=abc&type=reward', linkingConfig);
     expect(focusedParams(state as never)).toEqual({ id: '7', type: 'reward' });

@@ -255,14 +255,27 @@ function readAddress(path: string): AddressState {
   return notFoundState(path);
 }
 
+function withScreenParams<S extends AnyState>(state: S, params: object): S {
+  const at = state.index ?? state.routes.length - 1;
+  return {
+    ...state,
+    routes: state.routes.map((route: AnyRoute, i: number) => {
+      if (i !== at) return route;
+      return route.state ? { ...route, state: withScreenParams(route.state as AnyState, params) } : { ...route, params };
+    }),
+  } as S;
+}
+
 /**
  * The whole navigation state that the address of a route's first screen opens: what a screen
- * whose needs are gone opens in its place, as if that address had been typed.
+ * whose needs are gone opens in its place, as if that address had been typed; with `params`, the
+ * screen opened takes them (all of them, not only those its address shows).
  */
-export function addressStateOf(name: RouteName): AddressState | undefined {
+export function addressStateOf(name: RouteName, params?: object): AddressState | undefined {
   const chain = routeChainOf(appStackTree, name);
   if (!chain) return undefined;
-  return readAddress(pathOfChain([APP_ROUTE, ...chain]));
+  const state = readAddress(pathOfChain([APP_ROUTE, ...chain]));
+  return params ? withScreenParams(state as AnyState, params) as AddressState : state;
 }
 
 // The address the page was opened with: undefined until read, then kept until it is opened.

@@ -25,9 +25,16 @@ export interface RequestOptions {
   reportTimeout?: boolean;
 }
 
-// The user session a request was sent in, stamped on its config.
+// The user session a request was sent in and the token it carried, stamped on its config.
 interface SessionStamp {
   session?: number;
+  sentToken?: string;
+}
+
+/** Of a failed request: the session it was sent in and the token it carried (none when signed out). */
+export function sentWith(error: unknown): SessionStamp {
+  const config = (error as { config?: SessionStamp } | null)?.config;
+  return { session: config?.session, sentToken: config?.sentToken };
 }
 
 // Each HTTP adapter names an elapsed timeout its own way: XMLHttpRequest (the phone and the
@@ -59,6 +66,7 @@ apiClient.interceptors.request.use(async (config) => {
   (config as SessionStamp).session = userSession.current();
   // Read afresh each time: a request sent after sign-out must not carry the old default.
   const token = await tokenStorage.retrieveToken();
+  (config as SessionStamp).sentToken = token || undefined;
   if (token) {
     config.headers.set(AUTH_TOKEN_HEADER, token);
   } else {

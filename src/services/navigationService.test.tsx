@@ -32,6 +32,8 @@ interface Road {
   check?: (app: App) => void;
   /** Signed in as staff with a member looked up, for the staff screens. */
   staff?: boolean;
+  /** Signed out, for the sign-in forms (open while signed in, they give way to Account). */
+  signedOut?: boolean;
 }
 
 const bookingChoice = { location: { name: 'Selangor' }, branch: { id: 1 }, date: '2026-01-02', time: { value: '10:00:00' } };
@@ -79,11 +81,12 @@ const roads: Road[] = [
   },
   {
     name: 'Login from deep in another flow opens the login flow on top',
-    before: [['Profile'], ['MyReview']],
+    before: [['Profile'], ['PrivacyPolicy']],
     to: ['Login'],
     appRoutes: ['MainScreen', 'Profile', 'Login'],
     active: 'Login',
-    check: (app) => expect(app.stackOf('Profile')).toEqual(['Profile', 'MyReview']),
+    check: (app) => expect(app.stackOf('Profile')).toEqual(['Profile', 'PrivacyPolicy']),
+    signedOut: true,
   },
   {
     name: 'Login while the login flow is open returns to it and closes what lies above',
@@ -92,6 +95,7 @@ const roads: Road[] = [
     appRoutes: ['MainScreen', 'Login'],
     active: 'Login',
     check: (app) => expect(app.stackOf('Login')).toEqual(['Login']),
+    signedOut: true,
   },
   {
     name: 'a screen that only another flow holds opens that flow at the screen',
@@ -120,9 +124,9 @@ const roads: Road[] = [
 ];
 
 describe('navigation by name', () => {
-  it.each(roads)('$name', async ({ before, to, appRoutes, active, check, staff }) => {
-    // Signed in: a member's own pages open for a signed-in user only.
-    const app = await renderRunningApp({ staff, member: !staff });
+  it.each(roads)('$name', async ({ before, to, appRoutes, active, check, staff, signedOut }) => {
+    // Signed in unless said otherwise: a member's own pages open for a signed-in user only.
+    const app = await renderRunningApp({ staff, member: !staff && !signedOut });
     for (const [name, params] of before) await app.navigate(name, params);
     await app.navigate(...to);
     expect(app.appRoutes()).toEqual(appRoutes);

@@ -188,5 +188,22 @@ function goBack() {
   dispatch(CommonActions.goBack());
 }
 
-export const navigationService = { setTopLevelNavigator, navigate, dispatch, goBack };
+// The page that sent a signed-out user to sign in, as the action that opens it again.
+let afterSignIn: NavigationAction | undefined;
+
+/** Keeps (or, with none, forgets) what to open once the user has signed in. */
+function setAfterSignIn(action?: NavigationAction) {
+  afterSignIn = action;
+}
+
+/** After a sign-in: opens the page that asked for it and answers true; false when none did. */
+function openAfterSignIn(): boolean {
+  const action = afterSignIn;
+  afterSignIn = undefined;
+  if (!action || !isReady()) return false;
+  dispatch(action);
+  return true;
+}
+
+export const navigationService = { setTopLevelNavigator, navigate, dispatch, goBack, setAfterSignIn, openAfterSignIn };
 export default navigationService;

@@ -1,8 +1,8 @@
 /**
- * The signed-in user's session, numbered; signing out (the token cleared, in this tab or by another)
- * ends it. A request belongs to the session it was sent in, and its reply is acted on only while that
- * session lasts: a reply that arrives for the user before is dropped rather than shown to the user
- * after. A sign-in needs no new number, as nothing of a user is in flight while signed out.
+ * The signed-in user's session, numbered. Signing out (the token cleared: a log-out, a token the
+ * backend refused, another tab's sign-out) ends it, and every sign-in starts a new one. A request
+ * belongs to the session it was sent in, and its reply is acted on only while that session lasts:
+ * a reply that arrives for the user before is dropped rather than shown to the user after.
  */
 let current = 0;
 

@@ -37,6 +37,10 @@ export const datePickerFake = {
     if (!isDayInRange(date, minimumDate, maximumDate)) throw new Error('the picker does not offer that day');
     onChange(new Date(date.getFullYear(), date.getMonth(), date.getDate()));
   },
+  /** The field refuses what was typed into it, with its reason (null withdraws it). Wrap in act(). */
+  refuse(testID: string, reason: string | null) {
+    find(testID).onRefuse?.(reason);
+  },
   range(testID: string) {
     const { minimumDate, maximumDate } = find(testID);
     return { minimumDate, maximumDate };

@@ -25,6 +25,7 @@ import { DatePicker } from '../../../platform/datePicker';
 import { getProfileDateOfBirth, getProfileDisplayName, getProfileGender } from '../../../selectors/profileSelectors';
 import { useAppDispatch, useAppSelector } from '../../../selectors/hooks';
 import {
+  getAuthToken,
   getGlobalLanguage,
   getProfileData,
   getProfileLoading,
@@ -118,9 +119,11 @@ export function MyInformation({ navigation }: MyInformationProps) {
     }
   }
 
+  // Loaded on opening, and again for the user another tab has switched to while the form is open.
+  const token = useAppSelector(getAuthToken);
   useEffect(() => {
-    dispatch(getProfileDetailRequest());
-  }, [dispatch]);
+    if (token) dispatch(getProfileDetailRequest());
+  }, [dispatch, token]);
 
   useTurnedTrue(updateStatus, () => {
     dispatch(getMeRequest());

@@ -1,0 +1,52 @@
+import { CommonActions, findFocusedRoute, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { navigationService } from '../services/navigationService';
+import { LOGIN_PROMPT_ROUTE } from './routeRules';
+import { APP_ROUTE, type RouteName } from './routeTree';
+import { addressStateOf } from './webLinking';
+
+// A member's or staff page that sends a signed-out user to the login prompt asked for the sign-in:
+// once signed in there (by code or by signing up), the user is back on that page, with the
+// parameters it was opened with, and its gate judges the new user afresh.
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+const SIGN_IN_FLOW: RouteName = 'Login';
+
+function appStackOf(state: AnyState | undefined): AnyState | undefined {
+  return state?.routes.find((route: AnyRoute) => route.name === APP_ROUTE)?.state as AnyState | undefined;
+}
+
+/** Keeps the page to open again once the user has signed in. */
+export function returnAfterSignIn(name: RouteName, params: object | undefined) {
+  const state = addressStateOf(name, params);
+  navigationService.setAfterSignIn(state ? CommonActions.reset(state as never) : undefined);
+}
+
+/** On every change of screen: the way back lasts while the user is on the login prompt or signing in. */
+export function forgetReturnOffSignIn(state: NavigationState | undefined) {
+  const app = appStackOf(state);
+  const top = app?.routes[app.index ?? app.routes.length - 1];
+  if (top?.name === SIGN_IN_FLOW) return;
+  if (state && findFocusedRoute(state)?.name === LOGIN_PROMPT_ROUTE) return;
+  navigationService.setAfterSignIn(undefined);
+}
+
+/**
+ * The state a page is replaced with, keeping a sign-in flow that is open over it on top: a refused
+ * token opens Login while the screens beneath find their user gone.
+ */
+export function keepingSignInOpen<S extends AnyState>(next: S, current: AnyState | undefined): S {
+  const signIn = appStackOf(current)?.routes.find((route: AnyRoute) => route.name === SIGN_IN_FLOW);
+  if (!signIn) return next;
+  return {
+    ...next,
+    routes: next.routes.map((route: AnyRoute) => {
+      const app = route.state as AnyState | undefined;
+      if (route.name !== APP_ROUTE || !app) return route;
+      const routes = [...app.routes.filter((r: AnyRoute) => r.name !== SIGN_IN_FLOW), signIn];
+      return { ...route, state: { ...app, index: routes.length - 1, routes } };
+    }),
+  } as S;
+}
