@@ -217,7 +217,7 @@ export function createModelApp() {
       for (const m of models) reducerMap[m.namespace] = modelReducer(m) as Reducer;
       const root = combineReducers(reducerMap) as Reducer;
       const saga = createSagaMiddleware();
-      const writes = createWriteGuard(writeRules(models), SIGNED_OUT_TYPE);
+      const writes = createWriteGuard(writeRules(models), endsSession);
       const enhancer = compose(applyMiddleware(sessionMiddleware, writes.middleware, saga), ...(options.enhancers ?? [])) as StoreEnhancer;
       const store = createStore(options.wrapReducer ? options.wrapReducer(root) : root, enhancer) as Store;
       saga.run(function* rootSaga() {

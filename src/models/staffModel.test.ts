@@ -5,6 +5,7 @@ import * as selectors from '../selectors/staffSelectors';
 import { createTestStore, flush, until } from '../testUtils/createTestStore';
 import { effectHarness, listReply, refusal, selfLinks } from '../testUtils/effectHarness';
 import { meModel } from './meModel';
+import { SESSION_STARTED_TYPE } from './modelLayer';
 import { staffModel } from './staffModel';
 
 const { transport, alerts } = effectHarness();
@@ -387,6 +388,20 @@ describe('staff model: hair length with photo', () => {
     // Once the whole is done, a new submit sends both halves.
     send(store);
     await until(() => transport.requests.length === before + resent.length + 2);
+  });
+
+  it('a half taken in one session is sent again in the next', async () => {
+    transport.networkError('POST', '/staff/user/image/upload');
+    transport.reply('POST', '/staff/user/image/upload', 200, { success: true });
+    transport.reply('POST', '/staff/hair-length', 200, { success: true });
+    const store = start();
+    send(store);
+    await until(() => !running(store));
+    store.dispatch({ type: SESSION_STARTED_TYPE });
+    const before = transport.requests.length;
+    send(store);
+    await until(() => done(store));
+    expect(transport.requests.slice(before).map((r) => r.path).sort()).toEqual(['/staff/hair-length', '/staff/user/image/upload']);
   });
 });
 

@@ -2,6 +2,7 @@ import * as meActions from '../actions/meActions';
 import * as staffActions from '../actions/staffActions';
 import { i18n } from '../i18n';
 import type { Api, HairLengthPairAnswer } from '../services/api';
+import { userSession } from '../services/userSession';
 import type { ListResponse, ResultResponse, ServerRecord } from '../services/apiTypes';
 import { alertHelper } from '../utils/alertHelper';
 import { ensureSucceeded, ensureSuccess, firstMessageText, handleEffectError, UnsuccessfulReplyError } from './handleEffectError';
@@ -37,14 +38,23 @@ const photoSent = (data: ServerRecord) => JSON.stringify([data?.user_id, data?.m
 
 /**
  * The halves of a hair-length submit that the backend took while the other half failed. Submitted
- * again, the same half is not sent again: the photo would be stored twice for one length.
+ * again, the same half is not sent again: the photo would be stored twice for one length. What one
+ * session's staff member sent is never taken as sent for the next.
  */
 function createTakenHalves() {
   let hairLength: TakenHalf | undefined;
   let photo: TakenHalf | undefined;
+  let session = userSession.current();
   const took = (body: ResultResponse | undefined) => body?.success === true;
+  const clear = () => {
+    hairLength = undefined;
+    photo = undefined;
+    session = userSession.current();
+  };
   return {
+    clear,
     alreadyTaken(hairLengthData: ServerRecord, photoData: ServerRecord) {
+      if (!userSession.isCurrent(session)) clear();
       return {
         hairLength: hairLength?.sent === hairLengthSent(hairLengthData) ? hairLength.body : undefined,
         photo: photo?.sent === photoSent(photoData) ? photo.body : undefined,
@@ -52,12 +62,9 @@ function createTakenHalves() {
     },
     keep(hairLengthData: ServerRecord, photoData: ServerRecord, answer: HairLengthPairAnswer) {
       const { hairLengthResult, hairLengthPhotoResult } = answer;
+      if (!userSession.isCurrent(session)) return;
       if (took(hairLengthResult)) hairLength = { sent: hairLengthSent(hairLengthData), body: hairLengthResult! };
       if (took(hairLengthPhotoResult)) photo = { sent: photoSent(photoData), body: hairLengthPhotoResult! };
-    },
-    clear() {
-      hairLength = undefined;
-      photo = undefined;
     },
   };
 }

@@ -2,7 +2,7 @@ import { api } from '../services/api';
 import { effectHarness, held } from '../testUtils/effectHarness';
 import { flush, until, untilSettled } from '../testUtils/createTestStore';
 import { handleEffectError } from './handleEffectError';
-import { createModelApp, SIGNED_OUT_TYPE, type Action, type EffectOps } from './modelLayer';
+import { createModelApp, SESSION_STARTED_TYPE, SIGNED_OUT_TYPE, type Action, type EffectOps } from './modelLayer';
 import { createSlice, requestFlags, type Slice } from './stateHelpers';
 import { oneAtATime } from './writeGuard';
 
@@ -61,14 +61,17 @@ describe('write guard', () => {
     expect(thing().getIn(['save', 'status'])).toBe(true);
   });
 
-  it("a sign-out frees the slots: the user before holds back nothing of the next, whose write stays guarded", async () => {
+  it.each([
+    ['a sign-out', SIGNED_OUT_TYPE],
+    ['a sign-in over the user before', SESSION_STARTED_TYPE],
+  ])('%s frees the slots: the user before holds back nothing of the next, whose write stays guarded', async (_name, boundary) => {
     const replies = [held(), held()];
     let n = 0;
     transport.handle('POST', '/staff/branch', () => replies[n++].promise);
     const store = start();
     store.dispatch({ type: 'thing/SAVE_REQUEST', value: 1 });
     await until(() => transport.requests.length === 1);
-    store.dispatch({ type: SIGNED_OUT_TYPE });
+    store.dispatch({ type: boundary });
     store.dispatch({ type: 'thing/SAVE_REQUEST', value: 2 });
     await until(() => transport.requests.length === 2);
 

@@ -30,17 +30,17 @@ interface Out {
 
 /**
  * The writes of the store's models, by full request type, and which of their slots are out. An
- * action of `freeAllOn` (the sign-out) frees every slot: what the user before had out is theirs, and
- * must not hold back the next user's writes until its reply comes.
+ * action for which `freesAll` holds (a session's end or start) frees every slot: what the user before
+ * had out is theirs, and must not hold back the next user's writes until its reply comes.
  */
-export function createWriteGuard(rulesByType: ReadonlyMap<string, WriteRule>, freeAllOn: string) {
+export function createWriteGuard(rulesByType: ReadonlyMap<string, WriteRule>, freesAll: (type: string) => boolean) {
   const out = new Map<string, Out>();
   // A slot the model names is shared by its types; the namespace keeps two models' slots apart.
   const keyOf = (action: Action, rule: WriteRule) => (rule.slot ? `${action.type.split('/')[0]}|${rule.slot(action)}` : action.type);
 
   const middleware: Middleware = () => (next) => (incoming) => {
     const action = incoming as Action;
-    if (action.type === freeAllOn) out.clear();
+    if (freesAll(action.type)) out.clear();
     const rule = rulesByType.get(action.type);
     if (!rule) return next(action);
     const key = keyOf(action, rule);
