@@ -103,9 +103,11 @@ export async function openApp(
     locale = 'en-US',
     storage,
     path: at = '/',
-  }: { locale?: string; storage?: Record<string, string>; path?: string } = {},
+    touch = false,
+  }: { locale?: string; storage?: Record<string, string>; path?: string; touch?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await stack.browser.newContext({ locale, viewport: { width: 390, height: 760 } });
+  // `touch`: a phone's browser, where taps are touches (`locator.tap()`).
+  const context = await stack.browser.newContext({ locale, viewport: { width: 390, height: 760 }, hasTouch: touch, isMobile: touch });
   if (storage) {
     await context.addInitScript((values: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;

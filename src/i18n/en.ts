@@ -384,6 +384,9 @@ export const englishTranslations = {
     // The store names the update text points to.
     appStore: 'App Store',
     playStore: 'Play Store',
+    // In the browser a page updates by loading again.
+    reloadDesc: 'There is a newer version ({{versionCode}}) available. Reload the page to update to the latest version.',
+    reloadButtonTitle: 'Reload',
   },
   makeBooking: {
     // Names of the calendar's month arrows.

@@ -371,6 +371,8 @@ export const chineseTranslations: TranslationTable = {
     notNowButtonTitle: '暂不',
     appStore: 'App Store',
     playStore: 'Google Play 商店',
+    reloadDesc: '已有较新版本 ({{versionCode}}) 可用。请重新载入页面以更新最新版本。',
+    reloadButtonTitle: '重新载入',
   },
   makeBooking: {
     previousMonth: '上个月',

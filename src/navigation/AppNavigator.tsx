@@ -31,8 +31,9 @@ import {
   routeComponentOf,
   screenComponentOf,
 } from './navigators';
-import { APP_ROUTE, appStackTree, rootTree, SPLASH_ROUTE } from '../routes';
-import { ScreenPropsContext, withScreenProps, type ScreenProps } from './screenProps';
+import { APP_ROUTE, appStackTree, NOT_FOUND_ROUTE, rootTree, SPLASH_ROUTE } from '../routes';
+import { i18n } from '../i18n';
+import { ScreenPropsContext, useScreenProps, withScreenProps, type ScreenProps } from './screenProps';
 import { dialog } from '../platform/dialog';
 import { linking, openEntryAddress } from './webLinking';
 
@@ -82,6 +83,8 @@ const AppStack = createNativeStackNavigator();
 
 /** The running app: each entry holds a flow or a single screen, opened modally over the tabs. */
 export function AppStackNavigator() {
+  // Subscribed to the language, for the not-found page's title.
+  useScreenProps();
   return (
     <AppStack.Navigator
       initialRouteName={appStackTree.initialRouteName}
@@ -94,6 +97,8 @@ export function AppStackNavigator() {
           options={{
             ...(name === appStackTree.initialRouteName ? { presentation: 'card' } : null),
             ...(noSwipeBack.has(name) ? { gestureEnabled: false } : null),
+            // The page's title in the browser.
+            ...(name === NOT_FOUND_ROUTE ? { title: i18n.t('general.emptyMsg.notFoundTitle') } : null),
           }}
         />
       ))}

@@ -78,7 +78,13 @@ export function MainTabNavigator() {
     tabBarIconStyle: styles.icon,
   };
   return (
-    <Tab.Navigator initialRouteName={mainTabTree.initialRouteName} screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName={mainTabTree.initialRouteName}
+      // Back from another tab returns to the first one shown (Account), as the phone's back
+      // does; in the browser the first tap on another tab is thus a step of its own in the
+      // history, so Back after it never leaves the site.
+      backBehavior="initialRoute"
+      screenOptions={screenOptions}>
       {mainTabTree.routes.map(([name]) => {
         const tab = tabs[name];
         return (
