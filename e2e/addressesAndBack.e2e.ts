@@ -181,10 +181,10 @@ describe('browser Back', () => {
       await page.waitForFunction(() => !(history.state as Record<string, unknown> | null)?.__overlayEntry);
       jestExpect(path(page)).toBe('/Home');
 
+      // Back to the Account tab the page was opened on, still in the site.
       await page.goBack();
-      await byTestId(page, 'home-screen').waitFor({ state: 'hidden' });
+      await page.waitForFunction(() => location.pathname === '/');
       await byTestId(page, 'membership-screen').first().waitFor();
-      jestExpect(path(page)).toBe('/');
       await context.close();
     });
   });

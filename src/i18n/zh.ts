@@ -73,6 +73,7 @@ export const chineseTranslations: TranslationTable = {
   generalButton: {
     confirm: '确认',
     openSetting: '打开设置',
+    tryAgain: '重试',
     nextUpperCase: '下一步',
     cancel: '取消',
     done: '完成',
@@ -539,6 +540,9 @@ export const chineseTranslations: TranslationTable = {
   permissionMsg: {
     cameraPermissionDialogTitle: '就快完成了！',
     cameraPermissionDialogDescription: '请允许 Halvane 使用您的相机以使用此功能。',
+    cameraRefusedInBrowser: '此网站未获准使用相机。如需允许，请点按地址栏中的相机或锁形图标，将“相机”设为“允许”，然后点按“重试”。',
+    cameraMissingTitle: '找不到相机',
+    cameraMissingInBrowser: '无法打开相机：此设备没有相机，或相机正被其他应用使用。请连接相机或关闭该应用，然后点按“重试”。',
     photoLibraryPermissionDialogTitle: '就快完成了！',
     photoLibraryPermissionDialogDescription: '请允许 Halvane 访问您的相册以使用此功能。',
   },
