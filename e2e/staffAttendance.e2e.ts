@@ -69,7 +69,7 @@ describe('attendance scan', () => {
 
 describe('a camera that does not run in the browser', () => {
   async function openAttendanceWithoutCamera({ touch = false, locale = 'en-US', missing = false } = {}) {
-    const { context, page } = await openApp(stack, { storage: signedInStorage(STAFF_TOKEN), touch, locale });
+    const { context, page } = await openApp(stack, { storage: signedInStorage(STAFF_TOKEN, locale.slice(0, 2)), touch, locale });
     if (missing) {
       // The browser finds no camera to open, as on a desk computer without one.
       await page.evaluate(() => {
@@ -92,7 +92,7 @@ describe('a camera that does not run in the browser', () => {
     ['a mouse', false],
     ['touch', true],
   ])('refused, with %s: says so and how to allow it; Try Again asks again once it is allowed', async (_name, touch) => {
-    camera.show(attendanceCode(3));
+    camera.show(attendanceCode(2));
     const { context, page, press, view } = await openAttendanceWithoutCamera({ touch });
     await view.getByText('Almost there!').waitFor();
     await view.getByText(/not allowed for this site.*address bar/).waitFor();

@@ -322,7 +322,8 @@ export const chineseTranslations: TranslationTable = {
   },
   invite: {
     title: '推荐朋友，赚取奖励',
-    description: '邀请您的朋友加入 Halvane Hair Care，分享关爱。',
+    // A word joiner keeps the last word whole, so no line holds only its end.
+    description: '邀请您的朋友加入 Halvane Hair Care，分享关\u2060爱。',
     yourReferralCode: '您的推荐码',
     back: '返回',
   },
