@@ -15,22 +15,20 @@ import type {
   UserImageUploadData,
 } from './models/types';
 
-// Parameters of the routes that take any. Those named on* or flagged are what a screen hands its
-// own header (the header is computed again whenever they change).
+// Parameters of the routes that take any. The flags are what a screen hands its own header (the
+// header is computed again whenever they change); its buttons' handlers are no parameters
+// (navigation/headerHandlers), as nothing but data belongs in the navigation state.
 
 export interface HomeParams {
-  onPressOpenDrawer?: () => void;
   isFilterSortSelected?: boolean;
 }
 
 export interface MembershipParams {
   authToken?: string | null;
   isOverBanner?: boolean;
-  onPressSetting?: () => void;
 }
 
 export interface MyBookingParams {
-  onPressCreate?: () => void;
   authToken?: string | null;
 }
 
@@ -77,10 +75,6 @@ export interface SelectHairLengthParams {
   data?: UserImageUploadData | null;
 }
 
-export interface MeasureHairLengthParams {
-  onPressAdd?: () => void;
-}
-
 export interface IdParams {
   id?: number | string | null;
 }
@@ -123,7 +117,7 @@ export type AppParamList = {
   LinkedAccounts: undefined;
   MyReview: undefined;
   ApplyLeave: ApplyLeaveParams | undefined;
-  MeasureHairLength: MeasureHairLengthParams | undefined;
+  MeasureHairLength: undefined;
   MeasureCamera: undefined;
   UploadTimelinePhoto: undefined;
   MyLeaveList: undefined;

@@ -73,11 +73,8 @@ const appRouteComponents: Record<string, ComponentType> = {
 const noSwipeBack = new Set(['ProductDetail', 'Profile']);
 
 // The route names are fixed app-wide and repeat on purpose (the Account tab's first screen is
-// `Account`); screens hand header handlers to their headers as params.
-LogBox.ignoreLogs([
-  'Found screens with the same name nested inside one another',
-  'Non-serializable values were found in the navigation state',
-]);
+// `Account`).
+LogBox.ignoreLogs(['Found screens with the same name nested inside one another']);
 
 const AppStack = createNativeStackNavigator();
 

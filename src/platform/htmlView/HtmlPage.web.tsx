@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
-import { useMemo } from 'react';
+import { Asset } from 'expo-asset';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { contentCss } from './pageStyles';
@@ -54,19 +55,68 @@ export function sanitizeHtml(html: string): string {
 }
 
 // The frame loads pictures and nothing else: no scripts, styles from elsewhere, fonts, media or frames.
-const CONTENT_POLICY = "default-src 'none'; img-src * data: blob:; style-src 'unsafe-inline'";
+const CONTENT_POLICY = "default-src 'none'; img-src * data: blob:; style-src 'unsafe-inline'; font-src data:";
+
+// The app's text font, handed to the frame inline: a frame without an origin of its own may not
+// fetch it. One read per file for the life of the page.
+const fontDataUrls = new Map<number, Promise<string>>();
+
+function fontDataUrl(file: number): Promise<string> {
+  let read = fontDataUrls.get(file);
+  if (!read) {
+    read = fetch(Asset.fromModule(file).uri)
+      .then((reply) => (reply.ok ? reply.blob() : Promise.reject(new Error(`font: HTTP ${reply.status}`))))
+      .then(
+        (blob) =>
+          new Promise<string>((resolve, reject) => {
+            const reader = new FileReader();
+            reader.onload = () => resolve(String(reader.result));
+            reader.onerror = () => reject(reader.error ?? new Error('font unreadable'));
+            reader.readAsDataURL(blob);
+          }),
+      );
+    // A failed read is tried again at the next page; the text keeps the system font meanwhile.
+    read.catch(() => fontDataUrls.delete(file));
+    fontDataUrls.set(file, read);
+  }
+  return read;
+}
+
+function useFontDataUrl(file: number | undefined): string | undefined {
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (file === undefined) return undefined;
+    let live = true;
+    fontDataUrl(file).then(
+      (read) => {
+        if (live) setUrl(read);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [file]);
+  return url;
+}
 
 const px = (n: number) => `${Math.max(0, n)}px`;
 
-function frameDocument(props: Omit<HtmlViewProps, 'style' | 'testID' | 'title'>): string {
+type FrameProps = Omit<HtmlViewProps, 'style' | 'testID' | 'title' | 'baseFontFile'> & { fontUrl?: string };
+
+function frameDocument(props: FrameProps): string {
   const { html, baseFontSize, baseFontFamily, maxContentWidth, horizontalPadding = 0, verticalPadding = 0 } = props;
-  const { showsVerticalScrollIndicator = true, lang } = props;
-  const family = baseFontFamily ? `'${baseFontFamily.replace(/['\\<>]/g, '')}', ` : '';
+  const { showsVerticalScrollIndicator = true, lang, fontUrl } = props;
+  const familyName = baseFontFamily ? baseFontFamily.replace(/['\\<>]/g, '') : '';
+  const family = familyName ? `'${familyName}', ` : '';
+  const fontFace =
+    familyName && fontUrl?.startsWith('data:') ? `@font-face { font-family: '${familyName}'; src: url(${fontUrl.replace(/[()'"\\\s]/g, '')}); }` : '';
   const hideScrollbar = showsVerticalScrollIndicator ? '' : 'html { scrollbar-width: none; }';
   return `<!DOCTYPE html><html${lang ? ` lang="${lang.replace(/[^a-zA-Z-]/g, '')}"` : ''}><head><meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">
 <meta name="referrer" content="no-referrer">
 <style>
+${fontFace}
 html, body { margin: 0; background: white; }
 body { padding: ${px(verticalPadding)} ${px(horizontalPadding)}; font-size: ${px(baseFontSize)}; font-family: ${family}sans-serif; color: black; }
 ${hideScrollbar}
@@ -82,6 +132,7 @@ ${contentCss('body', { maxContentWidth })}
 export function HtmlPage(props: HtmlViewProps) {
   const { html, title, style, testID } = props;
   const { baseFontSize, baseFontFamily, maxContentWidth, horizontalPadding, verticalPadding, showsVerticalScrollIndicator, lang } = props;
+  const fontUrl = useFontDataUrl(props.baseFontFile);
   const doc = useMemo(
     () =>
       frameDocument({
@@ -93,8 +144,9 @@ export function HtmlPage(props: HtmlViewProps) {
         verticalPadding,
         showsVerticalScrollIndicator,
         lang,
+        fontUrl,
       }),
-    [html, baseFontSize, baseFontFamily, maxContentWidth, horizontalPadding, verticalPadding, showsVerticalScrollIndicator, lang],
+    [html, baseFontSize, baseFontFamily, maxContentWidth, horizontalPadding, verticalPadding, showsVerticalScrollIndicator, lang, fontUrl],
   );
 
   return (

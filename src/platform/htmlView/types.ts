@@ -10,6 +10,11 @@ export interface HtmlViewProps {
   /** The body text size, in points. */
   baseFontSize: number;
   baseFontFamily?: string;
+  /**
+   * The font file of `baseFontFamily` (an asset), for a page drawn apart from the app's own fonts:
+   * the browser's frame, which the app's fonts do not reach.
+   */
+  baseFontFile?: number;
   /** Pictures, tables and other fixed-width content are never wider than this, in points. */
   maxContentWidth: number;
   /** Space around the content, inside the scrolling page. */
