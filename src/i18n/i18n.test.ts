@@ -146,6 +146,7 @@ describe('string tables', () => {
       'profile.currentVersion': ['version'],
       'myBooking.confirmationID': ['confirmationID'],
       'checkVersion.desc': ['appStore', 'versionCode'],
+      'checkVersion.reloadDesc': ['versionCode'],
       'ourStore.multipleTel': ['mobile', 'phone'],
       'ourStore.tel': ['phone'],
       'ourStore.email': ['email'],

@@ -10,7 +10,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useMemo, useRef, type ComponentType } from 'react';
-import { LogBox } from 'react-native';
 
 import { focusOpenedScreen } from './focusOpenedScreen';
 import { NotFoundPage } from './NotFoundPage';
@@ -36,6 +35,7 @@ import { i18n } from '../i18n';
 import { ScreenPropsContext, useScreenProps, withScreenProps, type ScreenProps } from './screenProps';
 import { dialog } from '../platform/dialog';
 import { linking, openEntryAddress } from './webLinking';
+import { aliasedRouter } from './routeAliases';
 
 export type NavigationStateListener = (
   previousState: NavigationState | undefined,
@@ -51,30 +51,28 @@ export interface AppNavigatorProps extends ScreenProps {
 
 const appRouteComponents: Record<string, ComponentType> = {
   MainScreen: MainTabNavigator,
-  Login: LoginNavigator,
-  ProductDetail: ProductDetailNavigator,
-  MakeBooking: MakeBookingNavigator,
-  MyOrder: OrderNavigator,
-  InviteFriend: InviteFriendNavigator,
-  OrderDetail: OrderDetailNavigator,
-  CheckOut: CheckOutNavigator,
+  LoginNavigator,
+  ProductDetailNavigator,
+  MakeBookingNavigator,
+  OrderNavigator,
+  InviteFriendNavigator,
+  OrderDetailNavigator,
+  CheckOutNavigator,
   PlacedOrder: routeComponentOf('PlacedOrder'),
   Search: SearchViewNavigator,
-  Profile: ProfileNavigator,
+  ProfileNavigator,
   MeasureCamera: routeComponentOf('MeasureCamera'),
-  MyInformation: EditProfileNavigator,
-  SelectHairLength: SelectHairLengthNavigator,
+  EditProfileNavigator,
+  SelectHairLengthNavigator,
   UploadTimelinePhoto: routeComponentOf('UploadTimelinePhoto'),
-  MyCart: MyCartNavigator,
+  MyCartNavigator,
   NotFound: withScreenProps(NotFoundPage),
 };
 
 // Swiping down would close these flows while their screens are mid-task.
-const noSwipeBack = new Set(['ProductDetail', 'Profile']);
+const noSwipeBack = new Set(['ProductDetailNavigator', 'ProfileNavigator']);
 
-// The route names are fixed app-wide and repeat on purpose (the Account tab's first screen is
-// `Account`).
-LogBox.ignoreLogs(['Found screens with the same name nested inside one another']);
+const appStackRouter = aliasedRouter(appStackTree);
 
 const AppStack = createNativeStackNavigator();
 
@@ -85,6 +83,7 @@ export function AppStackNavigator() {
   return (
     <AppStack.Navigator
       initialRouteName={appStackTree.initialRouteName}
+      UNSTABLE_router={appStackRouter}
       screenOptions={{ headerShown: false, presentation: 'modal' }}>
       {appStackTree.routes.map(([name]) => (
         <AppStack.Screen

@@ -60,6 +60,8 @@ const CONTENT_POLICY = "default-src 'none'; img-src * data: blob:; style-src 'un
 // The app's text font, handed to the frame inline: a frame without an origin of its own may not
 // fetch it. One read per file for the life of the page.
 const fontDataUrls = new Map<number, Promise<string>>();
+// The ones read already, so that a page opened again draws with its font at once.
+const readFontDataUrls = new Map<number, string>();
 
 function fontDataUrl(file: number): Promise<string> {
   let read = fontDataUrls.get(file);
@@ -70,7 +72,10 @@ function fontDataUrl(file: number): Promise<string> {
         (blob) =>
           new Promise<string>((resolve, reject) => {
             const reader = new FileReader();
-            reader.onload = () => resolve(String(reader.result));
+            reader.onload = () => {
+              readFontDataUrls.set(file, String(reader.result));
+              resolve(String(reader.result));
+            };
             reader.onerror = () => reject(reader.error ?? new Error('font unreadable'));
             reader.readAsDataURL(blob);
           }),
@@ -83,9 +88,9 @@ function fontDataUrl(file: number): Promise<string> {
 }
 
 function useFontDataUrl(file: number | undefined): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
+  const [url, setUrl] = useState<string | undefined>(() => (file === undefined ? undefined : readFontDataUrls.get(file)));
   useEffect(() => {
-    if (file === undefined) return undefined;
+    if (file === undefined || readFontDataUrls.has(file)) return undefined;
     let live = true;
     fontDataUrl(file).then(
       (read) => {
