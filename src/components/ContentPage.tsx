@@ -6,7 +6,6 @@ import { HtmlView } from '../platform/htmlView';
 import { fonts, getFontSize } from './fonts';
 import { LoadingOverlay } from './LoadingOverlay';
 import { GLOBAL_HORIZONTAL_PADDING, GLOBAL_VERTICAL_PADDING, moderateScale, viewPortWidth } from './scaling';
-import { textFontFile } from './textFontFile';
 
 export interface ContentPageProps {
   /** The page's HTML; nothing is drawn while it is empty. */
@@ -33,7 +32,6 @@ export function ContentPage({ content, loading, titleKey, showsVerticalScrollInd
           html={content}
           baseFontSize={BASE_FONT_SIZE}
           baseFontFamily={fonts.primaryFontFamily}
-          baseFontFile={textFontFile}
           maxContentWidth={MAX_CONTENT_WIDTH}
           horizontalPadding={GLOBAL_HORIZONTAL_PADDING}
           verticalPadding={GLOBAL_VERTICAL_PADDING}

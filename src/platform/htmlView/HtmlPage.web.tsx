@@ -1,5 +1,4 @@
 import DOMPurify from 'dompurify';
-import { Asset } from 'expo-asset';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -57,42 +56,68 @@ export function sanitizeHtml(html: string): string {
 // The frame loads pictures and nothing else: no scripts, styles from elsewhere, fonts, media or frames.
 const CONTENT_POLICY = "default-src 'none'; img-src * data: blob:; style-src 'unsafe-inline'; font-src data:";
 
-// The app's text font, handed to the frame inline: a frame without an origin of its own may not
-// fetch it. One read per file for the life of the page.
-const fontDataUrls = new Map<number, Promise<string>>();
+// The app's text font, handed to the frame inline: the frame, without an origin of its own, can
+// neither see the fonts of the page around it nor fetch them. Its file is the one the app's own
+// font rule names; one read per family for the life of the page.
+const fontDataUrls = new Map<string, Promise<string>>();
 // The ones read already, so that a page opened again draws with its font at once.
-const readFontDataUrls = new Map<number, string>();
+const readFontDataUrls = new Map<string, string>();
 
-function fontDataUrl(file: number): Promise<string> {
-  let read = fontDataUrls.get(file);
+/** The file the page's font rule for `family` loads, if the app has such a rule. */
+function fontFileOf(family: string): string | undefined {
+  for (const sheet of Array.from(document.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    for (const rule of Array.from(rules)) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      if (rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim() !== family) continue;
+      const url = /url\(\s*["']?([^"')]+)["']?\s*\)/.exec(rule.style.getPropertyValue('src'))?.[1];
+      if (url) return new URL(url, document.baseURI).href;
+    }
+  }
+  return undefined;
+}
+
+function readAsDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('font unreadable'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+function fontDataUrl(family: string): Promise<string> {
+  let read = fontDataUrls.get(family);
   if (!read) {
-    read = fetch(Asset.fromModule(file).uri)
-      .then((reply) => (reply.ok ? reply.blob() : Promise.reject(new Error(`font: HTTP ${reply.status}`))))
-      .then(
-        (blob) =>
-          new Promise<string>((resolve, reject) => {
-            const reader = new FileReader();
-            reader.onload = () => {
-              readFontDataUrls.set(file, String(reader.result));
-              resolve(String(reader.result));
-            };
-            reader.onerror = () => reject(reader.error ?? new Error('font unreadable'));
-            reader.readAsDataURL(blob);
-          }),
-      );
-    // A failed read is tried again at the next page; the text keeps the system font meanwhile.
-    read.catch(() => fontDataUrls.delete(file));
-    fontDataUrls.set(file, read);
+    const file = fontFileOf(family);
+    read = file
+      ? fetch(file)
+          .then((reply) => (reply.ok ? reply.blob() : Promise.reject(new Error(`font: HTTP ${reply.status}`))))
+          .then(readAsDataUrl)
+          .then((url) => {
+            readFontDataUrls.set(family, url);
+            return url;
+          })
+      : Promise.reject(new Error('font not loaded'));
+    // Tried again at the next page (the app's font may not have been loaded yet); the text keeps
+    // the system font meanwhile.
+    read.catch(() => fontDataUrls.delete(family));
+    fontDataUrls.set(family, read);
   }
   return read;
 }
 
-function useFontDataUrl(file: number | undefined): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(() => (file === undefined ? undefined : readFontDataUrls.get(file)));
+function useFontDataUrl(family: string | undefined): string | undefined {
+  const [url, setUrl] = useState<string | undefined>(() => (family ? readFontDataUrls.get(family) : undefined));
   useEffect(() => {
-    if (file === undefined || readFontDataUrls.has(file)) return undefined;
+    if (!family || readFontDataUrls.has(family)) return undefined;
     let live = true;
-    fontDataUrl(file).then(
+    fontDataUrl(family).then(
       (read) => {
         if (live) setUrl(read);
       },
@@ -101,13 +126,13 @@ function useFontDataUrl(file: number | undefined): string | undefined {
     return () => {
       live = false;
     };
-  }, [file]);
+  }, [family]);
   return url;
 }
 
 const px = (n: number) => `${Math.max(0, n)}px`;
 
-type FrameProps = Omit<HtmlViewProps, 'style' | 'testID' | 'title' | 'baseFontFile'> & { fontUrl?: string };
+type FrameProps = Omit<HtmlViewProps, 'style' | 'testID' | 'title'> & { fontUrl?: string };
 
 function frameDocument(props: FrameProps): string {
   const { html, baseFontSize, baseFontFamily, maxContentWidth, horizontalPadding = 0, verticalPadding = 0 } = props;
@@ -137,7 +162,7 @@ ${contentCss('body', { maxContentWidth })}
 export function HtmlPage(props: HtmlViewProps) {
   const { html, title, style, testID } = props;
   const { baseFontSize, baseFontFamily, maxContentWidth, horizontalPadding, verticalPadding, showsVerticalScrollIndicator, lang } = props;
-  const fontUrl = useFontDataUrl(props.baseFontFile);
+  const fontUrl = useFontDataUrl(baseFontFamily);
   const doc = useMemo(
     () =>
       frameDocument({

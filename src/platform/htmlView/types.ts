@@ -9,12 +9,8 @@ export interface HtmlViewProps {
   html: string;
   /** The body text size, in points. */
   baseFontSize: number;
+  /** A font the app has loaded (the browser's frame takes its own copy of it). */
   baseFontFamily?: string;
-  /**
-   * The font file of `baseFontFamily` (an asset), for a page drawn apart from the app's own fonts:
-   * the browser's frame, which the app's fonts do not reach.
-   */
-  baseFontFile?: number;
   /** Pictures, tables and other fixed-width content are never wider than this, in points. */
   maxContentWidth: number;
   /** Space around the content, inside the scrolling page. */
