@@ -112,8 +112,9 @@ function fontDataUrl(family: string): Promise<string> {
   return read;
 }
 
-function useFontDataUrl(family: string | undefined): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(() => (family ? readFontDataUrls.get(family) : undefined));
+/** The font's data URL; null when there is none to have; undefined while it is read. */
+function useFontDataUrl(family: string | undefined): string | null | undefined {
+  const [url, setUrl] = useState<string | null | undefined>(() => (family ? readFontDataUrls.get(family) : null));
   useEffect(() => {
     if (!family || readFontDataUrls.has(family)) return undefined;
     let live = true;
@@ -121,7 +122,9 @@ function useFontDataUrl(family: string | undefined): string | undefined {
       (read) => {
         if (live) setUrl(read);
       },
-      () => {},
+      () => {
+        if (live) setUrl(null);
+      },
     );
     return () => {
       live = false;
@@ -132,7 +135,7 @@ function useFontDataUrl(family: string | undefined): string | undefined {
 
 const px = (n: number) => `${Math.max(0, n)}px`;
 
-type FrameProps = Omit<HtmlViewProps, 'style' | 'testID' | 'title'> & { fontUrl?: string };
+type FrameProps = Omit<HtmlViewProps, 'style' | 'testID' | 'title'> & { fontUrl?: string | null };
 
 function frameDocument(props: FrameProps): string {
   const { html, baseFontSize, baseFontFamily, maxContentWidth, horizontalPadding = 0, verticalPadding = 0 } = props;
@@ -181,15 +184,20 @@ export function HtmlPage(props: HtmlViewProps) {
 
   return (
     <View style={[styles.page, style]} testID={testID}>
-      <iframe
-        title={title}
-        srcDoc={doc}
-        // No scripts, forms, plug-ins or same-origin access; a tapped link opens a normal tab.
-        sandbox="allow-popups allow-popups-to-escape-sandbox"
-        referrerPolicy="no-referrer"
-        data-testid={testID ? `${testID}-content` : undefined}
-        style={frameStyle}
-      />
+      {/* Drawn once its font is read (at once from the second page on). A new page is a new
+          frame: a frame given another document adds a step to the browser's history. */}
+      {fontUrl === undefined ? null : (
+        <iframe
+          key={doc}
+          title={title}
+          srcDoc={doc}
+          // No scripts, forms, plug-ins or same-origin access; a tapped link opens a normal tab.
+          sandbox="allow-popups allow-popups-to-escape-sandbox"
+          referrerPolicy="no-referrer"
+          data-testid={testID ? `${testID}-content` : undefined}
+          style={frameStyle}
+        />
+      )}
     </View>
   );
 }
