@@ -220,7 +220,7 @@ async function pagingRun(browser, url, { scrollSelector, itemSelector, isBaselin
 
 async function main() {
   const port = await freePort();
-  const appDir = buildWeb({ outDir: 'bench/results/app', apiDomainName: `http://127.0.0.1:${port}/api`, quiet: true });
+  const appDir = buildWeb({ outDir: 'bench/results/app', apiDomainName: `http://127.0.0.1:${port}/api`, quiet: true, env: { EXPO_PUBLIC_MAP_TILE_URL: 'none' } });
   const baseDir = buildWeb({ outDir: 'bench/results/baseline', quiet: true, env: { EXPO_PUBLIC_BENCH_BASELINE: '1' } });
   const basePort = await freePort();
   // Enough products for the paging run: 50 pages of 20 and then some.

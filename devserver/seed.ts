@@ -606,7 +606,7 @@ const tncHtml = l(
 <p>Package services are redeemed at the counter by scanning the member's QR code and are valid until the date shown on the package.</p>
 <h3>4. Vouchers</h3>
 <p>Cash vouchers cannot be exchanged for cash and are valid until the date shown on the voucher.</p>`,
-  `<h2>条款与细则</h2>
+  `<h2>条款与条件</h2>
 <p>本条款适用于在 Halvane 应用程序中使用的会员、预约及购买服务。</p>
 <h3>1. 会员</h3>
 <p>会员资格仅限本人使用，不可转让。在任何分店消费服务或产品均可累积积分，积分自获得之日起 24 个月内有效。</p>
@@ -712,7 +712,7 @@ export function createSeedState(now = Date.now(), extra = 0, extraStores = 0): D
       { name: '(+86) CN', value: '+86' },
     ],
     pages: {
-      tnc: { title: l('Terms and Conditions', '条款与细则'), content: tncHtml },
+      tnc: { title: l('Terms and Conditions', '条款与条件'), content: tncHtml },
       privacy_policy: { title: l('Privacy Policy', '隐私政策'), content: privacyHtml },
     },
     uploads: new Map(),

@@ -1,11 +1,11 @@
 import { expect as jestExpect } from '@jest/globals';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { MEMBER_LOGIN, MEMBER_QR, MEMBER_TOKEN, OTHER_MEMBER_LOGIN, STAFF_ID, STAFF_LOGIN, STAFF_TOKEN } from '../devserver/seed';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { createFakeCamera } from './fakeCamera';
 import { logOut, openProfile, signInWithCode } from './accountSteps';
-import { byTestId, openApp, setupStack, signedInStorage } from './harness';
+import { byTestId, openApp, settled, setupStack, signedInStorage } from './harness';
 
 // What an address opens: the screen it names (a route's name in any form), a not-found page, or
 // Account's login prompt for a member's own page signed out; and Back closes what floats over the
@@ -44,6 +44,8 @@ describe('an address the app does not know', () => {
     const notFound = byTestId(page, 'notFound-screen');
     await notFound.getByText(title).waitFor();
     jestExpect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(typed);
+    // The browser's title of the page says the same, in the app's language.
+    await page.waitForFunction((expected) => document.title === expected, title);
     await expectNoSeriousA11yViolations(page);
 
     await page.reload();
@@ -154,23 +156,69 @@ describe('Change Branch by address', () => {
 });
 
 describe('browser Back', () => {
-  it('with the picture viewer open closes it as it goes back to the shop', async () => {
-    const { context, page } = await openApp(stack, { path: '/ProductDetail/2' });
-    const carousel = byTestId(page, 'productDetail-pictureCarousel');
-    await carousel.waitFor();
-    await carousel.click();
-    const index = byTestId(page, 'image-viewer-index');
-    await index.waitFor();
+  describe.each([
+    ['a mouse', false],
+    ['touch', true],
+  ])('with %s, the picture viewer holds a step of its own', (_name, touch) => {
+    const press = (target: Locator) => (touch ? target.tap() : target.click());
+    const viewerIndex = (page: Page) => byTestId(page, 'image-viewer-index');
+    const viewerClosed = async (page: Page) => {
+      await viewerIndex(page).waitFor({ state: 'detached' });
+      await byTestId(page, 'image-viewer').waitFor({ state: 'detached' });
+    };
 
-    await page.goBack();
-    await byTestId(page, 'home-screen').waitFor();
-    await index.waitFor({ state: 'detached' });
-    await byTestId(page, 'image-viewer').waitFor({ state: 'detached' });
-    jestExpect(path(page)).toBe('/Home');
-    // Nothing is left over the shop: a tap reaches it.
-    await byTestId(page, 'tab-Booking').click();
-    await byTestId(page, 'myBooking-screen').waitFor();
-    await context.close();
+    it('on a product page: Back closes only the viewer, Forward does not reopen it, the next Back leaves the page', async () => {
+      const { context, page } = await openApp(stack, { path: '/ProductDetail/2', touch });
+      const carousel = byTestId(page, 'productDetail-pictureCarousel');
+      await press(await settled(carousel));
+      await settled(viewerIndex(page));
+      jestExpect(path(page)).toBe('/ProductDetail/2');
+
+      await page.goBack();
+      await viewerClosed(page);
+      jestExpect(path(page)).toBe('/ProductDetail/2');
+      await byTestId(page, 'productDetail-screen').waitFor();
+
+      await page.goForward();
+      // The step forward is given back at once; the page stays as it was.
+      await page.waitForFunction(() => !(history.state as Record<string, unknown> | null)?.__overlayEntry);
+      jestExpect(await byTestId(page, 'image-viewer').count()).toBe(0);
+      jestExpect(path(page)).toBe('/ProductDetail/2');
+
+      await page.goBack();
+      await byTestId(page, 'home-screen').waitFor();
+      jestExpect(path(page)).toBe('/Home');
+      // Nothing is left over the shop: a tap reaches it.
+      await press(byTestId(page, 'tab-Booking'));
+      await byTestId(page, 'myBooking-screen').waitFor();
+      await context.close();
+    });
+
+    it('from a Home banner after opening "/": the tab tap is a step, the viewer another; closed by its row, it gives its step back', async () => {
+      const { context, page } = await openApp(stack, { touch });
+      await byTestId(page, 'membership-screen').first().waitFor();
+      await press(byTestId(page, 'tab-Home'));
+      await byTestId(page, 'home-screen').waitFor();
+      const banner = page.locator('[data-testid^="home-bannerCarousel-slide-"]:not([aria-hidden="true"])').first();
+
+      await press(await settled(banner));
+      await settled(viewerIndex(page));
+      await page.goBack();
+      await viewerClosed(page);
+      jestExpect(path(page)).toBe('/Home');
+
+      await press(await settled(banner));
+      await press(await settled(byTestId(page, 'image-viewer-indicator')));
+      await viewerClosed(page);
+      await page.waitForFunction(() => !(history.state as Record<string, unknown> | null)?.__overlayEntry);
+      jestExpect(path(page)).toBe('/Home');
+
+      // Back to the Account tab the page was opened on, still in the site.
+      await page.goBack();
+      await page.waitForFunction(() => location.pathname === '/');
+      await byTestId(page, 'membership-screen').first().waitFor();
+      await context.close();
+    });
   });
 
   it('leaves the address naming the screen shown through a staff member\'s and a member\'s session', async () => {

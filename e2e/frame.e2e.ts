@@ -90,6 +90,26 @@ it('offers the update naming the newer version the store reports', async () => {
   await context.close();
 });
 
+it('in the browser, the update is a reload of the page, and its button reloads', async () => {
+  stack.server.state.latestAppVersion = '2.0.1';
+  const { context, page } = await openApp(stack, { locale: 'en-US' });
+  const desc = byTestId(page, 'update-version-dialog-desc');
+  await desc.waitFor();
+  jestExpect(await desc.innerText()).toBe('There is a newer version (2.0.1) available. Reload the page to update to the latest version.');
+  const update = byTestId(page, 'update-version-dialog-update');
+  jestExpect(await update.innerText()).toBe('Reload');
+  await page.evaluate(() => sessionStorage.setItem('beforeReload', String(performance.timeOrigin)));
+  const loaded = page.waitForEvent('load');
+  await update.click();
+  await loaded;
+  // A new document at the same address, which asks the store again; no store page is opened.
+  jestExpect(await page.evaluate(() => sessionStorage.getItem('beforeReload') !== String(performance.timeOrigin))).toBe(true);
+  jestExpect(new URL(page.url()).pathname).toBe('/');
+  jestExpect(context.pages()).toHaveLength(1);
+  await desc.waitFor();
+  await context.close();
+});
+
 describe('faults on the common data', () => {
   it('a timeout shows the one timeout banner and leaves no overlay', async () => {
     stack.server.faults.set('GET', '/common', { kind: 'delay', ms: 31000 });

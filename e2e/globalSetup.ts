@@ -11,7 +11,8 @@ export default async function globalSetup() {
   const outDir = path.join('e2e', '.build', 'web');
   const result = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs'), '--out', outDir], {
     cwd: root,
-    env: { ...process.env, API_DOMAIN_NAME: '/api' },
+    // No network but loopback: the store map draws no tiles.
+    env: { ...process.env, API_DOMAIN_NAME: '/api', MAP_TILE_URL: 'none' },
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);

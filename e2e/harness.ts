@@ -104,9 +104,11 @@ export async function openApp(
     storage,
     path: at = '/',
     viewport = { width: 390, height: 760 },
-  }: { locale?: string; storage?: Record<string, string>; path?: string; viewport?: { width: number; height: number } } = {},
+    touch = false,
+  }: { locale?: string; storage?: Record<string, string>; path?: string; viewport?: { width: number; height: number }; touch?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await stack.browser.newContext({ locale, viewport });
+  // `touch`: a phone's browser, where taps are touches (`locator.tap()`).
+  const context = await stack.browser.newContext({ locale, viewport, hasTouch: touch, isMobile: touch });
   if (storage) {
     await context.addInitScript((values: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;

@@ -217,9 +217,9 @@ describe('browser Back with a question open', () => {
   });
 
   it('closes the cancel-booking question as No would: the booking stays', async () => {
-    // A tab change adds no page to the history: the vouchers page gives Back one to go to.
-    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN), path: '/CashVoucher' });
-    await byTestId(page, 'cashVoucher-screen').waitFor();
+    // The tab change is a step of the history: Back goes to the Account tab the page opened on.
+    const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
+    await byTestId(page, 'memberCard').waitFor();
     await byTestId(page, 'tab-Booking').click();
     await byTestId(page, 'myBooking-screen').waitFor();
     await page.locator('[data-testid^="bookingCard-"][data-testid$="-cancel"]').first().click();

@@ -1,5 +1,5 @@
 import { expect as jestExpect } from '@jest/globals';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { STAFF_TOKEN, attendanceCode } from '../devserver/seed';
 import { expectNoSeriousA11yViolations } from './a11y';
@@ -63,6 +63,56 @@ describe('attendance scan', () => {
     await byTestId(page, 'profile-staffSection').waitFor({ timeout: 15000 });
     jestExpect(attendance()).toHaveLength(2);
     jestExpect(times.sent[1] - times.answered[0]).toBeGreaterThanOrEqual(2900);
+    await context.close();
+  });
+});
+
+describe('a camera that does not run in the browser', () => {
+  async function openAttendanceWithoutCamera({ touch = false, locale = 'en-US', missing = false } = {}) {
+    const { context, page } = await openApp(stack, { storage: signedInStorage(STAFF_TOKEN, locale.slice(0, 2)), touch, locale });
+    if (missing) {
+      // The browser finds no camera to open, as on a desk computer without one.
+      await page.evaluate(() => {
+        const asked = { count: 0 };
+        Object.assign(window, { cameraAsked: asked });
+        navigator.mediaDevices.getUserMedia = () => {
+          asked.count += 1;
+          return Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+        };
+      });
+    }
+    await byTestId(page, 'memberCard').waitFor();
+    const press = (target: Locator) => (touch ? target.tap() : target.click());
+    await press(byTestId(page, 'membership-settings'));
+    await press(byTestId(page, 'profile-doAttendance'));
+    return { context, page, press, view: byTestId(page, 'staffScanAttendance-noCamera') };
+  }
+
+  it.each([
+    ['a mouse', false],
+    ['touch', true],
+  ])('refused, with %s: says so and how to allow it; Try Again asks again once it is allowed', async (_name, touch) => {
+    camera.show(attendanceCode(2));
+    const { context, page, press, view } = await openAttendanceWithoutCamera({ touch });
+    await view.getByText('Almost there!').waitFor();
+    await view.getByText(/not allowed for this site.*address bar/).waitFor();
+    await expectNoSeriousA11yViolations(page);
+
+    await context.grantPermissions(['camera'], { origin: stack.origin });
+    await press(view.getByRole('button', { name: 'Try Again' }));
+    await byTestId(page, 'alert-banner-success').getByText(/Attendance recorded/).waitFor();
+    jestExpect(stack.server.state.attendance).toHaveLength(1);
+    await context.close();
+  });
+
+  it('missing, in Chinese: says there is none, and Try Again asks again', async () => {
+    const { context, page, view } = await openAttendanceWithoutCamera({ locale: 'zh-CN', missing: true });
+    await view.getByText('找不到相机').waitFor();
+    await view.getByText(/此设备没有相机/).waitFor();
+    jestExpect(await view.innerText()).not.toMatch(/[A-Za-z]{3,}/);
+    await view.getByRole('button', { name: '重试' }).click();
+    await page.waitForFunction(() => (window as unknown as { cameraAsked: { count: number } }).cameraAsked.count === 2);
+    await view.getByText('找不到相机').waitFor();
     await context.close();
   });
 });

@@ -154,11 +154,11 @@ describe('library controls in Chinese', () => {
     await byTestId(page, 'membership-screen').first().waitFor();
     jestExpect(await dialog.innerText()).toContain('有可用更新');
     jestExpect(await byTestId(page, 'update-version-dialog-desc').innerText()).toBe(
-      '已有较新版本 (9.0.0) 可下载. 请浏览 Google Play 商店 以更新最新版本。',
+      '已有较新版本 (9.0.0) 可用。请重新载入页面以更新最新版本。',
     );
-    jestExpect(await byTestId(page, 'update-version-dialog-update').innerText()).toContain('更新');
+    jestExpect(await byTestId(page, 'update-version-dialog-update').innerText()).toContain('重新载入');
     jestExpect(await byTestId(page, 'update-version-dialog-not-now').innerText()).toContain('暂不');
-    jestExpect(await dialog.innerText()).not.toMatch(/Update|Not Now|Play Store/);
+    jestExpect(await dialog.innerText()).not.toMatch(/Update|Reload|Not Now|Play Store/);
     await context.close();
   });
 

@@ -15,22 +15,20 @@ import type {
   UserImageUploadData,
 } from './models/types';
 
-// Parameters of the routes that take any. Those named on* or flagged are what a screen hands its
-// own header (the header is computed again whenever they change).
+// Parameters of the routes that take any. The flags are what a screen hands its own header (the
+// header is computed again whenever they change); its buttons' handlers are no parameters
+// (navigation/headerHandlers), as nothing but data belongs in the navigation state.
 
 export interface HomeParams {
-  onPressOpenDrawer?: () => void;
   isFilterSortSelected?: boolean;
 }
 
 export interface MembershipParams {
   authToken?: string | null;
   isOverBanner?: boolean;
-  onPressSetting?: () => void;
 }
 
 export interface MyBookingParams {
-  onPressCreate?: () => void;
   authToken?: string | null;
 }
 
@@ -77,10 +75,6 @@ export interface SelectHairLengthParams {
   data?: UserImageUploadData | null;
 }
 
-export interface MeasureHairLengthParams {
-  onPressAdd?: () => void;
-}
-
 export interface IdParams {
   id?: number | string | null;
 }
@@ -123,7 +117,7 @@ export type AppParamList = {
   LinkedAccounts: undefined;
   MyReview: undefined;
   ApplyLeave: ApplyLeaveParams | undefined;
-  MeasureHairLength: MeasureHairLengthParams | undefined;
+  MeasureHairLength: undefined;
   MeasureCamera: undefined;
   UploadTimelinePhoto: undefined;
   MyLeaveList: undefined;
@@ -135,6 +129,23 @@ export type AppParamList = {
   ScannerFunction: undefined;
   PayRoll: undefined;
   NotFound: undefined;
+  // The routes that hold a flow whose first screen carries the flow's name are named after the
+  // navigator they hold (see `NavigatorNode.publicName`).
+  HomeDrawer: undefined;
+  HomeNavigator: undefined;
+  OurStoreNavigator: undefined;
+  AccountNavigator: undefined;
+  LoginNavigator: undefined;
+  ProductDetailNavigator: undefined;
+  MakeBookingNavigator: undefined;
+  OrderNavigator: undefined;
+  InviteFriendNavigator: undefined;
+  OrderDetailNavigator: undefined;
+  CheckOutNavigator: undefined;
+  ProfileNavigator: undefined;
+  EditProfileNavigator: undefined;
+  SelectHairLengthNavigator: undefined;
+  MyCartNavigator: undefined;
 };
 
 export type RouteName = keyof AppParamList;
@@ -185,25 +196,39 @@ export interface NavigatorNode {
   initialRouteName: RouteName;
   /** Route names in their order, each holding a screen or a nested navigator. */
   routes: readonly (readonly [RouteName, RouteNode])[];
+  /**
+   * The name the app navigates by to the route holding this navigator, where that route is named
+   * after the navigator instead: its first screen carries the same name (`Login` holds
+   * `LoginNavigator`, whose first screen is `Login`), and two routes of one name nested in one
+   * another would make a navigation by that name ambiguous. The navigator holding the route
+   * takes this name for it (`aliasesOf`).
+   */
+  publicName?: RouteName;
 }
 
 export type RouteNode = ScreenNode | NavigatorNode;
 
 const screen: ScreenNode = { kind: 'screen' };
 
-function stack(navigator: string, names: readonly RouteName[]): NavigatorNode {
+function stack(navigator: string, names: readonly RouteName[], publicName?: RouteName): NavigatorNode {
   return {
     kind: 'stack',
     navigator,
     initialRouteName: names[0],
     routes: names.map((name) => [name, screen] as const),
+    ...(publicName ? { publicName } : null),
   };
 }
 
-export const homeNavigatorTree = stack('HomeNavigator', ['Home']);
-export const ourStoreNavigatorTree = stack('OurStoreNavigator', ['OurStores']);
+/** The route holding a navigator with a public name: named after the navigator. */
+function holding(node: NavigatorNode): readonly [RouteName, NavigatorNode] {
+  return [node.navigator as RouteName, node] as const;
+}
+
+export const homeNavigatorTree = stack('HomeNavigator', ['Home'], 'Home');
+export const ourStoreNavigatorTree = stack('OurStoreNavigator', ['OurStores'], 'OurStores');
 export const bookingNavigatorTree = stack('BookingNavigator', ['MyBooking']);
-export const accountNavigatorTree = stack('AccountNavigator', ['Account', 'CashVoucher']);
+export const accountNavigatorTree = stack('AccountNavigator', ['Account', 'CashVoucher'], 'Account');
 export const loginNavigatorTree = stack('LoginNavigator', [
   'Login',
   'Register',
@@ -211,18 +236,18 @@ export const loginNavigatorTree = stack('LoginNavigator', [
   'ForgotPassword',
   'ForgotPasswordPhoneVerification',
   'TermAndConditions',
-]);
-export const productDetailNavigatorTree = stack('ProductDetailNavigator', ['ProductDetail', 'WriteProductReview']);
-export const makeBookingNavigatorTree = stack('MakeBookingNavigator', ['MakeBooking', 'BookingOverview']);
-export const inviteFriendNavigatorTree = stack('InviteFriendNavigator', ['InviteFriend']);
+], 'Login');
+export const productDetailNavigatorTree = stack('ProductDetailNavigator', ['ProductDetail', 'WriteProductReview'], 'ProductDetail');
+export const makeBookingNavigatorTree = stack('MakeBookingNavigator', ['MakeBooking', 'BookingOverview'], 'MakeBooking');
+export const inviteFriendNavigatorTree = stack('InviteFriendNavigator', ['InviteFriend'], 'InviteFriend');
 export const searchViewNavigatorTree = stack('SearchViewNavigator', ['SearchView']);
-export const orderNavigatorTree = stack('OrderNavigator', ['MyOrder', 'PrivacyPolicy']);
-export const checkOutNavigatorTree = stack('CheckOutNavigator', ['CheckOut', 'PrivacyPolicy']);
-export const orderDetailNavigatorTree = stack('OrderDetailNavigator', ['OrderDetail']);
-export const editProfileNavigatorTree = stack('EditProfileNavigator', ['MyInformation']);
-export const selectHairLengthNavigatorTree = stack('SelectHairLengthNavigator', ['SelectHairLength']);
+export const orderNavigatorTree = stack('OrderNavigator', ['MyOrder', 'PrivacyPolicy'], 'MyOrder');
+export const checkOutNavigatorTree = stack('CheckOutNavigator', ['CheckOut', 'PrivacyPolicy'], 'CheckOut');
+export const orderDetailNavigatorTree = stack('OrderDetailNavigator', ['OrderDetail'], 'OrderDetail');
+export const editProfileNavigatorTree = stack('EditProfileNavigator', ['MyInformation'], 'MyInformation');
+export const selectHairLengthNavigatorTree = stack('SelectHairLengthNavigator', ['SelectHairLength'], 'SelectHairLength');
 /** Mounted by no navigator on the phone: there `MyCart` cannot be reached; the browser build reaches it by its page address. */
-export const myCartNavigatorTree = stack('MyCartNavigator', ['MyCart']);
+export const myCartNavigatorTree = stack('MyCartNavigator', ['MyCart'], 'MyCart');
 export const profileNavigatorTree = stack('ProfileNavigator', [
   'Profile',
   'PrivacyPolicy',
@@ -242,25 +267,21 @@ export const profileNavigatorTree = stack('ProfileNavigator', [
   'StaffScanAttendance',
   'ScannerFunction',
   'PayRoll',
-]);
+], 'Profile');
 
 export const homeDrawerTree: NavigatorNode = {
   kind: 'drawer',
   navigator: 'HomeDrawer',
-  initialRouteName: 'Home',
-  routes: [['Home', homeNavigatorTree]],
+  initialRouteName: 'HomeNavigator',
+  routes: [holding(homeNavigatorTree)],
+  publicName: 'Home',
 };
 
 export const mainTabTree: NavigatorNode = {
   kind: 'tabs',
   navigator: 'MainTabNavigator',
-  initialRouteName: 'Account',
-  routes: [
-    ['Home', homeDrawerTree],
-    ['OurStores', ourStoreNavigatorTree],
-    ['Booking', bookingNavigatorTree],
-    ['Account', accountNavigatorTree],
-  ],
+  initialRouteName: 'AccountNavigator',
+  routes: [holding(homeDrawerTree), holding(ourStoreNavigatorTree), ['Booking', bookingNavigatorTree], holding(accountNavigatorTree)],
 };
 
 export const appStackTree: NavigatorNode = {
@@ -269,22 +290,22 @@ export const appStackTree: NavigatorNode = {
   initialRouteName: 'MainScreen',
   routes: [
     ['MainScreen', mainTabTree],
-    ['Login', loginNavigatorTree],
-    ['ProductDetail', productDetailNavigatorTree],
-    ['MakeBooking', makeBookingNavigatorTree],
-    ['MyOrder', orderNavigatorTree],
-    ['InviteFriend', inviteFriendNavigatorTree],
-    ['OrderDetail', orderDetailNavigatorTree],
-    ['CheckOut', checkOutNavigatorTree],
+    holding(loginNavigatorTree),
+    holding(productDetailNavigatorTree),
+    holding(makeBookingNavigatorTree),
+    holding(orderNavigatorTree),
+    holding(inviteFriendNavigatorTree),
+    holding(orderDetailNavigatorTree),
+    holding(checkOutNavigatorTree),
     ['PlacedOrder', screen],
     ['Search', searchViewNavigatorTree],
-    ['Profile', profileNavigatorTree],
+    holding(profileNavigatorTree),
     ['MeasureCamera', screen],
-    ['MyInformation', editProfileNavigatorTree],
-    ['SelectHairLength', selectHairLengthNavigatorTree],
+    holding(editProfileNavigatorTree),
+    holding(selectHairLengthNavigatorTree),
     ['UploadTimelinePhoto', screen],
     // Last, so that no navigation by name to another route finds it first.
-    ...(Platform.OS === 'web' ? ([['MyCart', myCartNavigatorTree]] as const) : []),
+    ...(Platform.OS === 'web' ? ([holding(myCartNavigatorTree)] as const) : []),
     // The page of an address that names no screen (a page of the browser's only).
     ...(Platform.OS === 'web' ? ([['NotFound', screen]] as const) : []),
   ],
@@ -311,6 +332,21 @@ export function routeNamesOf(node: NavigatorNode): RouteName[] {
 
 export function childOf(node: NavigatorNode, name: string): RouteNode | undefined {
   return node.routes.find(([routeName]) => routeName === name)?.[1];
+}
+
+/** The names the app navigates by to routes of `node` that are named after their navigators: public name to route name. */
+export function aliasesOf(node: NavigatorNode): Record<string, RouteName> {
+  const aliases: Record<string, RouteName> = {};
+  for (const [routeName, child] of node.routes) {
+    if (child.kind !== 'screen' && child.publicName) aliases[child.publicName] = routeName;
+  }
+  return aliases;
+}
+
+/** The name the app navigates by to a route of `node` (its public name, else its own). */
+export function publicNameOf(node: NavigatorNode, routeName: string): string {
+  const child = childOf(node, routeName);
+  return child && child.kind !== 'screen' && child.publicName ? child.publicName : routeName;
 }
 
 /** The keys of the screen registry, one per screen component. */

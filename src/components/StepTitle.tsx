@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppIcon } from './AppIcon';
 import { colors } from './colors';
@@ -9,12 +9,14 @@ export interface StepTitleProps {
   title?: string;
   isDone?: boolean;
   titleStyle?: StyleProp<TextStyle>;
+  /** The row's own style: a gap above goes here, so the check mark stays level with the title. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A form step's heading; the check mark shows once the step has a value. */
-export function StepTitle({ title, isDone = false, titleStyle }: StepTitleProps) {
+export function StepTitle({ title, isDone = false, titleStyle, style }: StepTitleProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]} testID="stepTitle">
       <CustomText style={[styles.title, titleStyle]}>{title}</CustomText>
       {isDone ? (
         <AppIcon

@@ -79,6 +79,7 @@ export const englishTranslations = {
   generalButton: {
     confirm: 'Confirm',
     openSetting: 'Open Settings',
+    tryAgain: 'Try Again',
     nextUpperCase: 'NEXT',
     cancel: 'Cancel',
     done: 'DONE',
@@ -387,6 +388,9 @@ export const englishTranslations = {
     // The store names the update text points to.
     appStore: 'App Store',
     playStore: 'Play Store',
+    // In the browser a page updates by loading again.
+    reloadDesc: 'There is a newer version ({{versionCode}}) available. Reload the page to update to the latest version.',
+    reloadButtonTitle: 'Reload',
   },
   makeBooking: {
     // Names of the calendar's month arrows.
@@ -556,6 +560,12 @@ export const englishTranslations = {
   permissionMsg: {
     cameraPermissionDialogTitle: 'Almost there!',
     cameraPermissionDialogDescription: 'Enable Halvane to access your camera to use this function.',
+    // In the browser: the site's camera setting, or no camera at all.
+    cameraRefusedInBrowser:
+      'The camera was not allowed for this site. To allow it, click the camera or lock icon in the address bar, set Camera to Allow, then press Try Again.',
+    cameraMissingTitle: 'No camera found',
+    cameraMissingInBrowser:
+      'No camera could be opened: this device has none, or another app is using it. Connect a camera or close the other app, then press Try Again.',
     photoLibraryPermissionDialogTitle: 'Almost there!',
     photoLibraryPermissionDialogDescription:
       'Enable Halvane to access your photo library to use this function.',

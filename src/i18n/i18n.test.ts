@@ -147,6 +147,7 @@ describe('string tables', () => {
       'myBooking.confirmationID': ['confirmationID'],
       'myBooking.cancelBookingLabel': ['branch', 'dateTime'],
       'checkVersion.desc': ['appStore', 'versionCode'],
+      'checkVersion.reloadDesc': ['versionCode'],
       'ourStore.multipleTel': ['mobile', 'phone'],
       'ourStore.tel': ['phone'],
       'ourStore.email': ['email'],

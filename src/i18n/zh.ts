@@ -73,6 +73,7 @@ export const chineseTranslations: TranslationTable = {
   generalButton: {
     confirm: '确认',
     openSetting: '打开设置',
+    tryAgain: '重试',
     nextUpperCase: '下一步',
     cancel: '取消',
     done: '完成',
@@ -321,7 +322,8 @@ export const chineseTranslations: TranslationTable = {
   },
   invite: {
     title: '推荐朋友，赚取奖励',
-    description: '邀请您的朋友加入 Halvane Hair Care，分享关爱。',
+    // A word joiner keeps the last word whole, so no line holds only its end.
+    description: '邀请您的朋友加入 Halvane Hair Care，分享关\u2060爱。',
     yourReferralCode: '您的推荐码',
     back: '返回',
   },
@@ -374,6 +376,8 @@ export const chineseTranslations: TranslationTable = {
     notNowButtonTitle: '暂不',
     appStore: 'App Store',
     playStore: 'Google Play 商店',
+    reloadDesc: '已有较新版本 ({{versionCode}}) 可用。请重新载入页面以更新最新版本。',
+    reloadButtonTitle: '重新载入',
   },
   makeBooking: {
     previousMonth: '上个月',
@@ -540,6 +544,9 @@ export const chineseTranslations: TranslationTable = {
   permissionMsg: {
     cameraPermissionDialogTitle: '就快完成了！',
     cameraPermissionDialogDescription: '请允许 Halvane 使用您的相机以使用此功能。',
+    cameraRefusedInBrowser: '此网站未获准使用相机。如需允许，请点按地址栏中的相机或锁形图标，将“相机”设为“允许”，然后点按“重试”。',
+    cameraMissingTitle: '找不到相机',
+    cameraMissingInBrowser: '无法打开相机：此设备没有相机，或相机正被其他应用使用。请连接相机或关闭该应用，然后点按“重试”。',
     photoLibraryPermissionDialogTitle: '就快完成了！',
     photoLibraryPermissionDialogDescription: '请允许 Halvane 访问您的相册以使用此功能。',
   },

@@ -70,7 +70,7 @@ describe('navigation tree', () => {
     await app.pressTab('Home');
     const drawerOpen = () => {
       const tabs = app.rootState().routes[0].state?.routes[0].state;
-      const home = tabs?.routes.find((r) => r.name === 'Home')?.state as { history?: { type: string }[] } | undefined;
+      const home = tabs?.routes.find((r) => r.name === 'HomeDrawer')?.state as { history?: { type: string }[] } | undefined;
       return home?.history?.some((entry) => entry.type === 'drawer') ?? false;
     };
     expect(drawerOpen()).toBe(false);

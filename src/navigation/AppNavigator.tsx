@@ -10,7 +10,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useMemo, useRef, type ComponentType } from 'react';
-import { LogBox } from 'react-native';
 
 import { focusOpenedScreen } from './focusOpenedScreen';
 import { NotFoundPage } from './NotFoundPage';
@@ -31,11 +30,13 @@ import {
   routeComponentOf,
   screenComponentOf,
 } from './navigators';
-import { APP_ROUTE, appStackTree, rootTree, SPLASH_ROUTE } from '../routes';
-import { ScreenPropsContext, withScreenProps, type ScreenProps } from './screenProps';
+import { APP_ROUTE, appStackTree, NOT_FOUND_ROUTE, rootTree, SPLASH_ROUTE } from '../routes';
+import { i18n } from '../i18n';
+import { ScreenPropsContext, useScreenProps, withScreenProps, type ScreenProps } from './screenProps';
 import { dialog } from '../platform/dialog';
 import { linking, openEntryAddress } from './webLinking';
 import { forgetReturnOffSignIn } from './afterSignIn';
+import { aliasedRouter } from './routeAliases';
 
 export type NavigationStateListener = (
   previousState: NavigationState | undefined,
@@ -51,41 +52,39 @@ export interface AppNavigatorProps extends ScreenProps {
 
 const appRouteComponents: Record<string, ComponentType> = {
   MainScreen: MainTabNavigator,
-  Login: LoginNavigator,
-  ProductDetail: ProductDetailNavigator,
-  MakeBooking: MakeBookingNavigator,
-  MyOrder: OrderNavigator,
-  InviteFriend: InviteFriendNavigator,
-  OrderDetail: OrderDetailNavigator,
-  CheckOut: CheckOutNavigator,
+  LoginNavigator,
+  ProductDetailNavigator,
+  MakeBookingNavigator,
+  OrderNavigator,
+  InviteFriendNavigator,
+  OrderDetailNavigator,
+  CheckOutNavigator,
   PlacedOrder: routeComponentOf('PlacedOrder'),
   Search: SearchViewNavigator,
-  Profile: ProfileNavigator,
+  ProfileNavigator,
   MeasureCamera: routeComponentOf('MeasureCamera'),
-  MyInformation: EditProfileNavigator,
-  SelectHairLength: SelectHairLengthNavigator,
+  EditProfileNavigator,
+  SelectHairLengthNavigator,
   UploadTimelinePhoto: routeComponentOf('UploadTimelinePhoto'),
-  MyCart: MyCartNavigator,
+  MyCartNavigator,
   NotFound: withScreenProps(NotFoundPage),
 };
 
 // Swiping down would close these flows while their screens are mid-task.
-const noSwipeBack = new Set(['ProductDetail', 'Profile']);
+const noSwipeBack = new Set(['ProductDetailNavigator', 'ProfileNavigator']);
 
-// The route names are fixed app-wide and repeat on purpose (the Account tab's first screen is
-// `Account`); screens hand header handlers to their headers as params.
-LogBox.ignoreLogs([
-  'Found screens with the same name nested inside one another',
-  'Non-serializable values were found in the navigation state',
-]);
+const appStackRouter = aliasedRouter(appStackTree);
 
 const AppStack = createNativeStackNavigator();
 
 /** The running app: each entry holds a flow or a single screen, opened modally over the tabs. */
 export function AppStackNavigator() {
+  // Subscribed to the language, for the not-found page's title.
+  useScreenProps();
   return (
     <AppStack.Navigator
       initialRouteName={appStackTree.initialRouteName}
+      UNSTABLE_router={appStackRouter}
       screenOptions={{ headerShown: false, presentation: 'modal' }}>
       {appStackTree.routes.map(([name]) => (
         <AppStack.Screen
@@ -95,6 +94,8 @@ export function AppStackNavigator() {
           options={{
             ...(name === appStackTree.initialRouteName ? { presentation: 'card' } : null),
             ...(noSwipeBack.has(name) ? { gestureEnabled: false } : null),
+            // The page's title in the browser.
+            ...(name === NOT_FOUND_ROUTE ? { title: i18n.t('general.emptyMsg.notFoundTitle') } : null),
           }}
         />
       ))}

@@ -14,7 +14,8 @@ import { colors } from '../components/colors';
 import { fonts } from '../components/fonts';
 import { i18n } from '../i18n';
 import { AccountNavigator, BookingNavigator, HomeDrawer, OurStoreNavigator } from './navigators';
-import { mainTabTree } from '../routes';
+import { mainTabTree, publicNameOf } from '../routes';
+import { aliasedRouter } from './routeAliases';
 import { useScreenProps } from './screenProps';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -25,12 +26,15 @@ interface TabSpec {
   icon: string;
 }
 
+// By the tabs' public names (`Home`, not the route `HomeDrawer` holding the drawer).
 const tabs: Record<string, TabSpec> = {
   Home: { component: HomeDrawer, labelKey: 'tabTitle.home', icon: 'ios-home' },
   OurStores: { component: OurStoreNavigator, labelKey: 'tabTitle.ourStores', icon: 'md-pin' },
   Booking: { component: BookingNavigator, labelKey: 'tabTitle.booking', icon: 'md-calendar' },
   Account: { component: AccountNavigator, labelKey: 'tabTitle.account', icon: 'md-person' },
 };
+
+const tabRouter = aliasedRouter(mainTabTree);
 
 /** The stack a tab shows: its own, or the one inside its drawer. */
 export function stackOfTab(tabState: AnyState | undefined): AnyState | undefined {
@@ -78,13 +82,21 @@ export function MainTabNavigator() {
     tabBarIconStyle: styles.icon,
   };
   return (
-    <Tab.Navigator initialRouteName={mainTabTree.initialRouteName} screenOptions={screenOptions}>
-      {mainTabTree.routes.map(([name]) => {
+    <Tab.Navigator
+      initialRouteName={mainTabTree.initialRouteName}
+      // Back from another tab returns to the first one shown (Account), as the phone's back
+      // does; in the browser the first tap on another tab is thus a step of its own in the
+      // history, so Back after it never leaves the site.
+      backBehavior="initialRoute"
+      UNSTABLE_router={tabRouter}
+      screenOptions={screenOptions}>
+      {mainTabTree.routes.map(([routeName]) => {
+        const name = publicNameOf(mainTabTree, routeName);
         const tab = tabs[name];
         return (
           <Tab.Screen
-            key={name}
-            name={name}
+            key={routeName}
+            name={routeName}
             component={tab.component}
             listeners={({ navigation, route }) => ({
               tabPress: (event) => onTabPress(navigation, route.key, event),

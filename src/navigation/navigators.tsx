@@ -39,6 +39,7 @@ import { useAppDispatch } from '../selectors/hooks';
 import { useLoadedScreensVersion } from './lazyScreen';
 import { tapShield } from '../utils/tapShield';
 import { HomeDrawerContent } from './panels';
+import { aliasedRouter } from './routeAliases';
 import { optionsOfRoute } from './routeOptions';
 import { withRouteGate } from './RouteGate';
 import { useScreenProps, withScreenProps, type ScreenProps } from './screenProps';
@@ -200,10 +201,13 @@ function HomeDrawerPanel(props: DrawerContentComponentProps) {
   return <HomeDrawerContent {...props} />;
 }
 
+const drawerRouter = aliasedRouter(homeDrawerTree);
+
 export function HomeDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName={homeDrawerTree.initialRouteName}
+      UNSTABLE_router={drawerRouter}
       drawerContent={(props) => <HomeDrawerPanel {...props} />}
       screenOptions={{
         headerShown: false,
@@ -213,7 +217,7 @@ export function HomeDrawer() {
         swipeEnabled: false,
         drawerStyle: { width: viewPortWidth - 100 },
       }}>
-      <Drawer.Screen name="Home" component={HomeNavigator} />
+      <Drawer.Screen name={homeDrawerTree.initialRouteName} component={HomeNavigator} />
     </Drawer.Navigator>
   );
 }

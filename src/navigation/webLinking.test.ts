@@ -62,7 +62,7 @@ describe('page addresses', () => {
   it('opens a later screen of a flow with the flow\'s first screen beneath it, over the tabs', () => {
     const state = getStateFromPath('/PayRoll', linkingConfig) as { routes: PartialRoute[] };
     const [app] = state.routes;
-    expect(app.state?.routes.map((r) => r.name)).toEqual(['MainScreen', 'Profile']);
+    expect(app.state?.routes.map((r) => r.name)).toEqual(['MainScreen', 'ProfileNavigator']);
     expect(app.state?.routes[1].state?.routes.map((r) => r.name)).toEqual(['Profile', 'PayRoll']);
   });
 });
@@ -74,24 +74,24 @@ describe('what goes into an address', () => {
   });
 
   it.each([
-    [['App', 'ProductDetail', 'ProductDetail'], { id: 5, title: 'Hair Oil', type: 'reward' }, '/ProductDetail/5?type=reward'],
-    [['App', 'Login', 'VerifyPhoneNumber'], { prefix: '+60', number: '0123' }, '/VerifyPhoneNumber'],
-    [['App', 'Login', 'ForgotPasswordPhoneVerification'], { prefix: '+60', number: '0123' }, '/ForgotPasswordPhoneVerification'],
-    [['App', 'Profile', 'ApplyLeave'], { data: { id: 4, remark: 'dentist' }, id: 4 }, '/ApplyLeave?id=4'],
+    [['App', 'ProductDetailNavigator', 'ProductDetail'], { id: 5, title: 'Hair Oil', type: 'reward' }, '/ProductDetail/5?type=reward'],
+    [['App', 'LoginNavigator', 'VerifyPhoneNumber'], { prefix: '+60', number: '0123' }, '/VerifyPhoneNumber'],
+    [['App', 'LoginNavigator', 'ForgotPasswordPhoneVerification'], { prefix: '+60', number: '0123' }, '/ForgotPasswordPhoneVerification'],
+    [['App', 'ProfileNavigator', 'ApplyLeave'], { data: { id: 4, remark: 'dentist' }, id: 4 }, '/ApplyLeave?id=4'],
     [
       ['App', 'MainScreen', 'Booking', 'MyBooking'],
       { authToken: 'secret-token', onPressCreate: () => {} },
       '/MyBooking',
     ],
-    [['App', 'MakeBooking', 'BookingOverview'], { data: { date: '2026-01-02' } }, '/BookingOverview'],
+    [['App', 'MakeBookingNavigator', 'BookingOverview'], { data: { date: '2026-01-02' } }, '/BookingOverview'],
   ])('%j with %j is %s: header handlers, tokens, records and phone numbers stay out', (chain, params, path) => {
     expect(linking.getPathFromState?.(stateOf(chain, params), linkingConfig)).toBe(path);
   });
 
   it.each([
-    ['/ProductDetail/5', 'Home'],
-    ['/SearchView', 'Home'],
-    ['/CheckOut/PrivacyPolicy', 'Home'],
+    ['/ProductDetail/5', 'HomeDrawer'],
+    ['/SearchView', 'HomeDrawer'],
+    ['/CheckOut/PrivacyPolicy', 'HomeDrawer'],
     ['/BookingOverview', 'Booking'],
     ['/PayRoll', undefined],
   ])('%s opens over the tabs on %s: where Back from it goes', (path, tab) => {
@@ -107,9 +107,9 @@ describe('what goes into an address', () => {
   });
 
   it.each([
-    ['UserQrCodeScanner', ['App', 'Profile', 'UserQrCodeScanner'], ['Profile', 'UserQrCodeScanner']],
-    ['MakeBooking', ['App', 'MakeBooking', 'MakeBooking'], ['MakeBooking']],
-    ['Account', ['App', 'MainScreen', 'Account', 'Account'], ['Account']],
+    ['UserQrCodeScanner', ['App', 'ProfileNavigator', 'UserQrCodeScanner'], ['Profile', 'UserQrCodeScanner']],
+    ['MakeBooking', ['App', 'MakeBookingNavigator', 'MakeBooking'], ['MakeBooking']],
+    ['Account', ['App', 'MainScreen', 'AccountNavigator', 'Account'], ['Account']],
   ])('the page opened in place of a screen that cannot draw: %s', (name, chain, stack) => {
     const state = addressStateOf(name as never) as unknown as { routes: PartialRoute[] };
     expect(chainOf(state)).toEqual(chain);
@@ -135,7 +135,7 @@ describe('what goes into an address', () => {
 describe('the address the page was opened with', () => {
   beforeEach(() => resetEntryAddress());
   const splash = { routes: [{ name: 'SplashScreen' }] };
-  const running = stateOf(['App', 'MainScreen', 'Account', 'Account']);
+  const running = stateOf(['App', 'MainScreen', 'AccountNavigator', 'Account']);
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -159,7 +159,7 @@ describe('the address the page was opened with', () => {
       expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'App', params: { screen: 'MainScreen', params: { screen: 'Booking' } } } }),
       expect.objectContaining({
         type: 'NAVIGATE',
-        payload: expect.objectContaining({ name: 'App', params: expect.objectContaining({ screen: 'MakeBooking' }) }),
+        payload: expect.objectContaining({ name: 'App', params: expect.objectContaining({ screen: 'MakeBookingNavigator' }) }),
       }),
     ]);
   });
@@ -172,7 +172,7 @@ describe('the address the page was opened with', () => {
     const link = '/?target=show-product-detail&value=5';
     expect(open(link)).toEqual([]);
     expect(linking.getPathFromState?.(running, linkingConfig)).toBe(link);
-    expect(linking.getPathFromState?.(stateOf(['App', 'ProductDetail', 'ProductDetail'], { id: '5' }), linkingConfig)).toBe(
+    expect(linking.getPathFromState?.(stateOf(['App', 'ProductDetailNavigator', 'ProductDetail'], { id: '5' }), linkingConfig)).toBe(
       '/ProductDetail/5',
     );
     expect(linking.getPathFromState?.(running, linkingConfig)).toBe('/');
@@ -190,17 +190,17 @@ describe('an address the app does not know', () => {
   it.each([
     ['a flow\'s route', '/Search', ['App', 'Search', 'SearchView']],
     ['a tab', '/Booking', ['App', 'MainScreen', 'Booking', 'MyBooking']],
-    ['the running app', '/App', ['App', 'MainScreen', 'Account', 'Account']],
-    ['a screen of several flows, where Settings offers it', '/TermAndConditions', ['App', 'Profile', 'TermAndConditions']],
-    ['another such screen', '/PrivacyPolicy', ['App', 'Profile', 'PrivacyPolicy']],
-    ['a screen name in another case', '/payroll', ['App', 'Profile', 'PayRoll']],
+    ['the running app', '/App', ['App', 'MainScreen', 'AccountNavigator', 'Account']],
+    ['a screen of several flows, where Settings offers it', '/TermAndConditions', ['App', 'ProfileNavigator', 'TermAndConditions']],
+    ['another such screen', '/PrivacyPolicy', ['App', 'ProfileNavigator', 'PrivacyPolicy']],
+    ['a screen name in another case', '/payroll', ['App', 'ProfileNavigator', 'PayRoll']],
   ])('one route name, %s (%s), opens that route\'s own address', (_what, path, chain) => {
     expect(chainOf(read(path))).toEqual(chain);
   });
 
   it('keeps the address parameters of a named screen', () => {
     const state = read('/WriteProductReview?reviewID=602&productID=8');
-    expect(chainOf(state)).toEqual(['App', 'Profile', 'WriteProductReview']);
+    expect(chainOf(state)).toEqual(['App', 'ProfileNavigator', 'WriteProductReview']);
     expect(focusedParams(state)).toEqual({ reviewID: '602', productID: '8' });
   });
 

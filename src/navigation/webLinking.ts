@@ -13,10 +13,13 @@ import {
 import { Platform } from 'react-native';
 
 import {
+  aliasesOf,
   APP_ROUTE,
   appStackTree,
   childOf,
+  mainTabTree,
   NOT_FOUND_ROUTE,
+  publicNameOf,
   rootTree,
   SPLASH_ROUTE,
   type NavigatorNode,
@@ -70,7 +73,7 @@ const asNumber = (value: string): unknown => (/^\d{1,15}$/.test(value) ? Number(
 
 const FIRST_SCREEN = 'Account';
 
-/** The tab beneath each App-stack flow opened by address: where its screens are reached from. */
+/** The tab beneath each App-stack flow opened by address (both by public name): where its screens are reached from. */
 const FLOW_TABS: Record<string, RouteName> = {
   ProductDetail: 'Home',
   Search: 'Home',
@@ -111,7 +114,8 @@ function screensOf(node: NavigatorNode, flow: string | null): Record<string, Scr
     // Navigators add nothing to the address; a stack entered at a later screen keeps its first one beneath.
     screens[name] = {
       ...(child.kind === 'stack' ? { initialRouteName: child.initialRouteName } : null),
-      screens: screensOf(child, flow ?? (node === appStackTree ? name : null)),
+      // A flow's prefix is the name the app navigates by (`/Profile/...`, not the route's own).
+      screens: screensOf(child, flow ?? (node === appStackTree ? publicNameOf(appStackTree, name) : null)),
     };
   }
   return screens;
@@ -162,11 +166,14 @@ function focusedRouteName(state: AnyState | undefined): string | undefined {
 
 const MAIN_ROUTE = appStackTree.initialRouteName;
 
-/** The tab the main screen shows beneath the flow an address opens. */
+const tabRoutes = aliasesOf(mainTabTree);
+
+/** The tab route the main screen shows beneath the flow an address opens. */
 function flowTabOf(state: AnyState | undefined): RouteName | undefined {
   const app = state?.routes.find((route) => route.name === APP_ROUTE)?.state as AnyState | undefined;
   const flow = app?.routes[app.routes.length - 1]?.name;
-  return flow ? FLOW_TABS[flow] : undefined;
+  const tab = flow ? FLOW_TABS[publicNameOf(appStackTree, flow)] : undefined;
+  return tab ? (tabRoutes[tab] ?? tab) : undefined;
 }
 
 function onFlowTab(state: AnyState): AnyState {
@@ -210,10 +217,11 @@ function pathOfChain(chain: string[]): string {
 }
 
 // A screen that several flows hold is typed by name from Settings' pages (terms, privacy, a review).
-const NAMED_SCREENS_FLOW: RouteName = 'Profile';
+const NAMED_SCREENS_FLOW: RouteName = aliasesOf(appStackTree).Profile ?? 'Profile';
 
+// The names an address may name: a route named after its navigator goes by its public name.
 const routeNames = (node: NavigatorNode): string[] =>
-  node.routes.flatMap(([name, child]) => (child.kind === 'screen' ? [name] : [name, ...routeNames(child)]));
+  node.routes.flatMap(([name, child]) => (child.kind === 'screen' ? [name] : [publicNameOf(node, name), ...routeNames(child)]));
 const namedRoutes = [...new Set(routeNames(appStackTree))].filter((name) => name !== NOT_FOUND_ROUTE);
 
 /** The address of the route an address of one route name means, in any case; undefined for any other address. */

@@ -13,6 +13,8 @@ export interface TopLevelNavigator {
   dispatch(action: NavigationAction): void;
   isReady?(): boolean;
   getRootState?(): NavigationState | undefined;
+  /** Whether some navigator has a screen to go back to. */
+  canGoBack?(): boolean;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -175,6 +177,8 @@ function isReady(): boolean {
 
 function dispatch(action: NavigationAction) {
   if (!navigator || !isReady()) return;
+  // A step back with nothing beneath (signing out on the first screen) is no step at all.
+  if (action.type === 'GO_BACK' && navigator.canGoBack?.() === false) return;
   navigator.dispatch(action);
 }
 

@@ -7,7 +7,7 @@ import { createAppStore } from '../models/createAppStore';
 import { AppNavigator, type NavigationStateListener } from '../navigation/AppNavigator';
 import { getActiveRouteName } from '../navigation/updateStatusBarStyle';
 import { secureStorage, secureStorageFake } from '../platform/secureStorage/fake';
-import type { RouteName } from '../routes';
+import { appStackTree, mainTabTree, publicNameOf, type RouteName } from '../routes';
 import { useAppSelector } from '../selectors/hooks';
 import { getDrawerStatus, getGlobalLanguage } from '../selectors/rootSelectors';
 import { navigationService } from '../services/navigationService';
@@ -87,14 +87,14 @@ export async function renderRunningApp(
     rootState: state,
     /** The screen the user sees. */
     activeRoute: () => getActiveRouteName(state()),
-    /** The route names of the App stack, bottom first. */
-    appRoutes: () => state().routes.find((r) => r.name === 'App')?.state?.routes.map((r) => r.name) ?? [],
-    /** Route names of the stack of an App entry (or of a tab inside `MainScreen`). */
+    /** The route names of the App stack, bottom first, as the app navigates by them (`Login`, not `LoginNavigator`). */
+    appRoutes: () => state().routes.find((r) => r.name === 'App')?.state?.routes.map((r) => publicNameOf(appStackTree, r.name)) ?? [],
+    /** Route names of the stack of an App entry (or of a tab inside `MainScreen`), both by their public names. */
     stackOf: (appRoute: string, tab?: string): string[] => {
       const app = state().routes.find((r) => r.name === 'App')?.state;
-      const entry = app?.routes.filter((r) => r.name === appRoute).pop();
+      const entry = app?.routes.filter((r) => publicNameOf(appStackTree, r.name) === appRoute).pop();
       let nested = entry?.state;
-      if (tab) nested = nested?.routes.find((r) => r.name === tab)?.state;
+      if (tab) nested = nested?.routes.find((r) => publicNameOf(mainTabTree, r.name) === tab)?.state;
       while (nested && nested.type !== 'stack') nested = nested.routes[nested.index ?? 0]?.state;
       return nested?.routes.map((r) => r.name) ?? [];
     },

@@ -17,12 +17,16 @@ import { Home } from '../screens/shop/Home';
 import { HomeFilterDrawerContent } from '../screens/shop/FilterDrawer';
 import { ProductDetail } from '../screens/shop/ProductDetail';
 import { createTestStore } from './createTestStore';
+import { aliasedRouter } from '../navigation/routeAliases';
+import { appStackTree } from '../routes';
 import { deepestRoute, renderScreen, Stub } from './renderScreen';
 
 // A small copy of the app's tree around the shop screens: an App stack holding the Home drawer
 // (panel from the right) and the product-detail flow, with stand-ins for the routes they open.
 
 const AppStack = createNativeStackNavigator();
+// As in the app, the product flow's route is named after its navigator and reached as `ProductDetail`.
+const appStackRouter = aliasedRouter(appStackTree);
 const HomeStack = createNativeStackNavigator();
 const DetailStack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -76,11 +80,12 @@ export async function renderShop({ productParams, token }: ShopOptions = {}) {
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <AppStack.Navigator
-          initialRouteName={productParams ? 'ProductDetail' : 'MainScreen'}
+          initialRouteName={productParams ? 'ProductDetailNavigator' : 'MainScreen'}
+          UNSTABLE_router={appStackRouter}
           screenOptions={{ headerShown: false }}>
           <AppStack.Screen name="MainScreen" component={HomeDrawer} />
           <AppStack.Screen
-            name="ProductDetail"
+            name="ProductDetailNavigator"
             component={ProductDetailNavigator}
             initialParams={productParams ? { screen: 'ProductDetail', params: productParams } : undefined}
           />

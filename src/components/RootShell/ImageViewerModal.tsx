@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ZoomGallery } from '../../platform/zoomGallery';
 import { tapShield } from '../../utils/tapShield';
 import { AppIcon } from '../AppIcon';
 import { CustomText } from '../CustomText';
 import { LoadingOverlay } from '../LoadingOverlay';
+import { WEB_COLUMN_WIDTH } from '../scaling';
 
 export interface ViewerImage {
   url: string;
@@ -61,8 +62,13 @@ function ImagePage({ url, width, height }: ViewerImage & { width: number; height
 // A pull down farther than this closes the viewer; a shorter one springs back.
 const SWIPE_CLOSE_DISTANCE = 120;
 
+// In a desk browser the viewer covers the app's column, as the phone's screen, not the window.
+const inBrowser = Platform.OS === 'web';
+
 function ImageViewer({ images, index = 0, onClose }: Omit<ImageViewerModalProps, 'visible'>) {
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const width = inBrowser ? Math.min(window.width, WEB_COLUMN_WIDTH) : window.width;
+  const { height } = window;
   const startIndex = Math.min(Math.max(0, Math.floor(index)), images.length - 1);
   const [currentIndex, setCurrentIndex] = useState(startIndex);
 
@@ -78,7 +84,7 @@ function ImageViewer({ images, index = 0, onClose }: Omit<ImageViewerModalProps,
   );
 
   return (
-    <View style={styles.viewer} testID="image-viewer">
+    <View style={[styles.viewer, inBrowser && { width, alignSelf: 'center' }]} testID="image-viewer">
       <ZoomGallery
         data={images}
         renderItem={renderPage}
@@ -138,6 +144,10 @@ const styles = StyleSheet.create({
   indexText: {
     fontWeight: 'bold',
     color: 'white',
+    // Readable on a light picture too.
+    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
   },
 });
 

@@ -9,21 +9,26 @@ import { DialogTextLink, DialogTitleBar } from './dialogParts';
 
 export interface UpdateVersionDialogContentProps {
   versionCode?: string;
+  /** A web page: it updates by loading again, not from a store. */
+  byReload?: boolean;
   onPressUpdate: () => void;
   onPressNotNow: () => void;
 }
 
-export function UpdateVersionDialogContent({ versionCode, onPressUpdate, onPressNotNow }: UpdateVersionDialogContentProps) {
+export function UpdateVersionDialogContent({ versionCode, byReload = false, onPressUpdate, onPressNotNow }: UpdateVersionDialogContentProps) {
   const appStore = i18n.t(Platform.OS === 'ios' ? 'checkVersion.appStore' : 'checkVersion.playStore');
+  const desc = byReload
+    ? i18n.t('checkVersion.reloadDesc', { versionCode: versionCode ?? '' })
+    : i18n.t('checkVersion.desc', { versionCode: versionCode ?? '', appStore });
   return (
     <View style={styles.container} testID="update-version-dialog">
       <DialogTitleBar title={i18n.t('checkVersion.title')} titleStyle={styles.title} />
       <View style={styles.body}>
         <CustomText style={styles.desc} testID="update-version-dialog-desc">
-          {i18n.t('checkVersion.desc', { versionCode: versionCode ?? '', appStore })}
+          {desc}
         </CustomText>
         <CustomButton
-          title={i18n.t('checkVersion.updateButtonTitle')}
+          title={i18n.t(byReload ? 'checkVersion.reloadButtonTitle' : 'checkVersion.updateButtonTitle')}
           onPress={onPressUpdate}
           style={styles.button}
           textStyle={styles.buttonText}

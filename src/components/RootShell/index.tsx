@@ -96,10 +96,17 @@ export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellPro
   const [pushNotificationDialogVisible, setPushNotificationDialogVisible] = useState(false);
   const versionChecked = useRef(false);
 
-  // The viewer shows pictures of the page beneath: a change of page (browser Back) closes it.
+  // The viewer shows pictures of the page beneath: a change of page closes it. In the browser it
+  // holds a history step of its own, so Back closes the viewer and nothing else.
   useEffect(() => {
     if (!imageViewerVisible) return;
-    return dialog.closeWithPage(() => dispatch(dismissImageViewerModal()));
+    const close = () => dispatch(dismissImageViewerModal());
+    const releasePage = dialog.closeWithPage(close);
+    const releaseStep = dialog.holdHistoryEntry(close);
+    return () => {
+      releasePage();
+      releaseStep();
+    };
   }, [imageViewerVisible, dispatch]);
 
   useEffect(() => {
@@ -149,7 +156,8 @@ export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellPro
   const onPressUpdate = () => {
     setReminderUpdateVersionStatus(false);
     setPushNotificationDialogVisible(true);
-    void openAppStore();
+    if (versionCheck.updatesByReload) versionCheck.reload();
+    else void openAppStore();
   };
 
   const onPressUpdateNotNow = () => {
@@ -194,6 +202,7 @@ export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellPro
         testID="update-dialog">
         <UpdateVersionDialogContent
           versionCode={versionCode}
+          byReload={versionCheck.updatesByReload}
           onPressUpdate={onPressUpdate}
           onPressNotNow={onPressUpdateNotNow}
         />

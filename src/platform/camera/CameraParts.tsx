@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { CameraPermissionTexts } from './types';
+import type { CameraPermissionTexts, CameraRefusal } from './types';
 
 const MARKER_SIZE = 220;
 
@@ -17,11 +17,13 @@ export function ViewfinderMarker() {
 /** What stands in place of a refused camera: the screen's own view, else a plain notice. */
 export function RefusedCamera({
   view,
+  refusal = { reason: 'refused' },
   texts,
   style,
   testID,
 }: {
-  view?: ReactNode;
+  view?: ReactNode | ((refusal: CameraRefusal) => ReactNode);
+  refusal?: CameraRefusal;
   texts?: CameraPermissionTexts;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -29,7 +31,7 @@ export function RefusedCamera({
   if (view) {
     return (
       <View style={[styles.fill, style]} testID={testID}>
-        {view}
+        {typeof view === 'function' ? view(refusal) : view}
       </View>
     );
   }

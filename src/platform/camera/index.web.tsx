@@ -1,6 +1,7 @@
 import {
   useEffect,
   useEffectEvent,
+  useMemo,
   useImperativeHandle,
   useRef,
   useState,
@@ -15,17 +16,19 @@ import { RefusedCamera, ViewfinderMarker } from './CameraParts';
 import type {
   CameraHandle,
   CameraPermissionTexts,
+  CameraRefusal,
   CameraViewProps,
   QrReadEvent,
   QrScannerHandle,
   QrScannerProps,
 } from './types';
 import { useScreenFocus } from './useScreenFocus';
-import { hasFrame, openBackCamera, readQrCode, snapshotPng, stopStream, type WebCameraState } from './webCamera';
+import { hasFrame, NoCameraError, openBackCamera, readQrCode, snapshotPng, stopStream, type WebCameraState } from './webCamera';
 
 export type {
   CameraHandle,
   CameraPermissionTexts,
+  CameraRefusal,
   CameraViewProps,
   QrReadEvent,
   QrScannerHandle,
@@ -47,11 +50,21 @@ const VIDEO_STYLE: CSSProperties = {
 };
 
 /** The browser's camera for as long as the caller is mounted: asked for on mount, let go on unmount. */
-function useBrowserCamera(): { video: RefObject<HTMLVideoElement | null>; state: WebCameraState; ready: boolean } {
+interface BrowserCamera {
+  video: RefObject<HTMLVideoElement | null>;
+  state: WebCameraState;
+  ready: boolean;
+  /** Why there is no camera, with the way to ask again; undefined while it runs or is asked for. */
+  refusal: CameraRefusal | undefined;
+}
+
+function useBrowserCamera(): BrowserCamera {
   const video = useRef<HTMLVideoElement | null>(null);
   const [state, setState] = useState<WebCameraState>('pending');
   const [stream, setStream] = useState<MediaStream | null>(null);
   const [ready, setReady] = useState(false);
+  // Each ask again opens the camera anew.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let opened: MediaStream | null = null;
@@ -66,15 +79,15 @@ function useBrowserCamera(): { video: RefObject<HTMLVideoElement | null>; state:
         setStream(camera);
         setState('granted');
       },
-      () => {
-        if (!closed) setState('refused');
+      (error: unknown) => {
+        if (!closed) setState(error instanceof NoCameraError ? error.reason : 'refused');
       },
     );
     return () => {
       closed = true;
       stopStream(opened);
     };
-  }, []);
+  }, [attempt]);
 
   useEffect(() => {
     const element = video.current;
@@ -89,13 +102,27 @@ function useBrowserCamera(): { video: RefObject<HTMLVideoElement | null>; state:
     };
   }, [stream]);
 
-  return { video, state, ready };
+  const refusal = useMemo<CameraRefusal | undefined>(
+    () =>
+      state === 'refused' || state === 'missing'
+        ? {
+            reason: state,
+            retry: () => {
+              setState('pending');
+              setAttempt((n) => n + 1);
+            },
+          }
+        : undefined,
+    [state],
+  );
+
+  return { video, state, ready, refusal };
 }
 
 interface FrameProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  notAuthorizedView?: ReactNode;
+  notAuthorizedView?: CameraViewProps['notAuthorizedView'];
   permissionTexts?: CameraPermissionTexts;
 }
 
@@ -112,7 +139,7 @@ function RunningCamera({
   notAuthorizedView,
   permissionTexts,
 }: FrameProps & { handle?: Ref<CameraHandle | null>; children?: ReactNode }) {
-  const { video, state, ready } = useBrowserCamera();
+  const { video, ready, refusal } = useBrowserCamera();
 
   useImperativeHandle<CameraHandle | null, CameraHandle | null>(
     handle,
@@ -131,8 +158,8 @@ function RunningCamera({
     [ready, video],
   );
 
-  if (state === 'refused') {
-    return <RefusedCamera view={notAuthorizedView} texts={permissionTexts} style={style} testID={testID} />;
+  if (refusal) {
+    return <RefusedCamera view={notAuthorizedView} refusal={refusal} texts={permissionTexts} style={style} testID={testID} />;
   }
   return (
     <View style={[styles.fill, style]} testID={testID}>
@@ -179,7 +206,7 @@ function RunningScanner({
   cameraHeight: number;
   showMarker: boolean;
 }) {
-  const { video, state, ready } = useBrowserCamera();
+  const { video, ready, refusal } = useBrowserCamera();
   const [armed, setArmed] = useState(true);
   const read = useEffectEvent((text: string) => onRead({ data: text }));
 
@@ -209,8 +236,8 @@ function RunningScanner({
     };
   }, [armed, ready, video]);
 
-  if (state === 'refused') {
-    return <RefusedCamera view={notAuthorizedView} texts={permissionTexts} style={style} testID={testID} />;
+  if (refusal) {
+    return <RefusedCamera view={notAuthorizedView} refusal={refusal} texts={permissionTexts} style={style} testID={testID} />;
   }
   return (
     <View style={[{ height: cameraHeight }, styles.scanner, style]} testID={testID}>

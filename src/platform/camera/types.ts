@@ -29,10 +29,20 @@ export interface CameraPermissionTexts {
   buttonNegative: string;
 }
 
+/**
+ * Why the camera does not run: access was refused (by the user, or by a setting), or there is no
+ * camera to use (none at all, or one another program holds).
+ */
+export interface CameraRefusal {
+  reason: 'refused' | 'missing';
+  /** Asks for the camera again (a browser page); absent where the phone's settings are the way. */
+  retry?: () => void;
+}
+
 interface CommonCameraProps {
   style?: StyleProp<ViewStyle>;
-  /** Shown in place of the camera when access is refused; a plain notice when missing. */
-  notAuthorizedView?: ReactNode;
+  /** Shown in place of the camera when it does not run (given why); a plain notice when missing. */
+  notAuthorizedView?: ReactNode | ((refusal: CameraRefusal) => ReactNode);
   permissionTexts?: CameraPermissionTexts;
   testID?: string;
 }

@@ -6,13 +6,32 @@ const BACK_CAMERA: MediaStreamConstraints = { video: { facingMode: { ideal: 'env
 // Frames are scaled down to this width before decoding: enough for a code held up to the camera.
 const SCAN_WIDTH = 640;
 
-export type WebCameraState = 'pending' | 'granted' | 'refused';
+export type WebCameraState = 'pending' | 'granted' | 'refused' | 'missing';
 
-export function openBackCamera(): Promise<MediaStream> {
+/** Thrown when the page gets no camera: `reason` tells a refusal from a missing camera. */
+export class NoCameraError extends Error {
+  constructor(
+    readonly reason: 'refused' | 'missing',
+    cause?: unknown,
+  ) {
+    super(reason === 'refused' ? 'The camera was not allowed' : 'There is no camera to use', { cause });
+  }
+}
+
+// What the browser's error names mean: a refusal by the user or the site's setting, or else no
+// camera it could open (none, or one another program holds).
+const REFUSALS = new Set(['NotAllowedError', 'SecurityError', 'PermissionDeniedError']);
+
+export async function openBackCamera(): Promise<MediaStream> {
   const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
   // Pages not served over HTTPS (or from this machine) get no camera at all.
-  if (!media?.getUserMedia) return Promise.reject(new Error('This browser gives the page no camera'));
-  return media.getUserMedia(BACK_CAMERA);
+  if (!media?.getUserMedia) throw new NoCameraError('missing');
+  try {
+    return await media.getUserMedia(BACK_CAMERA);
+  } catch (error) {
+    const name = error instanceof Error ? error.name : '';
+    throw new NoCameraError(REFUSALS.has(name) ? 'refused' : 'missing', error);
+  }
 }
 
 export function stopStream(stream: MediaStream | null) {

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { holdHistoryEntry } from './overlayHistory';
 import { closePageOverlays, closeWithPage } from './pageOverlays';
 import type { ConfirmRequest, DialogButton, DialogHostProps, DialogModule } from './types';
 
@@ -59,6 +60,7 @@ export const dialog: DialogModule = {
     for (const entry of open) cancelButtonOf(entry.request)?.onPress?.();
   },
   closeWithPage,
+  holdHistoryEntry,
 };
 
 /** Dialogs waiting or on show; for tests of the host. */

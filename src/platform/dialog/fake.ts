@@ -14,6 +14,7 @@ export const dialog: DialogModule = {
     closePageOverlays();
   },
   closeWithPage,
+  holdHistoryEntry: () => () => {},
 };
 
 // Tests answer through the driver below; nothing is drawn.

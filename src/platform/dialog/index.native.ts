@@ -14,7 +14,10 @@ function confirm({ title, message, buttons, cancelable = false }: ConfirmRequest
   );
 }
 
-export const dialog: DialogModule = { confirm, dismissAll: closePageOverlays, closeWithPage };
+// The phone's back button closes the viewer through its modal window.
+const holdHistoryEntry = () => () => {};
+
+export const dialog: DialogModule = { confirm, dismissAll: closePageOverlays, closeWithPage, holdHistoryEntry };
 
 // The phone's own alert needs no host.
 export const DialogHost: DialogHostComponent = () => null;

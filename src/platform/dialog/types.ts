@@ -30,6 +30,12 @@ export interface DialogModule {
    * next `dismissAll`. The returned function takes it off once it has closed by itself.
    */
   closeWithPage(close: () => void): () => void;
+  /**
+   * A full-screen overlay (the picture viewer) takes a step of the browser's history: Back runs
+   * `close` and changes nothing else. The returned function, called when the overlay has closed
+   * by other means, gives the step back. The phone's back button needs none (no-op there).
+   */
+  holdHistoryEntry(close: () => void): () => void;
 }
 
 export interface DialogHostProps {

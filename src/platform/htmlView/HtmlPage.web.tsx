@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { contentCss } from './pageStyles';
@@ -54,19 +54,102 @@ export function sanitizeHtml(html: string): string {
 }
 
 // The frame loads pictures and nothing else: no scripts, styles from elsewhere, fonts, media or frames.
-const CONTENT_POLICY = "default-src 'none'; img-src * data: blob:; style-src 'unsafe-inline'";
+const CONTENT_POLICY = "default-src 'none'; img-src * data: blob:; style-src 'unsafe-inline'; font-src data:";
+
+// The app's text font, handed to the frame inline: the frame, without an origin of its own, can
+// neither see the fonts of the page around it nor fetch them. Its file is the one the app's own
+// font rule names; one read per family for the life of the page.
+const fontDataUrls = new Map<string, Promise<string>>();
+// The ones read already, so that a page opened again draws with its font at once.
+const readFontDataUrls = new Map<string, string>();
+
+/** The file the page's font rule for `family` loads, if the app has such a rule. */
+function fontFileOf(family: string): string | undefined {
+  for (const sheet of Array.from(document.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    for (const rule of Array.from(rules)) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      if (rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim() !== family) continue;
+      const url = /url\(\s*["']?([^"')]+)["']?\s*\)/.exec(rule.style.getPropertyValue('src'))?.[1];
+      if (url) return new URL(url, document.baseURI).href;
+    }
+  }
+  return undefined;
+}
+
+function readAsDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('font unreadable'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+function fontDataUrl(family: string): Promise<string> {
+  let read = fontDataUrls.get(family);
+  if (!read) {
+    const file = fontFileOf(family);
+    read = file
+      ? fetch(file)
+          .then((reply) => (reply.ok ? reply.blob() : Promise.reject(new Error(`font: HTTP ${reply.status}`))))
+          .then(readAsDataUrl)
+          .then((url) => {
+            readFontDataUrls.set(family, url);
+            return url;
+          })
+      : Promise.reject(new Error('font not loaded'));
+    // Tried again at the next page (the app's font may not have been loaded yet); the text keeps
+    // the system font meanwhile.
+    read.catch(() => fontDataUrls.delete(family));
+    fontDataUrls.set(family, read);
+  }
+  return read;
+}
+
+/** The font's data URL; null when there is none to have; undefined while it is read. */
+function useFontDataUrl(family: string | undefined): string | null | undefined {
+  const [url, setUrl] = useState<string | null | undefined>(() => (family ? readFontDataUrls.get(family) : null));
+  useEffect(() => {
+    if (!family || readFontDataUrls.has(family)) return undefined;
+    let live = true;
+    fontDataUrl(family).then(
+      (read) => {
+        if (live) setUrl(read);
+      },
+      () => {
+        if (live) setUrl(null);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [family]);
+  return url;
+}
 
 const px = (n: number) => `${Math.max(0, n)}px`;
 
-function frameDocument(props: Omit<HtmlViewProps, 'style' | 'testID' | 'title'>): string {
+type FrameProps = Omit<HtmlViewProps, 'style' | 'testID' | 'title'> & { fontUrl?: string | null };
+
+function frameDocument(props: FrameProps): string {
   const { html, baseFontSize, baseFontFamily, maxContentWidth, horizontalPadding = 0, verticalPadding = 0 } = props;
-  const { showsVerticalScrollIndicator = true, lang } = props;
-  const family = baseFontFamily ? `'${baseFontFamily.replace(/['\\<>]/g, '')}', ` : '';
+  const { showsVerticalScrollIndicator = true, lang, fontUrl } = props;
+  const familyName = baseFontFamily ? baseFontFamily.replace(/['\\<>]/g, '') : '';
+  const family = familyName ? `'${familyName}', ` : '';
+  const fontFace =
+    familyName && fontUrl?.startsWith('data:') ? `@font-face { font-family: '${familyName}'; src: url(${fontUrl.replace(/[()'"\\\s]/g, '')}); }` : '';
   const hideScrollbar = showsVerticalScrollIndicator ? '' : 'html { scrollbar-width: none; }';
   return `<!DOCTYPE html><html${lang ? ` lang="${lang.replace(/[^a-zA-Z-]/g, '')}"` : ''}><head><meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">
 <meta name="referrer" content="no-referrer">
 <style>
+${fontFace}
 html, body { margin: 0; background: white; }
 body { padding: ${px(verticalPadding)} ${px(horizontalPadding)}; font-size: ${px(baseFontSize)}; font-family: ${family}sans-serif; color: black; }
 ${hideScrollbar}
@@ -82,6 +165,7 @@ ${contentCss('body', { maxContentWidth })}
 export function HtmlPage(props: HtmlViewProps) {
   const { html, title, style, testID } = props;
   const { baseFontSize, baseFontFamily, maxContentWidth, horizontalPadding, verticalPadding, showsVerticalScrollIndicator, lang } = props;
+  const fontUrl = useFontDataUrl(baseFontFamily);
   const doc = useMemo(
     () =>
       frameDocument({
@@ -93,21 +177,27 @@ export function HtmlPage(props: HtmlViewProps) {
         verticalPadding,
         showsVerticalScrollIndicator,
         lang,
+        fontUrl,
       }),
-    [html, baseFontSize, baseFontFamily, maxContentWidth, horizontalPadding, verticalPadding, showsVerticalScrollIndicator, lang],
+    [html, baseFontSize, baseFontFamily, maxContentWidth, horizontalPadding, verticalPadding, showsVerticalScrollIndicator, lang, fontUrl],
   );
 
   return (
     <View style={[styles.page, style]} testID={testID}>
-      <iframe
-        title={title}
-        srcDoc={doc}
-        // No scripts, forms, plug-ins or same-origin access; a tapped link opens a normal tab.
-        sandbox="allow-popups allow-popups-to-escape-sandbox"
-        referrerPolicy="no-referrer"
-        data-testid={testID ? `${testID}-content` : undefined}
-        style={frameStyle}
-      />
+      {/* Drawn once its font is read (at once from the second page on). A new page is a new
+          frame: a frame given another document adds a step to the browser's history. */}
+      {fontUrl === undefined ? null : (
+        <iframe
+          key={doc}
+          title={title}
+          srcDoc={doc}
+          // No scripts, forms, plug-ins or same-origin access; a tapped link opens a normal tab.
+          sandbox="allow-popups allow-popups-to-escape-sandbox"
+          referrerPolicy="no-referrer"
+          data-testid={testID ? `${testID}-content` : undefined}
+          style={frameStyle}
+        />
+      )}
     </View>
   );
 }

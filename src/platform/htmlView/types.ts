@@ -9,6 +9,7 @@ export interface HtmlViewProps {
   html: string;
   /** The body text size, in points. */
   baseFontSize: number;
+  /** A font the app has loaded (the browser's frame takes its own copy of it). */
   baseFontFamily?: string;
   /** Pictures, tables and other fixed-width content are never wider than this, in points. */
   maxContentWidth: number;

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { addMapStyles } from './mapStyles.web';
 import { cornersOf, isMapPosition, sameRegion } from './regions';
+import { tileSourceOf } from './tileSource';
 import type { MapMarker, MapViewProps, Region } from './types';
 
 export type { LatLng, MapMarker, MapViewHandle, MapViewProps, Region } from './types';
@@ -12,8 +13,7 @@ export { isMapPosition } from './regions';
 
 // Build settings: the tile address (with {z}, {x}, {y}) and its credit line. Without tiles the
 // map still shows its region, its marker, and pans and animates over a plain background.
-const TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '';
-const TILE_ATTRIBUTION = process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ?? '';
+const TILES = tileSourceOf(process.env.EXPO_PUBLIC_MAP_TILE_URL, process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION);
 
 const MARKER_BOX = 25;
 
@@ -59,12 +59,12 @@ export function MapView({ style, initialRegion, region, markers, renderMarker, r
     element.classList.add('halvane-map');
     const map = L.map(element, {
       zoomControl: false,
-      attributionControl: TILE_URL !== '' && TILE_ATTRIBUTION !== '',
+      attributionControl: TILES !== null && TILES.attribution !== '',
       keyboard: false,
       zoomSnap: 0,
       fadeAnimation: false,
     });
-    if (TILE_URL !== '') L.tileLayer(TILE_URL, { attribution: TILE_ATTRIBUTION }).addTo(map);
+    if (TILES) L.tileLayer(TILES.url, { attribution: TILES.attribution }).addTo(map);
     // The first view gives the map its place; only then can it tell its centre.
     map.fitBounds(boundsOf(applied.current), { animate: false });
     map.on('movestart', () => markState(map, element, true));

@@ -9,6 +9,7 @@ interface FakeAnswer {
 
 const defaults: FakeAnswer = { needUpdate: { isNeeded: false }, latestVersion: '1.0.0' };
 let answer: FakeAnswer = { ...defaults };
+let reloads = 0;
 
 export const versionCheck: VersionCheck = {
   async needUpdate() {
@@ -18,6 +19,11 @@ export const versionCheck: VersionCheck = {
   async getLatestVersion() {
     if (answer.failAt === 'getLatestVersion') throw new Error('version check failed');
     return answer.latestVersion;
+  },
+  // As on the phones: the store listing.
+  updatesByReload: false,
+  reload() {
+    reloads += 1;
   },
 };
 
@@ -30,7 +36,12 @@ export const versionCheckFake = {
   reportNewer(version: string) {
     answer = { needUpdate: { isNeeded: true }, latestVersion: version };
   },
+  /** How often `reload` was called. */
+  get reloads() {
+    return reloads;
+  },
   reset() {
     answer = { ...defaults };
+    reloads = 0;
   },
 };

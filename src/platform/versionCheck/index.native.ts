@@ -6,4 +6,6 @@ import type { VersionCheck as VersionCheckAdapter } from './types';
 export const versionCheck: VersionCheckAdapter = {
   needUpdate: () => VersionCheck.needUpdate(),
   getLatestVersion: () => VersionCheck.getLatestVersion(),
+  updatesByReload: false,
+  reload: () => {},
 };

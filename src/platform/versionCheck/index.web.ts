@@ -38,4 +38,7 @@ export const versionCheck: VersionCheck = {
     lastAnswer = null;
     return answer;
   },
+  // A page takes the latest build when it loads.
+  updatesByReload: true,
+  reload: () => window.location.reload(),
 };

@@ -55,6 +55,8 @@ import { classifyPickerFailure } from './pickerFailure';
 import { startPushSubscription } from './pushSubscription';
 import { RewardList } from './RewardList';
 import { useNextPageRequest } from '../../../utils/useNextPageRequest';
+import { useHeaderHandler } from '../../../navigation/headerHandlers';
+
 
 export const BANNER_PICTURE_HEIGHT = verticalScale(205);
 const BANNER_BLOCK_HEIGHT = verticalScale(295);
@@ -90,13 +92,14 @@ function MembershipContent({ navigation, route }: MembershipProps) {
     dispatch(getProductRedeemListRequest(1));
   }, [dispatch]);
 
+  useHeaderHandler(route.key, 'settings', () => navigation.navigate('Profile'));
+
   // Started once per run: this tab stays mounted for the life of the app.
   useEffect(() => {
     deepLinkService.addEventListener();
     void startPushSubscription({ isIOS: IS_IOS, dispatch });
     if (token) loadMember();
     navigation.setParams({
-      onPressSetting: () => navigation.navigate('Profile'),
       authToken: token ?? null,
       ...(token ? null : { isOverBanner: true }),
     });

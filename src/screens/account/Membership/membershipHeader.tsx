@@ -2,9 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { colors } from '../../../components/colors';
 import { CustomHeaderButtons, HeaderItem } from '../../../components/headerButtons';
+import { headerHandler } from '../../../navigation/headerHandlers';
 import type { AppScreenProps } from '../../../routes';
-
-const noop = () => {};
 
 /**
  * The header follows the banner: in the banner colour while the banner shows, plain white once it
@@ -13,7 +12,6 @@ const noop = () => {};
 export function membershipNavigationOptions({ route }: Pick<AppScreenProps<'Account'>, 'route'>): NativeStackNavigationOptions {
   const params = route.params ?? {};
   const isOverBanner = params.isOverBanner ?? false;
-  const onPressSetting = params.onPressSetting ?? noop;
   const tint = isOverBanner ? 'black' : 'white';
   return {
     headerStyle: { backgroundColor: isOverBanner ? 'white' : colors.bannerColor },
@@ -28,7 +26,7 @@ export function membershipNavigationOptions({ route }: Pick<AppScreenProps<'Acco
               iconName="md-settings"
               iconSize={25}
               color={tint}
-              onPress={onPressSetting}
+              onPress={headerHandler(route.key, 'settings')}
               testID="membership-settings"
             />
           </CustomHeaderButtons>

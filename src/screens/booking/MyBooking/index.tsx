@@ -22,8 +22,10 @@ import {
 import { BookingList } from './BookingList';
 import { useNextPageRequest } from '../../../utils/useNextPageRequest';
 import { useTurnedTrue } from '../../../utils/useTurnedTrue';
+import { headerHandler, useHeaderHandler } from '../../../navigation/headerHandlers';
 
-export function MyBooking({ navigation }: Partial<AppScreenProps<'MyBooking'>>) {
+
+export function MyBooking({ navigation, route }: Partial<AppScreenProps<'MyBooking'>>) {
   const dispatch = useAppDispatch();
   const token = useAppSelector(getAuthToken);
   const language = useAppSelector(getGlobalLanguage);
@@ -42,8 +44,10 @@ export function MyBooking({ navigation }: Partial<AppScreenProps<'MyBooking'>>) 
 
   const openMakeBooking = useCallback(() => navigation?.navigate('MakeBooking'), [navigation]);
 
+  useHeaderHandler(route?.key ?? '', 'create', openMakeBooking);
+
   useLayoutEffect(() => {
-    navigation?.setParams({ onPressCreate: openMakeBooking, authToken: token } satisfies MyBookingParams);
+    navigation?.setParams({ authToken: token } satisfies MyBookingParams);
     // Set once before the first draw; the token is copied again below when it changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -109,7 +113,7 @@ export function MyBooking({ navigation }: Partial<AppScreenProps<'MyBooking'>>) 
 }
 
 const navigationOptions: ScreenOptionsFactory<'MyBooking'> = ({ route }) => {
-  const { authToken, onPressCreate } = route.params ?? {};
+  const { authToken } = route.params ?? {};
   if (!authToken) return { headerRight: () => null };
   return {
     headerRight: () => (
@@ -119,7 +123,7 @@ const navigationOptions: ScreenOptionsFactory<'MyBooking'> = ({ route }) => {
           iconName="ios-add-circle-outline"
           left
           testID="myBooking-create"
-          onPress={onPressCreate}
+          onPress={headerHandler(route.key, 'create')}
         />
       </CustomHeaderButtons>
     ),

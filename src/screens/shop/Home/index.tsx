@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { getBannerListRequest } from '../../../actions/bannerActions';
@@ -22,11 +22,13 @@ import { isFilterSortActive } from './filterIndicator';
 import { HomeFilterButton, HomeSearchTitle } from './HomeHeader';
 import { HomeProductList } from './HomeProductList';
 import { useNextPageRequest } from '../../../utils/useNextPageRequest';
+import { headerHandler, useHeaderHandler } from '../../../navigation/headerHandlers';
+
 
 type HomeProps = Pick<AppScreenProps<'Home'>, 'navigation' | 'route'>;
 
 /** The shop's first screen: banners over the product grid, search and refine/sort in the header. */
-export function Home({ navigation }: HomeProps) {
+export function Home({ navigation, route }: HomeProps) {
   const dispatch = useAppDispatch();
   const items = useAppSelector(getProductListItems);
   const pagination = useAppSelector(getProductListPagination);
@@ -38,9 +40,7 @@ export function Home({ navigation }: HomeProps) {
   const language = useAppSelector(getGlobalLanguage);
   const [sliderActiveSlide, setSliderActiveSlide] = useState(0);
 
-  useLayoutEffect(() => {
-    navigation.setParams({ onPressOpenDrawer: () => navigation.dispatch(DrawerActions.openDrawer()) });
-  }, [navigation]);
+  useHeaderHandler(route.key, 'openDrawer', () => navigation.dispatch(DrawerActions.openDrawer()));
 
   useEffect(() => {
     dispatch(getProductListRequest(1));
@@ -111,7 +111,7 @@ const homeNavigationOptions: ScreenOptionsFactory<'Home'> = ({ navigation, route
   return {
     headerTitle: () => <HomeSearchTitle onPress={() => navigation.navigate('Search')} />,
     headerRight: () => (
-      <HomeFilterButton onPress={params.onPressOpenDrawer} isFilterSortSelected={params.isFilterSortSelected === true} />
+      <HomeFilterButton onPress={headerHandler(route.key, 'openDrawer')} isFilterSortSelected={params.isFilterSortSelected === true} />
     ),
   };
 };

@@ -74,6 +74,8 @@ export function CartItemList({ data, onPressAdd, onPressRemove, onEndReached, co
 const styles = StyleSheet.create({
   list: {
     paddingTop: verticalScale(15),
+    // The last row keeps the same room below it as the others, clear of the section's line.
+    paddingBottom: verticalScale(15),
   },
   separator: {
     height: StyleSheet.hairlineWidth,

@@ -111,7 +111,7 @@ export function ApplyLeave({ navigation, route }: Partial<AppScreenProps>) {
           style={styles.section}
         />
 
-        <StepTitle title={i18n.t('applyLeave.selectDate')} isDone={date !== ''} titleStyle={[styles.stepTitle, styles.stepGap]} />
+        <StepTitle title={i18n.t('applyLeave.selectDate')} isDone={date !== ''} titleStyle={styles.stepTitle} style={styles.stepGap} />
         <DatePicker
           testID="applyLeave-date"
           mode="date"
@@ -124,7 +124,7 @@ export function ApplyLeave({ navigation, route }: Partial<AppScreenProps>) {
           style={styles.dateField}
         />
 
-        <StepTitle title={i18n.t('applyLeave.leaveRemark')} titleStyle={[styles.stepTitle, styles.stepGap]} />
+        <StepTitle title={i18n.t('applyLeave.leaveRemark')} titleStyle={styles.stepTitle} style={styles.stepGap} />
         <TextInput
           testID="applyLeave-remark"
           accessibilityLabel={i18n.t('applyLeave.leaveRemark')}

@@ -1,14 +1,12 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomHeaderButtons, HeaderItem } from '../../../components/compactHeaderButtons';
+import { headerHandler, useHeaderHandler } from '../../../navigation/headerHandlers';
 import type { AppScreenProps, ScreenOptionsFactory } from '../../../navigation/types';
 
-export function MeasureHairLength({ navigation }: Partial<AppScreenProps<'MeasureHairLength'>>) {
+export function MeasureHairLength({ navigation, route }: Partial<AppScreenProps<'MeasureHairLength'>>) {
   // The header's button calls this once the page is mounted.
-  useEffect(() => {
-    navigation?.setParams({ onPressAdd: () => navigation.navigate('MeasureCamera') });
-  }, [navigation]);
+  useHeaderHandler(route?.key ?? '', 'add', () => navigation?.navigate('MeasureCamera'));
 
   return <View style={styles.screen} testID="measureHairLength-screen" />;
 }
@@ -20,7 +18,7 @@ const navigationOptions: ScreenOptionsFactory<'MeasureHairLength'> = ({ route })
         title="Add"
         iconName="md-add"
         testID="measureHairLength-add"
-        onPress={() => route.params?.onPressAdd?.()}
+        onPress={headerHandler(route.key, 'add')}
       />
     </CustomHeaderButtons>
   ),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { getStaffLeaveListRequest } from '../../../actions/staffActions';
@@ -23,12 +23,9 @@ import {
 import { getLeaveItemsID } from '../../../selectors/staffSelectors';
 import { useNextPageRequest } from '../../../utils/useNextPageRequest';
 import { LeaveListItem } from './LeaveListItem';
+import { headerHandler, useHeaderHandler } from '../../../navigation/headerHandlers';
 
-interface MyLeaveListParams {
-  onPressApplyLeave?: () => void;
-}
-
-export function MyLeaveList({ navigation }: Partial<AppScreenProps>) {
+export function MyLeaveList({ navigation, route }: Partial<AppScreenProps>) {
   const dispatch = useAppDispatch();
   const token = useAppSelector(getAuthToken);
   const items = useAppSelector(getLeaveList) ?? [];
@@ -45,9 +42,7 @@ export function MyLeaveList({ navigation }: Partial<AppScreenProps>) {
     navigation?.navigate('ApplyLeave', leave ? ({ data: leave, id: getLeaveItemsID(leave) } satisfies ApplyLeaveParams) : undefined);
   }, [navigation]);
 
-  useLayoutEffect(() => {
-    navigation?.setParams({ onPressApplyLeave: () => openApplyLeave() } satisfies MyLeaveListParams);
-  }, [navigation, openApplyLeave]);
+  useHeaderHandler(route?.key ?? '', 'applyLeave', () => openApplyLeave());
 
   useEffect(() => {
     loadFirstPage();
@@ -109,7 +104,6 @@ function Gap() {
 }
 
 const navigationOptions: ScreenOptionsFactory = ({ route }) => {
-  const { onPressApplyLeave } = (route.params ?? {}) as MyLeaveListParams;
   return {
     headerRight: () => (
       <CustomHeaderButtons>
@@ -118,7 +112,7 @@ const navigationOptions: ScreenOptionsFactory = ({ route }) => {
           iconName="ios-add-circle-outline"
           left
           testID="myLeaveList-apply"
-          onPress={onPressApplyLeave}
+          onPress={headerHandler(route.key, 'applyLeave')}
         />
       </CustomHeaderButtons>
     ),

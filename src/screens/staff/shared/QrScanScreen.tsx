@@ -42,7 +42,7 @@ export function QrScanScreen({ testIDPrefix, onRead, reactiveScanner, loading }:
         cameraHeight={SCANNER_CAMERA_HEIGHT}
         showMarker
         onRead={read}
-        notAuthorizedView={<CameraPermissionView testID={`${testIDPrefix}-noCamera`} />}
+        notAuthorizedView={(refusal) => <CameraPermissionView refusal={refusal} testID={`${testIDPrefix}-noCamera`} />}
       />
       <LoadingOverlay loading={loading} />
     </View>
