@@ -6,7 +6,7 @@ import { forgetReturnOffSignIn, keepingSignInOpen, returnAfterSignIn } from './a
 type Route = { name: string; key?: string; state?: { routes: Route[]; index?: number } };
 const root = (...app: Route[]) => ({ routes: [{ name: 'App', state: { routes: app } }] }) as unknown as NavigationState;
 const main = (tab: string): Route => ({ name: 'MainScreen', state: { routes: [{ name: tab }] } });
-const signIn: Route = { name: 'Login', key: 'Login-1', state: { routes: [{ name: 'Login' }, { name: 'VerifyPhoneNumber' }] } };
+const signIn: Route = { name: 'LoginNavigator', key: 'LoginNavigator-1', state: { routes: [{ name: 'Login' }, { name: 'VerifyPhoneNumber' }] } };
 
 describe('the way back to the page that asked for a sign-in', () => {
   const dispatched: string[] = [];

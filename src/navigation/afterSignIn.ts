@@ -2,7 +2,7 @@ import { CommonActions, findFocusedRoute, type NavigationState, type PartialStat
 
 import { navigationService } from '../services/navigationService';
 import { LOGIN_PROMPT_ROUTE } from './routeRules';
-import { APP_ROUTE, type RouteName } from './routeTree';
+import { aliasesOf, APP_ROUTE, appStackTree, type RouteName } from './routeTree';
 import { addressStateOf } from './webLinking';
 
 // A member's or staff page that sends a signed-out user to the login prompt asked for the sign-in:
@@ -12,7 +12,8 @@ import { addressStateOf } from './webLinking';
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
-const SIGN_IN_FLOW: RouteName = 'Login';
+// The App stack's route holding the sign-in flow, which the app opens by the name `Login`.
+const SIGN_IN_FLOW: RouteName = aliasesOf(appStackTree).Login ?? 'Login';
 
 function appStackOf(state: AnyState | undefined): AnyState | undefined {
   return state?.routes.find((route: AnyRoute) => route.name === APP_ROUTE)?.state as AnyState | undefined;

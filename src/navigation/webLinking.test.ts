@@ -121,7 +121,7 @@ describe('what goes into an address', () => {
   it('the page a sign-in returns to takes every parameter it was opened with, the address shows its own', () => {
     const params = { id: 1, referrerCode: 'MEILING' };
     const state = addressStateOf('WriteFeedback', params);
-    expect(chainOf(state as never)).toEqual(['App', 'Profile', 'WriteFeedback']);
+    expect(chainOf(state as never)).toEqual(['App', 'ProfileNavigator', 'WriteFeedback']);
     expect(focusedParams(state as never)).toEqual(params);
     expect(linking.getPathFromState?.(state as never, linkingConfig)).toBe('/WriteFeedback?id=1');
   });
