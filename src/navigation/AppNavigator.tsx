@@ -4,6 +4,7 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
+  type DocumentTitleOptions,
   type NavigationState,
   type ParamListBase,
   type Theme,
@@ -13,6 +14,7 @@ import { memo, useMemo, useRef, type ComponentType } from 'react';
 
 import { focusOpenedScreen } from './focusOpenedScreen';
 import { NotFoundPage } from './NotFoundPage';
+import { pageTitleOf } from './routeOptions';
 import { MainTabNavigator } from './MainTabNavigator';
 import {
   CheckOutNavigator,
@@ -30,8 +32,7 @@ import {
   routeComponentOf,
   screenComponentOf,
 } from './navigators';
-import { APP_ROUTE, appStackTree, NOT_FOUND_ROUTE, rootTree, SPLASH_ROUTE } from '../routes';
-import { i18n } from '../i18n';
+import { APP_ROUTE, appStackTree, rootTree, SPLASH_ROUTE } from '../routes';
 import { ScreenPropsContext, useScreenProps, withScreenProps, type ScreenProps } from './screenProps';
 import { dialog } from '../platform/dialog';
 import { linking, openEntryAddress } from './webLinking';
@@ -94,8 +95,6 @@ export function AppStackNavigator() {
           options={{
             ...(name === appStackTree.initialRouteName ? { presentation: 'card' } : null),
             ...(noSwipeBack.has(name) ? { gestureEnabled: false } : null),
-            // The page's title in the browser.
-            ...(name === NOT_FOUND_ROUTE ? { title: i18n.t('general.emptyMsg.notFoundTitle') } : null),
           }}
         />
       ))}
@@ -104,6 +103,10 @@ export function AppStackNavigator() {
 }
 
 const RootStack = createNativeStackNavigator();
+
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options, route) => (route ? pageTitleOf(route.name, route.params, options?.title) : ''),
+};
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 
@@ -130,6 +133,7 @@ export const AppNavigator = memo(function AppNavigator({
         ref={ref}
         theme={theme}
         linking={linking}
+        documentTitle={documentTitle}
         onReady={() => {
           lastState.current = ref.getRootState();
           onReady?.();

@@ -65,3 +65,21 @@ export const routeOptions: Record<string, RouteOptions> = {
 export function optionsOfRoute(routeName: string): NativeStackNavigationOptions {
   return (routeOptions[routeName] ?? none)();
 }
+
+// The browser names a page after its route's title; these routes draw no header, or a title of
+// their own, and still name their page in the app's language rather than by the route's name.
+const pageTitles: Record<string, (params?: { title?: unknown }) => string> = {
+  Login: () => i18n.t('login.title'),
+  InviteFriend: () => i18n.t('routeTitle.inviteFriend'),
+  SearchView: () => i18n.t('searchView.searchBarPlaceHolder'),
+  ProductDetail: (params) => (typeof params?.title === 'string' && params.title) || i18n.t('routeTitle.loading'),
+  PlacedOrder: () => i18n.t('placedOrder.orderDescription'),
+  MeasureCamera: () => i18n.t('routeTitle.measureHairLength'),
+  UploadTimelinePhoto: () => i18n.t('routeTitle.userTimeLinePhoto'),
+  NotFound: () => i18n.t('general.emptyMsg.notFoundTitle'),
+};
+
+/** The browser's title of a route's page: its header title, else its page title, else its name. */
+export function pageTitleOf(routeName: string, params?: object, title?: string): string {
+  return title ?? optionsOfRoute(routeName).title ?? pageTitles[routeName]?.(params as { title?: unknown }) ?? routeName;
+}

@@ -1,5 +1,7 @@
 import { getPathFromState, getStateFromPath, type NavigationAction } from '@react-navigation/native';
 
+import { setI18nLocale } from '../i18n';
+import { pageTitleOf } from './routeOptions';
 import { rootTree, type NavigatorNode } from './routeTree';
 import { addressStateOf, linking, linkingConfig, openEntryAddress, resetEntryAddress } from './webLinking';
 
@@ -44,6 +46,22 @@ function focusedParams(state: { routes: PartialRoute[]; index?: number } | undef
 }
 
 const appChains = screenChains(rootTree).filter(([root]) => root === 'App');
+
+describe('page titles', () => {
+  afterEach(() => setI18nLocale('en'));
+
+  // A route without a header of its own still names its page, in the app's language: in Chinese
+  // no page is named by its route.
+  it('every screen of the running app names its page in Chinese', () => {
+    setI18nLocale('zh');
+    const named = appChains.map((chain) => chain[chain.length - 1]).filter((name) => /^[A-Za-z]+$/.test(pageTitleOf(name)) || /missing/.test(pageTitleOf(name)));
+    expect(named).toEqual([]);
+  });
+
+  it('a product page is named after its product once it has one', () => {
+    expect(pageTitleOf('ProductDetail', { title: 'Hair Oil' })).toBe('Hair Oil');
+  });
+});
 
 describe('page addresses', () => {
   it('give every screen of the running app its own address', () => {
