@@ -291,3 +291,23 @@ describe('measure hair length page', () => {
     await context.close();
   });
 });
+
+describe('a photo camera that is not allowed in the browser', () => {
+  it.each([
+    ['the hair-length camera', 'scannerFunction-updateHairLength', 'measureCamera'],
+    ['the timeline camera', 'scannerFunction-timelinePhoto', 'uploadTimelinePhoto'],
+  ])('%s says so and how to allow it; Try Again asks again once it is allowed', async (_name, opener, prefix) => {
+    const { context, page } = await scanMember();
+    await context.clearPermissions();
+    await byTestId(page, opener).click();
+    const view = byTestId(page, `${prefix}-noCamera`);
+    await view.getByText(/not allowed for this site.*address bar/).waitFor();
+    await expectNoSeriousA11yViolations(page);
+
+    await context.grantPermissions(['camera'], { origin: stack.origin });
+    await view.getByRole('button', { name: 'Try Again' }).click();
+    await cameraRunning(page);
+    jestExpect(await view.count()).toBe(0);
+    await context.close();
+  });
+});

@@ -1,10 +1,11 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { CameraBar, CameraCloseButton, CameraIconButton, cameraPermissionTexts } from '../../../components/CameraControls';
+import { CameraPermissionView } from '../../../components/CameraPermissionView';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { i18n } from '../../../i18n';
-import { CameraView, type CameraHandle } from '../../../platform/camera';
+import { CameraView, type CameraHandle, type CameraRefusal } from '../../../platform/camera';
 
 export interface StaffCameraViewProps {
   /** Test ids are `<prefix>-camera`, `-close`, `-live` and `-shutter`. */
@@ -17,6 +18,14 @@ export interface StaffCameraViewProps {
   children?: ReactNode;
 }
 
+// On the phone the camera's own refusal notice stands; a page says why and asks again at a press.
+function browserRefusalView(testID: string) {
+  if (Platform.OS !== 'web') return undefined;
+  return function BrowserRefusal(refusal: CameraRefusal) {
+    return <CameraPermissionView refusal={refusal} testID={testID} />;
+  };
+}
+
 export function StaffCameraView({ testIDPrefix, reference, loading, onPressBack, onPressTakeSnap, children }: StaffCameraViewProps) {
   return (
     <View style={styles.screen} testID={`${testIDPrefix}-camera`}>
@@ -26,7 +35,12 @@ export function StaffCameraView({ testIDPrefix, reference, loading, onPressBack,
         color="gray"
         onPress={onPressBack}
       />
-      <CameraView ref={reference} style={styles.camera} permissionTexts={cameraPermissionTexts()} testID={`${testIDPrefix}-live`}>
+      <CameraView
+        ref={reference}
+        style={styles.camera}
+        permissionTexts={cameraPermissionTexts()}
+        notAuthorizedView={browserRefusalView(`${testIDPrefix}-noCamera`)}
+        testID={`${testIDPrefix}-live`}>
         {children}
       </CameraView>
       <CameraBar ruled>
