@@ -103,9 +103,10 @@ export async function openApp(
     locale = 'en-US',
     storage,
     path: at = '/',
-  }: { locale?: string; storage?: Record<string, string>; path?: string } = {},
+    viewport = { width: 390, height: 760 },
+  }: { locale?: string; storage?: Record<string, string>; path?: string; viewport?: { width: number; height: number } } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await stack.browser.newContext({ locale, viewport: { width: 390, height: 760 } });
+  const context = await stack.browser.newContext({ locale, viewport });
   if (storage) {
     await context.addInitScript((values: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useOverlayFocus } from '../platform/focus';
 import { tapShield } from '../utils/tapShield';
 import { CustomText } from './CustomText';
 import { moderateScale, viewPortHeight, viewPortWidth } from './scaling';
@@ -74,6 +75,8 @@ export function CustomPopupDialog({
   const [slide] = useState(() => new Animated.Value(0));
   const wasVisible = useRef(visible);
   const dismissed = useRef(onDismissed);
+  const box = useRef<View>(null);
+  useOverlayFocus(box, { open: visible });
 
   useEffect(() => {
     dismissed.current = onDismissed;
@@ -117,10 +120,12 @@ export function CustomPopupDialog({
       <View style={styles.root} testID={testID}>
         <Pressable
           testID={`${testID}-overlay`}
+          accessible={false}
+          focusable={false}
           onPress={handleTouchOutside}
           style={[StyleSheet.absoluteFill, haveOverlay ? styles.overlay : styles.clearOverlay]}
         />
-        <Animated.View style={[styles.dialog, sizeStyle, dialogStyle, slideStyle]} testID={`${testID}-dialog`}>
+        <Animated.View ref={box} style={[styles.dialog, sizeStyle, dialogStyle, slideStyle]} testID={`${testID}-dialog`}>
           {dialogTitle ? (
             <View style={styles.titleBar}>
               <CustomText style={styles.title}>{dialogTitle}</CustomText>

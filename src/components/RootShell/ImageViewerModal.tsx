@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { i18n } from '../../i18n';
+import { useOverlayFocus } from '../../platform/focus';
 import { ZoomGallery } from '../../platform/zoomGallery';
 import { tapShield } from '../../utils/tapShield';
 import { AppIcon } from '../AppIcon';
@@ -31,6 +33,8 @@ export function ImageViewerIndicator({ currentIndex, count, onClose }: ImageView
       onPress={onClose}
       style={({ pressed }) => [styles.indicator, pressed && styles.pressed]}
       accessibilityRole="button"
+      // The row closes the viewer: its name says so, not the position it shows.
+      accessibilityLabel={i18n.t('generalButton.close')}
       testID="image-viewer-indicator">
       <AppIcon name="md-close" size={32} color="white" style={styles.closeIcon} />
       <View pointerEvents="none" style={styles.indexBox}>
@@ -65,6 +69,13 @@ function ImageViewer({ images, index = 0, onClose }: Omit<ImageViewerModalProps,
   const { width, height } = useWindowDimensions();
   const startIndex = Math.min(Math.max(0, Math.floor(index)), images.length - 1);
   const [currentIndex, setCurrentIndex] = useState(startIndex);
+  const [showPage, setShowPage] = useState<{ index: number }>();
+  const viewer = useRef<View>(null);
+  const step = (by: number) => {
+    const next = currentIndex + by;
+    if (next >= 0 && next < images.length) setShowPage({ index: next });
+  };
+  useOverlayFocus(viewer, { keys: { ArrowLeft: () => step(-1), ArrowRight: () => step(1) } });
 
   const onPullEnd = useCallback(
     (distance: number) => {
@@ -78,11 +89,12 @@ function ImageViewer({ images, index = 0, onClose }: Omit<ImageViewerModalProps,
   );
 
   return (
-    <View style={styles.viewer} testID="image-viewer">
+    <View ref={viewer} style={styles.viewer} testID="image-viewer">
       <ZoomGallery
         data={images}
         renderItem={renderPage}
         initialIndex={startIndex}
+        showPage={showPage}
         onIndexChange={setCurrentIndex}
         onPullEnd={onPullEnd}
         testID="image-viewer-pages"
@@ -101,7 +113,13 @@ export function ImageViewerModal({ visible, images, index, onClose }: ImageViewe
     wasVisible.current = visible;
   }, [visible]);
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade" testID="image-viewer-modal">
+    <Modal
+      transparent
+      visible={visible}
+      onRequestClose={onClose}
+      animationType="fade"
+      accessibilityLabel={i18n.t('general.a11y.imageViewer')}
+      testID="image-viewer-modal">
       {images.length > 0 ? <ImageViewer images={images} index={index} onClose={onClose} /> : null}
     </Modal>
   );

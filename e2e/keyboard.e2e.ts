@@ -1,0 +1,346 @@
+import { expect as jestExpect } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { DEFAULT_SMS_CODE } from '../devserver/server';
+import { dayFromToday, MEMBER_LOGIN, MEMBER_TOKEN } from '../devserver/seed';
+import { expectNoSeriousA11yViolations } from './a11y';
+import { startBookingAtFirstBranch, pickDay, takeFirstFreeSlot } from './bookingSteps';
+import { byTestId, openApp, settled, signedInStorage, setupStack } from './harness';
+
+// The roads of a keyboard user, walked with key presses only: at every step the focus is on
+// something the user can see and a screen reader can reach, overlays hold it while they are open,
+// and it comes back to what opened them.
+
+const stack = setupStack();
+
+interface Focus {
+  testID: string | null;
+  name: string;
+  onBody: boolean;
+  hidden: boolean;
+  offScreen: boolean;
+  /** The name of the dialog the focus is in, if any. */
+  dialog: string | null;
+}
+
+const focusOf = (page: Page): Promise<Focus> =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const box = element?.getBoundingClientRect();
+    const onBody = !element || element === document.body;
+    return {
+      testID: element?.getAttribute('data-testid') ?? null,
+      name: element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '',
+      onBody,
+      hidden: !onBody && element.closest('[inert], [aria-hidden="true"]') !== null,
+      offScreen:
+        !onBody &&
+        (!box || box.width === 0 || box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight),
+      dialog: element?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null,
+    };
+  });
+
+/** The focus is where a user can see it: not on the page body, not off screen, not under aria-hidden. */
+async function expectFocusShown(page: Page): Promise<Focus> {
+  const at = await focusOf(page);
+  jestExpect({ ...at, onBody: at.onBody, hidden: at.hidden, offScreen: at.offScreen }).toEqual({
+    ...at,
+    onBody: false,
+    hidden: false,
+    offScreen: false,
+  });
+  return at;
+}
+
+/** Waits until the focus is on the element with `testID` (it may move over a few frames). */
+async function focusReaches(page: Page, testID: string) {
+  await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testID);
+  return expectFocusShown(page);
+}
+
+/** Waits until the focus has left the page body, and checks where it went. */
+async function focusSettles(page: Page) {
+  await page.waitForFunction(() => document.activeElement && document.activeElement !== document.body);
+  return expectFocusShown(page);
+}
+
+/** Presses Tab (or Shift+Tab) until `target` (a test id, or a test of the stop) has the focus, checking every stop on the way. */
+async function tabTo(page: Page, target: string | ((at: Focus) => boolean), { back = false, max = 60 } = {}) {
+  const reached = typeof target === 'string' ? (at: Focus) => at.testID === target : target;
+  for (let i = 0; i < max; i += 1) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const at = await expectFocusShown(page);
+    if (reached(at)) return at;
+  }
+  throw new Error(`${String(target)} not reached in ${max} Tab presses`);
+}
+
+/** Presses Tab `count` times; every stop stays inside the element with `testID`. */
+async function tabStaysIn(page: Page, testID: string, count: number) {
+  const stops = new Set<string | null>();
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press(i % 4 === 3 ? 'Shift+Tab' : 'Tab');
+    await expectFocusShown(page);
+    const inside = await page.evaluate(
+      (id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null,
+      testID,
+    );
+    jestExpect({ step: i, inside }).toEqual({ step: i, inside: true });
+    stops.add((await focusOf(page)).testID);
+  }
+  return stops;
+}
+
+const SIZES = [
+  ['phone', { width: 390, height: 844 }],
+  ['desk', { width: 1280, height: 800 }],
+] as const;
+
+describe.each(SIZES)('with the keyboard only, at %s size', (_size, viewport) => {
+  it('never reaches a screen not shown: another tab, or the closed filter drawer', async () => {
+    const { context, page } = await openApp(stack, { viewport });
+    await byTestId(page, 'membership-loginPrompt').waitFor();
+    await tabTo(page, 'tab-Home');
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid^="productCard-"]').first().waitFor();
+    await focusSettles(page);
+    await expectNoSeriousA11yViolations(page);
+    // Down the whole grid and round again: never into the Account tab's prompt or the drawer.
+    const reached: (string | null)[] = [];
+    for (let i = 0; i < 40; i += 1) {
+      await page.keyboard.press('Tab');
+      reached.push((await expectFocusShown(page)).testID);
+    }
+    jestExpect(reached.filter((id) => id?.startsWith('filterDrawer') || id?.startsWith('membership'))).toEqual([]);
+    await context.close();
+
+    // Signed in: past My Booking's cards, not into the Account screen's buttons.
+    const signedIn = await openApp(stack, { viewport, storage: signedInStorage(MEMBER_TOKEN) });
+    await byTestId(signedIn.page, 'memberCard').waitFor();
+    await tabTo(signedIn.page, 'tab-Booking');
+    await signedIn.page.keyboard.press('Enter');
+    await signedIn.page.locator('[data-testid^="bookingCard-"]').first().waitFor();
+    await expectNoSeriousA11yViolations(signedIn.page);
+    const stops: (string | null)[] = [];
+    for (let i = 0; i < 30; i += 1) {
+      await signedIn.page.keyboard.press('Tab');
+      stops.push((await expectFocusShown(signedIn.page)).testID);
+    }
+    jestExpect(stops.filter((id) => id?.startsWith('membership') || id?.startsWith('memberCard'))).toEqual([]);
+    await signedIn.context.close();
+  });
+
+  it('the filter drawer takes the focus, keeps it, closes on Escape and on APPLY, and gives it back', async () => {
+    const { context, page } = await openApp(stack, { viewport });
+    await byTestId(page, 'membership-loginPrompt').waitFor();
+    await tabTo(page, 'tab-Home');
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid^="productCard-"]').first().waitFor();
+    await tabTo(page, 'home-filterButton');
+
+    await page.keyboard.press('Enter');
+    await settled(byTestId(page, 'filterDrawer'));
+    await focusReaches(page, 'filterDrawer-sort-latest');
+    await expectNoSeriousA11yViolations(page);
+    const stops = await tabStaysIn(page, 'filterDrawer', 20);
+    jestExpect(stops).toContain('filterDrawer-apply');
+    await page.keyboard.press('Escape');
+    await focusReaches(page, 'home-filterButton');
+    await expectNoSeriousA11yViolations(page);
+
+    // APPLY closes it too, and the focus is back on the button, not left on APPLY off screen.
+    await page.keyboard.press('Enter');
+    await focusReaches(page, 'filterDrawer-sort-latest');
+    await tabTo(page, 'filterDrawer-apply');
+    await page.keyboard.press('Enter');
+    await focusReaches(page, 'home-filterButton');
+    await context.close();
+  });
+
+  it('the picture viewer: named, closed by Escape, arrows turn the pictures, the focus back on the picture', async () => {
+    const { context, page } = await openApp(stack, { viewport });
+    await byTestId(page, 'membership-loginPrompt').waitFor();
+    await tabTo(page, 'tab-Home');
+    await page.keyboard.press('Enter');
+    const card = page.locator('[data-testid^="productCard-"]').first();
+    await card.waitFor();
+    const cardID = await card.getAttribute('data-testid');
+    await tabTo(page, cardID!);
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'productDetail-name').waitFor();
+    await focusSettles(page);
+    await expectNoSeriousA11yViolations(page);
+
+    const slide = await tabTo(page, (at) => at.testID?.startsWith('productDetail-pictureCarousel-slide-') === true);
+    await page.keyboard.press('Enter');
+    await settled(byTestId(page, 'image-viewer'));
+    const close = await focusReaches(page, 'image-viewer-indicator');
+    jestExpect({ name: close.name, dialog: close.dialog }).toEqual({ name: 'Close', dialog: 'Picture viewer' });
+    await expectNoSeriousA11yViolations(page);
+    const index = byTestId(page, 'image-viewer-index');
+    const shown = await index.innerText();
+    await page.keyboard.press(shown.startsWith('1 ') ? 'ArrowRight' : 'ArrowLeft');
+    await page.waitForFunction((before) => document.querySelector('[data-testid="image-viewer-index"]')?.textContent !== before, shown);
+    await tabStaysIn(page, 'image-viewer', 3);
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'image-viewer').waitFor({ state: 'detached' });
+    const back = await focusSettles(page);
+    jestExpect(back.testID).toMatch(/^productDetail-picture/);
+    jestExpect(slide.name).toMatch(/^Slide \d of \d$/);
+
+    // Back to the grid: on the card the product was opened from.
+    await tabTo(page, 'productDetail-back', { back: true });
+    await page.keyboard.press('Enter');
+    await focusReaches(page, cardID!);
+    await context.close();
+  });
+
+  it('Enter in the search field keeps the focus there, and the results come next in Tab order', async () => {
+    const { context, page } = await openApp(stack, { viewport });
+    await byTestId(page, 'membership-loginPrompt').waitFor();
+    await tabTo(page, 'tab-Home');
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'home-searchBox');
+    await page.keyboard.press('Enter');
+    await focusReaches(page, 'searchView-searchBar-input');
+    await page.keyboard.type('shampoo');
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid^="searchHit-"]').first().waitFor();
+    await focusReaches(page, 'searchView-searchBar-input');
+    await expectNoSeriousA11yViolations(page);
+    const next = await tabTo(page, (await page.locator('[data-testid^="searchHit-"]').first().getAttribute('data-testid'))!, {
+      max: 3,
+    });
+    jestExpect(next.testID).toMatch(/^searchHit-/);
+    await context.close();
+  });
+
+  it('signing in by code lands on the Account screen with the focus on its title', async () => {
+    const { context, page } = await openApp(stack, { viewport });
+    await byTestId(page, 'membership-loginPrompt').waitFor();
+    await tabTo(page, (at) => at.name === 'Login Now');
+    await page.keyboard.press('Enter');
+    await focusReaches(page, 'login-phone');
+    await page.keyboard.type(MEMBER_LOGIN.number);
+    await tabTo(page, 'login-signIn');
+    await page.keyboard.press('Enter');
+    await focusReaches(page, 'verificationCodeForm-code-1');
+    await page.keyboard.type(DEFAULT_SMS_CODE);
+    await tabTo(page, 'verificationCodeForm-continue');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'memberCard').waitFor();
+    const at = await focusReaches(page, 'header-title');
+    jestExpect(at.name).toBe('Membership');
+    await context.close();
+  });
+
+  it('the sheet and the yes/no dialog of Profile: focus inside, Escape closes, focus back on the row', async () => {
+    const { context, page } = await openApp(stack, { viewport, storage: signedInStorage(MEMBER_TOKEN) });
+    await byTestId(page, 'memberCard').waitFor();
+    await tabTo(page, 'membership-settings');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'profile-screen').waitFor();
+    await focusReaches(page, 'header-title');
+
+    await tabTo(page, 'profile-language');
+    await page.keyboard.press('Enter');
+    await settled(byTestId(page, 'actionSheet'));
+    const first = await focusReaches(page, 'actionSheet-option-0');
+    jestExpect(first.dialog).toBe('Change Language');
+    await expectNoSeriousA11yViolations(page);
+    await tabStaysIn(page, 'actionSheet', 6);
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'actionSheet').waitFor({ state: 'detached' });
+    await focusReaches(page, 'profile-language');
+
+    await tabTo(page, 'profile-logout');
+    await page.keyboard.press('Enter');
+    await settled(byTestId(page, 'alert-dialog-box'));
+    const inDialog = await focusSettles(page);
+    jestExpect(inDialog.testID).toMatch(/^alert-dialog-button-/);
+    await expectNoSeriousA11yViolations(page);
+    await tabStaysIn(page, 'alert-dialog-box', 4);
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
+    await focusReaches(page, 'profile-logout');
+
+    // A screen with no field and no header of its own, opened with Enter: the focus is on it.
+    await tabTo(page, 'profile-inviteFriend', { back: true });
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'inviteFriend-screen').waitFor();
+    const invite = await focusSettles(page);
+    jestExpect(invite.testID).toMatch(/^inviteFriend-/);
+    await context.close();
+  });
+
+  it('a booking: the drop-down list, SUBMIT and Cancel Booking never leave the focus on the page body', async () => {
+    const { context, page } = await openApp(stack, { viewport, storage: signedInStorage(MEMBER_TOKEN) });
+    await byTestId(page, 'memberCard').waitFor();
+    await tabTo(page, 'tab-Booking');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'myBooking-screen').waitFor();
+    await tabTo(page, 'myBooking-create');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'makeBooking-screen').waitFor();
+    await tabTo(page, 'makeBooking-location');
+    await page.keyboard.press('Enter');
+    const option = await focusReaches(page, 'makeBooking-location-option-0');
+    jestExpect(option.dialog).toBe('Location');
+    await expectNoSeriousA11yViolations(page);
+    await page.keyboard.press('Escape');
+    await focusReaches(page, 'makeBooking-location');
+    await page.keyboard.press('Escape');
+    await context.close();
+
+    // The rest of the form is the booking road's; from the overview on, the keyboard again.
+    const booking = await openApp(stack, { viewport, storage: signedInStorage(MEMBER_TOKEN) });
+    const p = booking.page;
+    await byTestId(p, 'memberCard').waitFor();
+    await byTestId(p, 'tab-Booking').click();
+    await byTestId(p, 'myBooking-screen').waitFor();
+    await startBookingAtFirstBranch(p);
+    await pickDay(p, dayFromToday(1));
+    await takeFirstFreeSlot(p);
+    await tabTo(p, 'bookingOverview-submit');
+    await p.keyboard.press('Enter');
+    await byTestId(p, 'myBooking-screen').waitFor();
+    await p.locator('[data-testid^="bookingCard-"]').first().waitFor();
+    await focusSettles(p);
+
+    await tabTo(p, 'bookingCard-0-cancel');
+    await p.keyboard.press('Enter');
+    await settled(byTestId(p, 'alert-dialog-box'));
+    await focusSettles(p);
+    await p.keyboard.press('Escape');
+    await focusReaches(p, 'bookingCard-0-cancel');
+    await p.keyboard.press('Enter');
+    await settled(byTestId(p, 'alert-dialog-box'));
+    await tabTo(p, 'alert-dialog-button-1');
+    await p.keyboard.press('Enter');
+    await byTestId(p, 'alert-dialog').waitFor({ state: 'detached' });
+    await focusSettles(p);
+    await booking.context.close();
+  });
+});
+
+describe('a new screen', () => {
+  it.each([
+    ['a tap', 'title', async (page: Page) => byTestId(page, 'tab-OurStores').click()],
+    [
+      'Enter',
+      'field',
+      async (page: Page) => {
+        await tabTo(page, 'tab-OurStores');
+        await page.keyboard.press('Enter');
+      },
+    ],
+  ])('opened with %s starts on its %s', async (_how, where, open) => {
+    const { context, page } = await openApp(stack);
+    await byTestId(page, 'membership-loginPrompt').waitFor();
+    await open(page);
+    const at = await focusSettles(page);
+    if (where === 'field') jestExpect(at.testID).toBe('ourStore-search');
+    else jestExpect(at.testID).toBe('header-title');
+    await context.close();
+  });
+});
