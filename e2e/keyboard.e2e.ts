@@ -30,7 +30,7 @@ const focusOf = (page: Page): Promise<Focus> =>
     const onBody = !element || element === document.body;
     return {
       testID: element?.getAttribute('data-testid') ?? null,
-      name: element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '',
+      name: onBody ? '' : (element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '').slice(0, 80),
       onBody,
       hidden: !onBody && element.closest('[inert], [aria-hidden="true"]') !== null,
       offScreen:
@@ -58,18 +58,34 @@ async function focusReaches(page: Page, testID: string) {
   return expectFocusShown(page);
 }
 
-/** Waits until the focus has left the page body, and checks where it went. */
+/**
+ * Waits until the focus is on something shown (after an action it may first drop to the body or
+ * stay a moment on a control now hidden), and checks that it stays there.
+ */
 async function focusSettles(page: Page) {
-  await page.waitForFunction(() => document.activeElement && document.activeElement !== document.body);
+  await page.waitForFunction(() => {
+    const element = document.activeElement;
+    return element && element !== document.body && !element.closest('[inert], [aria-hidden="true"]');
+  });
   return expectFocusShown(page);
 }
 
-/** Presses Tab (or Shift+Tab) until `target` (a test id, or a test of the stop) has the focus, checking every stop on the way. */
+/**
+ * One press of Tab (or Shift+Tab), and where it went. Past the end of the page the browser's own
+ * controls take the focus for one press, which the page sees as its body.
+ */
+async function tab(page: Page, back = false): Promise<Focus> {
+  const key = back ? 'Shift+Tab' : 'Tab';
+  await page.keyboard.press(key);
+  if ((await focusOf(page)).onBody) await page.keyboard.press(key);
+  return expectFocusShown(page);
+}
+
+/** Presses Tab (or Shift+Tab) until `target` (a test id, or a test of the stop) has the focus, checking every stop. */
 async function tabTo(page: Page, target: string | ((at: Focus) => boolean), { back = false, max = 60 } = {}) {
   const reached = typeof target === 'string' ? (at: Focus) => at.testID === target : target;
   for (let i = 0; i < max; i += 1) {
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    const at = await expectFocusShown(page);
+    const at = await tab(page, back);
     if (reached(at)) return at;
   }
   throw new Error(`${String(target)} not reached in ${max} Tab presses`);
@@ -108,8 +124,7 @@ describe.each(SIZES)('with the keyboard only, at %s size', (_size, viewport) => 
     // Down the whole grid and round again: never into the Account tab's prompt or the drawer.
     const reached: (string | null)[] = [];
     for (let i = 0; i < 40; i += 1) {
-      await page.keyboard.press('Tab');
-      reached.push((await expectFocusShown(page)).testID);
+      reached.push((await tab(page)).testID);
     }
     jestExpect(reached.filter((id) => id?.startsWith('filterDrawer') || id?.startsWith('membership'))).toEqual([]);
     await context.close();
@@ -123,8 +138,7 @@ describe.each(SIZES)('with the keyboard only, at %s size', (_size, viewport) => 
     await expectNoSeriousA11yViolations(signedIn.page);
     const stops: (string | null)[] = [];
     for (let i = 0; i < 30; i += 1) {
-      await signedIn.page.keyboard.press('Tab');
-      stops.push((await expectFocusShown(signedIn.page)).testID);
+      stops.push((await tab(signedIn.page)).testID);
     }
     jestExpect(stops.filter((id) => id?.startsWith('membership') || id?.startsWith('memberCard'))).toEqual([]);
     await signedIn.context.close();
@@ -230,7 +244,7 @@ describe.each(SIZES)('with the keyboard only, at %s size', (_size, viewport) => 
     await page.keyboard.press('Enter');
     await byTestId(page, 'memberCard').waitFor();
     const at = await focusReaches(page, 'header-title');
-    jestExpect(at.name).toBe('Membership');
+    jestExpect(at.name).toBe('Account');
     await context.close();
   });
 
@@ -338,9 +352,7 @@ describe('a new screen', () => {
     const { context, page } = await openApp(stack);
     await byTestId(page, 'membership-loginPrompt').waitFor();
     await open(page);
-    const at = await focusSettles(page);
-    if (where === 'field') jestExpect(at.testID).toBe('ourStore-search');
-    else jestExpect(at.testID).toBe('header-title');
+    await focusReaches(page, where === 'field' ? 'ourStore-search' : 'header-title');
     await context.close();
   });
 });

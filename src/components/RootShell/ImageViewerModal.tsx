@@ -29,20 +29,22 @@ interface ImageViewerIndicatorProps {
 /** The row over the pictures: a close icon and the position of the shown picture; a tap closes. */
 export function ImageViewerIndicator({ currentIndex, count, onClose }: ImageViewerIndicatorProps) {
   return (
-    <Pressable
-      onPress={onClose}
-      style={({ pressed }) => [styles.indicator, pressed && styles.pressed]}
-      accessibilityRole="button"
-      // The row closes the viewer: its name says so, not the position it shows.
-      accessibilityLabel={i18n.t('generalButton.close')}
-      testID="image-viewer-indicator">
-      <AppIcon name="md-close" size={32} color="white" style={styles.closeIcon} />
+    <View style={styles.indicator}>
+      {/* The whole row is the close button; the position is read as text of its own, not as its name. */}
+      <Pressable
+        onPress={onClose}
+        style={({ pressed }) => [styles.closeRow, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t('generalButton.close')}
+        testID="image-viewer-indicator">
+        <AppIcon name="md-close" size={32} color="white" style={styles.closeIcon} />
+      </Pressable>
       <View pointerEvents="none" style={styles.indexBox}>
         <CustomText size="xlarge" style={styles.indexText} testID="image-viewer-index">
           {`${currentIndex + 1} / ${count}`}
         </CustomText>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -135,6 +137,8 @@ const styles = StyleSheet.create({
     top: 15,
     left: 0,
     right: 0,
+  },
+  closeRow: {
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -80,6 +80,17 @@ function firstReachable(selector: string, within: ParentNode = document): HTMLEl
   return Array.from(within.querySelectorAll(selector)).find(reachable);
 }
 
+function inView(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+}
+
+/** The shown screen's title: on top, or else under something passing over it (an alert banner). */
+function screenTitle(): HTMLElement | undefined {
+  const titles = Array.from(document.querySelectorAll<HTMLElement>(HEADINGS));
+  return titles.find(reachable) ?? titles.filter((title) => canTakeFocus(title) && inView(title)).pop();
+}
+
 // --- Hidden screens out of reach ---------------------------------------------------------------
 
 // The navigators mark a screen they keep mounted but do not show (another tab, the content under
@@ -123,7 +134,7 @@ function focusNear(from: Element | null) {
       return;
     }
   }
-  const title = firstReachable(HEADINGS);
+  const title = screenTitle();
   if (title) focusTitle(title);
   else firstReachable(TABBABLE)?.focus({ preventScroll: true });
 }
@@ -212,7 +223,7 @@ export function focusScreenStart(returnTo?: Element | null): void {
       return;
     }
     const field = keyboardLast && !returnTo ? firstReachable(FIELDS) : undefined;
-    const title = settled ? firstReachable(HEADINGS) : undefined;
+    const title = settled ? screenTitle() : undefined;
     if (field) field.focus({ preventScroll: true });
     else if (title) focusTitle(title);
     else if (settled && keyboardLast) firstReachable(TABBABLE)?.focus({ preventScroll: true });
