@@ -287,6 +287,36 @@ describe.each(SIZES)('with the keyboard only, at %s size', (_size, viewport) => 
     await context.close();
   });
 
+  it("the design kit's dialogs: the member QR code and an order's cancel question close on Escape", async () => {
+    const { context, page } = await openApp(stack, { viewport, storage: signedInStorage(MEMBER_TOKEN) });
+    await byTestId(page, 'memberCard-qrCode').waitFor();
+    await tabTo(page, 'memberCard-qrCode');
+    await page.keyboard.press('Enter');
+    await settled(byTestId(page, 'membership-qrDialog-dialog'));
+    const inQr = await focusSettles(page);
+    jestExpect(inQr.dialog).toBe('Member QR Code');
+    await expectNoSeriousA11yViolations(page);
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'membership-qrDialog-dialog').waitFor({ state: 'detached' });
+    await focusReaches(page, 'memberCard-qrCode');
+    await context.close();
+
+    const order = await openApp(stack, { viewport, path: '/MyOrder' });
+    await byTestId(order.page, 'myOrder-row-0').waitFor();
+    await tabTo(order.page, 'myOrder-row-0');
+    await order.page.keyboard.press('Enter');
+    await tabTo(order.page, 'orderDetail-cancelOrder');
+    await order.page.keyboard.press('Enter');
+    await settled(byTestId(order.page, 'cancelOrderDialog-dialog'));
+    const inCancel = await focusSettles(order.page);
+    jestExpect(inCancel.testID).toMatch(/^cancelOrderDialog-/);
+    await tabStaysIn(order.page, 'cancelOrderDialog-dialog', 4);
+    await order.page.keyboard.press('Escape');
+    await byTestId(order.page, 'cancelOrderDialog-dialog').waitFor({ state: 'detached' });
+    await focusReaches(order.page, 'orderDetail-cancelOrder');
+    await order.context.close();
+  });
+
   it('a booking: the drop-down list, SUBMIT and Cancel Booking never leave the focus on the page body', async () => {
     const { context, page } = await openApp(stack, { viewport, storage: signedInStorage(MEMBER_TOKEN) });
     await byTestId(page, 'memberCard').waitFor();

@@ -34,6 +34,11 @@ export interface CustomPopupDialogProps {
   onTouchOutside?: () => void;
   /** Android back button; falls back to `onTouchOutside`. */
   onHardwareBackPress?: () => void;
+  /**
+   * The web's Escape key: the dialog's own way out (its "Not Now"), for a dialog that the back
+   * button does not close. Without it Escape does what the back button does.
+   */
+  onEscape?: () => void;
   onDismissed?: () => void;
   footer?: boolean;
   yesTitle?: string;
@@ -62,6 +67,7 @@ export function CustomPopupDialog({
   dismissOnHardwareBackPress = true,
   onTouchOutside = noop,
   onHardwareBackPress,
+  onEscape,
   onDismissed = noop,
   footer = false,
   yesTitle,
@@ -114,7 +120,7 @@ export function CustomPopupDialog({
       transparent
       visible={visible}
       animationType={dialogAnimation === 'none' ? 'none' : 'fade'}
-      onRequestClose={handleBackPress}
+      onRequestClose={onEscape && Platform.OS === 'web' ? onEscape : handleBackPress}
       accessibilityLabel={accessibilityLabel ?? dialogTitle}
       statusBarTranslucent>
       <View style={styles.root} testID={testID}>
