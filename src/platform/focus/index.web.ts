@@ -240,13 +240,18 @@ export function focusScreenStart(returnTo?: Element | null): void {
 
 const HAND_BACK_WAIT_MS = 600;
 
+/** On a control or a title the user can see: not dropped to the body or onto a passing layer. */
+function onSomething(element: Element | null): boolean {
+  return element !== null && element !== document.body && canTakeFocus(element) && element.matches(`${TABBABLE}, ${HEADINGS}`);
+}
+
 /** Gives focus back to `opener` once it can take it again, or to what is nearest it. */
 function handBack(opener: HTMLElement | null, gone: () => boolean) {
   moving += 1;
   const started = Date.now();
   const step = () => {
     const active = document.activeElement;
-    const lost = !active || active === document.body || !canTakeFocus(active);
+    const lost = !onSomething(active);
     if (!gone() && Date.now() - started < GIVE_UP_MS) {
       requestAnimationFrame(step);
       return;
@@ -280,6 +285,8 @@ export const useOverlayFocus: UseOverlayFocus = (container, { open = true, keys 
     const active = document.activeElement;
     const opener = active instanceof HTMLElement && active !== document.body ? active : null;
     let node: HTMLElement | null = null;
+    // A modal window keeps the focus in it until it has faded out, after its content has gone.
+    let modal: Element | null = null;
     let frame = 0;
     const started = Date.now();
 
@@ -308,6 +315,7 @@ export const useOverlayFocus: UseOverlayFocus = (container, { open = true, keys 
       if (!node) {
         node = (container.current as HTMLElement | null) ?? null;
         node?.addEventListener('keydown', onKeyDown);
+        modal = node?.closest('[aria-modal="true"]') ?? null;
       }
       if (node && !node.contains(document.activeElement)) {
         // The first in Tab order, once it has come into view (the overlay slides or fades in).
@@ -328,8 +336,9 @@ export const useOverlayFocus: UseOverlayFocus = (container, { open = true, keys 
     return () => {
       if (frame) cancelAnimationFrame(frame);
       const closed = node;
+      const closedModal = modal;
       closed?.removeEventListener('keydown', onKeyDown);
-      handBack(opener, () => !closed || !canTakeFocus(closed));
+      handBack(opener, () => (closedModal ? !closedModal.isConnected : !closed || !canTakeFocus(closed)));
     };
   }, [open, container]);
 };
