@@ -107,6 +107,33 @@ async function tabStaysIn(page: Page, testID: string, count: number) {
   return stops;
 }
 
+/**
+ * Opens an overlay from `opener` with Enter: the focus goes into it (in the dialog named `dialog`),
+ * Tab keeps it inside, the audit passes, Escape closes it and the focus is back on the opener.
+ */
+async function roundTrip(page: Page, { opener, overlay, dialog }: { opener: string; overlay: string; dialog?: string }) {
+  await tabTo(page, opener);
+  await page.keyboard.press('Enter');
+  await settled(byTestId(page, overlay));
+  await page.waitForFunction((id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null, overlay);
+  const inside = await expectFocusShown(page);
+  if (dialog) jestExpect(inside.dialog).toBe(dialog);
+  await expectNoSeriousA11yViolations(page);
+  await tabStaysIn(page, overlay, 4);
+  await page.keyboard.press('Escape');
+  await byTestId(page, overlay).waitFor({ state: 'detached' });
+  await focusReaches(page, opener);
+  return inside;
+}
+
+/** From the signed-out start: to the E-Shop tab by the keyboard, once its grid is drawn. */
+async function keyboardToHome(page: Page) {
+  await byTestId(page, 'membership-loginPrompt').waitFor();
+  await tabTo(page, 'tab-Home');
+  await page.keyboard.press('Enter');
+  await page.locator('[data-testid^="productCard-"]').first().waitFor();
+}
+
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
   ['desk', { width: 1280, height: 800 }],
@@ -115,10 +142,7 @@ const SIZES = [
 describe.each(SIZES)('with the keyboard only, at %s size', (_size, viewport) => {
   it('never reaches a screen not shown: another tab, or the closed filter drawer', async () => {
     const { context, page } = await openApp(stack, { viewport });
-    await byTestId(page, 'membership-loginPrompt').waitFor();
-    await tabTo(page, 'tab-Home');
-    await page.keyboard.press('Enter');
-    await page.locator('[data-testid^="productCard-"]').first().waitFor();
+    await keyboardToHome(page);
     await focusSettles(page);
     await expectNoSeriousA11yViolations(page);
     // Down the whole grid and round again: never into the Account tab's prompt or the drawer.
@@ -146,10 +170,7 @@ describe.each(SIZES)('with the keyboard only, at %s size', (_size, viewport) => 
 
   it('the filter drawer takes the focus, keeps it, closes on Escape and on APPLY, and gives it back', async () => {
     const { context, page } = await openApp(stack, { viewport });
-    await byTestId(page, 'membership-loginPrompt').waitFor();
-    await tabTo(page, 'tab-Home');
-    await page.keyboard.press('Enter');
-    await page.locator('[data-testid^="productCard-"]').first().waitFor();
+    await keyboardToHome(page);
     await tabTo(page, 'home-filterButton');
 
     await page.keyboard.press('Enter');
@@ -173,11 +194,8 @@ describe.each(SIZES)('with the keyboard only, at %s size', (_size, viewport) => 
 
   it('the picture viewer: named, closed by Escape, arrows turn the pictures, the focus back on the picture', async () => {
     const { context, page } = await openApp(stack, { viewport });
-    await byTestId(page, 'membership-loginPrompt').waitFor();
-    await tabTo(page, 'tab-Home');
-    await page.keyboard.press('Enter');
+    await keyboardToHome(page);
     const card = page.locator('[data-testid^="productCard-"]').first();
-    await card.waitFor();
     const cardID = await card.getAttribute('data-testid');
     await tabTo(page, cardID!);
     await page.keyboard.press('Enter');
@@ -211,9 +229,7 @@ describe.each(SIZES)('with the keyboard only, at %s size', (_size, viewport) => 
 
   it('Enter in the search field keeps the focus there, and the results come next in Tab order', async () => {
     const { context, page } = await openApp(stack, { viewport });
-    await byTestId(page, 'membership-loginPrompt').waitFor();
-    await tabTo(page, 'tab-Home');
-    await page.keyboard.press('Enter');
+    await keyboardToHome(page);
     await tabTo(page, 'home-searchBox');
     await page.keyboard.press('Enter');
     await focusReaches(page, 'searchView-searchBar-input');
@@ -256,27 +272,10 @@ describe.each(SIZES)('with the keyboard only, at %s size', (_size, viewport) => 
     await byTestId(page, 'profile-screen').waitFor();
     await focusReaches(page, 'header-title');
 
-    await tabTo(page, 'profile-language');
-    await page.keyboard.press('Enter');
-    await settled(byTestId(page, 'actionSheet'));
-    const first = await focusReaches(page, 'actionSheet-option-0');
-    jestExpect(first.dialog).toBe('Change Language');
-    await expectNoSeriousA11yViolations(page);
-    await tabStaysIn(page, 'actionSheet', 6);
-    await page.keyboard.press('Escape');
-    await byTestId(page, 'actionSheet').waitFor({ state: 'detached' });
-    await focusReaches(page, 'profile-language');
-
-    await tabTo(page, 'profile-logout');
-    await page.keyboard.press('Enter');
-    await settled(byTestId(page, 'alert-dialog-box'));
-    const inDialog = await focusSettles(page);
+    const first = await roundTrip(page, { opener: 'profile-language', overlay: 'actionSheet', dialog: 'Change Language' });
+    jestExpect(first.testID).toBe('actionSheet-option-0');
+    const inDialog = await roundTrip(page, { opener: 'profile-logout', overlay: 'alert-dialog-box', dialog: 'Logout' });
     jestExpect(inDialog.testID).toMatch(/^alert-dialog-button-/);
-    await expectNoSeriousA11yViolations(page);
-    await tabStaysIn(page, 'alert-dialog-box', 4);
-    await page.keyboard.press('Escape');
-    await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
-    await focusReaches(page, 'profile-logout');
 
     // A screen with no field and no header of its own, opened with Enter: the focus is on it.
     await tabTo(page, 'profile-inviteFriend', { back: true });
@@ -290,30 +289,14 @@ describe.each(SIZES)('with the keyboard only, at %s size', (_size, viewport) => 
   it("the design kit's dialogs: the member QR code and an order's cancel question close on Escape", async () => {
     const { context, page } = await openApp(stack, { viewport, storage: signedInStorage(MEMBER_TOKEN) });
     await byTestId(page, 'memberCard-qrCode').waitFor();
-    await tabTo(page, 'memberCard-qrCode');
-    await page.keyboard.press('Enter');
-    await settled(byTestId(page, 'membership-qrDialog-dialog'));
-    const inQr = await focusSettles(page);
-    jestExpect(inQr.dialog).toBe('Member QR Code');
-    await expectNoSeriousA11yViolations(page);
-    await page.keyboard.press('Escape');
-    await byTestId(page, 'membership-qrDialog-dialog').waitFor({ state: 'detached' });
-    await focusReaches(page, 'memberCard-qrCode');
+    await roundTrip(page, { opener: 'memberCard-qrCode', overlay: 'membership-qrDialog-dialog', dialog: 'Member QR Code' });
     await context.close();
 
     const order = await openApp(stack, { viewport, path: '/MyOrder' });
     await byTestId(order.page, 'myOrder-row-0').waitFor();
     await tabTo(order.page, 'myOrder-row-0');
     await order.page.keyboard.press('Enter');
-    await tabTo(order.page, 'orderDetail-cancelOrder');
-    await order.page.keyboard.press('Enter');
-    await settled(byTestId(order.page, 'cancelOrderDialog-dialog'));
-    const inCancel = await focusSettles(order.page);
-    jestExpect(inCancel.testID).toMatch(/^cancelOrderDialog-/);
-    await tabStaysIn(order.page, 'cancelOrderDialog-dialog', 4);
-    await order.page.keyboard.press('Escape');
-    await byTestId(order.page, 'cancelOrderDialog-dialog').waitFor({ state: 'detached' });
-    await focusReaches(order.page, 'orderDetail-cancelOrder');
+    await roundTrip(order.page, { opener: 'orderDetail-cancelOrder', overlay: 'cancelOrderDialog-dialog', dialog: 'CANCEL ORDER' });
     await order.context.close();
   });
 
@@ -326,14 +309,8 @@ describe.each(SIZES)('with the keyboard only, at %s size', (_size, viewport) => 
     await tabTo(page, 'myBooking-create');
     await page.keyboard.press('Enter');
     await byTestId(page, 'makeBooking-screen').waitFor();
-    await tabTo(page, 'makeBooking-location');
-    await page.keyboard.press('Enter');
-    const option = await focusReaches(page, 'makeBooking-location-option-0');
-    jestExpect(option.dialog).toBe('Location');
-    await expectNoSeriousA11yViolations(page);
-    await page.keyboard.press('Escape');
-    await focusReaches(page, 'makeBooking-location');
-    await page.keyboard.press('Escape');
+    const option = await roundTrip(page, { opener: 'makeBooking-location', overlay: 'makeBooking-location-list', dialog: 'Location' });
+    jestExpect(option.testID).toBe('makeBooking-location-option-0');
     await context.close();
 
     // The rest of the form is the booking road's; from the overview on, the keyboard again.
@@ -351,12 +328,7 @@ describe.each(SIZES)('with the keyboard only, at %s size', (_size, viewport) => 
     await p.locator('[data-testid^="bookingCard-"]').first().waitFor();
     await focusSettles(p);
 
-    await tabTo(p, 'bookingCard-0-cancel');
-    await p.keyboard.press('Enter');
-    await settled(byTestId(p, 'alert-dialog-box'));
-    await focusSettles(p);
-    await p.keyboard.press('Escape');
-    await focusReaches(p, 'bookingCard-0-cancel');
+    await roundTrip(p, { opener: 'bookingCard-0-cancel', overlay: 'alert-dialog-box', dialog: 'Cancel Booking' });
     await p.keyboard.press('Enter');
     await settled(byTestId(p, 'alert-dialog-box'));
     await tabTo(p, 'alert-dialog-button-1');
