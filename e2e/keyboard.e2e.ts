@@ -339,22 +339,42 @@ describe.each(SIZES)('with the keyboard only, at %s size', (_size, viewport) => 
   });
 });
 
+// Each screen's opener, from the signed-out start, and the field it holds.
+const SCREENS_WITH_A_FIELD = [
+  ['Our Stores', ['tab-OurStores'], 'ourStore-search'],
+  ['Login', ['membership-loginPrompt'], 'login-phone'],
+  ['Search', ['tab-Home', 'home-searchBox'], 'searchView-searchBar-input'],
+] as const;
+
 describe('a new screen', () => {
-  it.each([
-    ['a tap', 'title', async (page: Page) => byTestId(page, 'tab-OurStores').click()],
-    [
-      'Enter',
-      'field',
-      async (page: Page) => {
-        await tabTo(page, 'tab-OurStores');
-        await page.keyboard.press('Enter');
-      },
-    ],
-  ])('opened with %s starts on its %s', async (_how, where, open) => {
+  it.each(SCREENS_WITH_A_FIELD)('%s opened with a tap takes no field; opened with Enter, its field', async (_name, openers, field) => {
+    for (const how of ['tap', 'Enter'] as const) {
+      const { context, page } = await openApp(stack);
+      await byTestId(page, 'membership-loginPrompt').waitFor();
+      for (const opener of openers) {
+        // The prompt's button is the one control inside it.
+        const target = opener === 'membership-loginPrompt' ? byTestId(page, opener).getByRole('button') : byTestId(page, opener);
+        if (how === 'tap') await target.click();
+        else {
+          await target.focus();
+          await page.keyboard.press('Enter');
+        }
+      }
+      if (how === 'Enter') await focusReaches(page, field);
+      else {
+        // Once the field is drawn and at rest a keyboard user would be in it; a tap leaves it alone.
+        await settled(byTestId(page, field));
+        jestExpect((await focusOf(page)).testID).not.toBe(field);
+      }
+      await context.close();
+    }
+  });
+
+  it('opened with a tap on its tab starts on its title', async () => {
     const { context, page } = await openApp(stack);
     await byTestId(page, 'membership-loginPrompt').waitFor();
-    await open(page);
-    await focusReaches(page, where === 'field' ? 'ourStore-search' : 'header-title');
+    await byTestId(page, 'tab-OurStores').click();
+    await focusReaches(page, 'header-title');
     await context.close();
   });
 });

@@ -82,7 +82,12 @@ export function Tooltip({
         testID={testID}>
         {children}
       </Pressable>
-      <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={visible}
+        animationType="fade"
+        onRequestClose={close}
+        accessibilityLabel={accessibilityLabel}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}

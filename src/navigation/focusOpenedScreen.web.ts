@@ -15,6 +15,8 @@ export function focusOpenedScreen(previousState: NavigationState | undefined, ne
   if (next === undefined || next === getActiveRouteName(previousState)) return;
   const leaving = findFocusedRoute(previousState)?.key;
   const active = document.activeElement;
+  // Screens closed for good leave entries whose control has gone.
+  for (const [key, left] of leftFrom) if (!left.deref()?.isConnected) leftFrom.delete(key);
   if (leaving && active && active !== document.body) leftFrom.set(leaving, new WeakRef(active));
   const arriving = newState ? findFocusedRoute(newState)?.key : undefined;
   const returnTo = arriving ? leftFrom.get(arriving)?.deref() : undefined;

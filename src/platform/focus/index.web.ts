@@ -85,6 +85,15 @@ function inView(element: HTMLElement): boolean {
   return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
 }
 
+/** A control in view to move to; never a text field for a pointer user (it would raise a phone's keyboard). */
+function mayMoveTo(element: Element): element is HTMLElement {
+  return reachable(element) && (keyboardLast || !element.matches(FIELDS));
+}
+
+function firstControl(): HTMLElement | undefined {
+  return Array.from(document.querySelectorAll(TABBABLE)).find(mayMoveTo);
+}
+
 /** The shown screen's title: on top, or else under something passing over it (an alert banner). */
 function screenTitle(): HTMLElement | undefined {
   const titles = Array.from(document.querySelectorAll<HTMLElement>(HEADINGS));
@@ -128,7 +137,7 @@ function focusNear(from: Element | null) {
   for (let node = from?.parentElement; node?.isConnected; node = node.parentElement) {
     // Reached the screen itself: its title is the place to start again.
     if (node.querySelector(HEADINGS)) break;
-    const near = tabStopsIn(node).find(reachable);
+    const near = tabStopsIn(node).find(mayMoveTo);
     if (near) {
       near.focus();
       return;
@@ -136,7 +145,7 @@ function focusNear(from: Element | null) {
   }
   const title = screenTitle();
   if (title) focusTitle(title);
-  else firstReachable(TABBABLE)?.focus({ preventScroll: true });
+  else firstControl()?.focus({ preventScroll: true });
 }
 
 function guardFocus() {
@@ -226,7 +235,7 @@ export function focusScreenStart(returnTo?: Element | null): void {
     const title = settled ? screenTitle() : undefined;
     if (field) field.focus({ preventScroll: true });
     else if (title) focusTitle(title);
-    else if (settled && keyboardLast) firstReachable(TABBABLE)?.focus({ preventScroll: true });
+    else if (settled && keyboardLast) firstControl()?.focus({ preventScroll: true });
     if (field || title || now - started >= GIVE_UP_MS || (settled && document.activeElement !== startedOn)) {
       stop();
       return;
