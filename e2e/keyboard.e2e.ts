@@ -204,6 +204,12 @@ describe.each(SIZES)('with the keyboard only, at %s size', (_size, viewport) => 
     await expectNoSeriousA11yViolations(page);
 
     const slide = await tabTo(page, (at) => at.testID?.startsWith('productDetail-pictureCarousel-slide-') === true);
+    // The carousel's Tab stops (the slide in view, the dots) each carry a name of their own.
+    const names = await page
+      .locator('[data-testid="productDetail-info"] [tabindex="0"]:not([inert] *):not([inert])')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? node.textContent ?? ''));
+    jestExpect(names.length).toBeGreaterThan(1);
+    jestExpect(new Set(names).size).toBe(names.length);
     await page.keyboard.press('Enter');
     await settled(byTestId(page, 'image-viewer'));
     const close = await focusReaches(page, 'image-viewer-indicator');
