@@ -7,9 +7,10 @@ import { expectNoSeriousA11yViolations } from './a11y';
 import { startBookingAtFirstBranch, pickDay, takeFirstFreeSlot } from './bookingSteps';
 import { byTestId, openApp, settled, signedInStorage, setupStack } from './harness';
 
-// The roads of a keyboard user, walked with key presses only: at every step the focus is on
-// something the user can see and a screen reader can reach, overlays hold it while they are open,
-// and it comes back to what opened them.
+// The roads of a keyboard user, walked with key presses (only the booking form's own steps, which
+// the booking road covers, are clicked through): at every step the focus is on something the user
+// can see and a screen reader can reach, overlays hold it while they are open, and it comes back to
+// what opened them.
 
 const stack = setupStack();
 
@@ -43,12 +44,8 @@ const focusOf = (page: Page): Promise<Focus> =>
 /** The focus is where a user can see it: not on the page body, not off screen, not under aria-hidden. */
 async function expectFocusShown(page: Page): Promise<Focus> {
   const at = await focusOf(page);
-  jestExpect({ ...at, onBody: at.onBody, hidden: at.hidden, offScreen: at.offScreen }).toEqual({
-    ...at,
-    onBody: false,
-    hidden: false,
-    offScreen: false,
-  });
+  // The whole record is the message: where the focus is, by id and name.
+  jestExpect(at).toEqual({ ...at, onBody: false, hidden: false, offScreen: false });
   return at;
 }
 
