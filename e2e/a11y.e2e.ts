@@ -238,7 +238,7 @@ describe('the keyboard', () => {
     await context.close();
   });
 
-  it('starts on the first field of a newly opened screen, or on its title', async () => {
+  it('starts a keyboard user on the first field of a newly opened screen, or on its title', async () => {
     const { context, page } = await openApp(stack, { storage: signedInStorage(MEMBER_TOKEN) });
     await byTestId(page, 'memberCard').waitFor();
     await byTestId(page, 'membership-settings').click();
@@ -249,12 +249,14 @@ describe('the keyboard', () => {
     await context.close();
 
     const signedOut = await openApp(stack);
-    await byTestId(signedOut.page, 'membership-loginPrompt').locator('[role="button"]').first().click();
+    await byTestId(signedOut.page, 'membership-loginPrompt').locator('[role="button"]').first().focus();
+    await signedOut.page.keyboard.press('Enter');
     await byTestId(signedOut.page, 'login-screen').waitFor();
     await signedOut.page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'login-phone');
     await signedOut.page.keyboard.type('123123123');
     jestExpect(await byTestId(signedOut.page, 'login-phone').inputValue()).toBe('123123123');
-    await byTestId(signedOut.page, 'login-signIn').click();
+    await byTestId(signedOut.page, 'login-signIn').focus();
+    await signedOut.page.keyboard.press('Enter');
     await byTestId(signedOut.page, 'verifyPhoneNumber-screen').waitFor();
     await signedOut.page.waitForFunction(
       () => document.activeElement?.getAttribute('data-testid') === 'verificationCodeForm-code-1',

@@ -6,6 +6,8 @@ import { overlaysSettled } from './harness';
 
 // The design's colours are given, so contrast is not ours to fail on.
 const SKIPPED_RULES = ['color-contrast', 'color-contrast-enhanced'];
+// Always run, whatever axe's defaults: a control reachable under aria-hidden, a dialog without a name.
+const REQUIRED_RULES = ['aria-hidden-focus', 'aria-dialog-name'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 export interface A11yFinding {
@@ -21,9 +23,12 @@ export async function seriousA11yViolations(page: Page, { include }: { include?:
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ content: axe.source });
   const violations = await page.evaluate(
-    async ({ skipped, scope }) => {
+    async ({ skipped, required, scope }) => {
       const runner = (window as unknown as { axe: typeof import('axe-core') }).axe;
-      const rules = Object.fromEntries(skipped.map((id) => [id, { enabled: false }]));
+      const rules = Object.fromEntries([
+        ...skipped.map((id) => [id, { enabled: false }]),
+        ...required.map((id) => [id, { enabled: true }]),
+      ]);
       const result = await runner.run(scope ? { include: [scope] } : document, { rules, resultTypes: ['violations'] });
       return result.violations.map((v) => ({
         rule: v.id,
@@ -36,7 +41,7 @@ export async function seriousA11yViolations(page: Page, { include }: { include?:
         })),
       }));
     },
-    { skipped: SKIPPED_RULES, scope: include ?? null },
+    { skipped: SKIPPED_RULES, required: REQUIRED_RULES, scope: include ?? null },
   );
   return violations.filter((v) => FAILING_IMPACTS.has(v.impact));
 }

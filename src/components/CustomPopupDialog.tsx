@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useOverlayFocus } from '../platform/focus';
 import { tapShield } from '../utils/tapShield';
 import { CustomText } from './CustomText';
 import { moderateScale, viewPortHeight, viewPortWidth } from './scaling';
@@ -33,6 +34,11 @@ export interface CustomPopupDialogProps {
   onTouchOutside?: () => void;
   /** Android back button; falls back to `onTouchOutside`. */
   onHardwareBackPress?: () => void;
+  /**
+   * The web's Escape key: the dialog's own way out (its "Not Now"), for a dialog that the back
+   * button does not close. Without it Escape does what the back button does.
+   */
+  onEscape?: () => void;
   onDismissed?: () => void;
   footer?: boolean;
   yesTitle?: string;
@@ -61,6 +67,7 @@ export function CustomPopupDialog({
   dismissOnHardwareBackPress = true,
   onTouchOutside = noop,
   onHardwareBackPress,
+  onEscape,
   onDismissed = noop,
   footer = false,
   yesTitle,
@@ -74,6 +81,8 @@ export function CustomPopupDialog({
   const [slide] = useState(() => new Animated.Value(0));
   const wasVisible = useRef(visible);
   const dismissed = useRef(onDismissed);
+  const box = useRef<View>(null);
+  useOverlayFocus(box, { open: visible });
 
   useEffect(() => {
     dismissed.current = onDismissed;
@@ -111,16 +120,18 @@ export function CustomPopupDialog({
       transparent
       visible={visible}
       animationType={dialogAnimation === 'none' ? 'none' : 'fade'}
-      onRequestClose={handleBackPress}
+      onRequestClose={onEscape && Platform.OS === 'web' ? onEscape : handleBackPress}
       accessibilityLabel={accessibilityLabel ?? dialogTitle}
       statusBarTranslucent>
       <View style={styles.root} testID={testID}>
         <Pressable
           testID={`${testID}-overlay`}
+          accessible={false}
+          focusable={false}
           onPress={handleTouchOutside}
           style={[StyleSheet.absoluteFill, haveOverlay ? styles.overlay : styles.clearOverlay]}
         />
-        <Animated.View style={[styles.dialog, sizeStyle, dialogStyle, slideStyle]} testID={`${testID}-dialog`}>
+        <Animated.View ref={box} style={[styles.dialog, sizeStyle, dialogStyle, slideStyle]} testID={`${testID}-dialog`}>
           {dialogTitle ? (
             <View style={styles.titleBar}>
               <CustomText style={styles.title}>{dialogTitle}</CustomText>

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useOverlayFocus } from '../platform/focus';
 import { CustomText } from './CustomText';
 import { moderateScale } from './scaling';
 
@@ -50,6 +51,8 @@ export function Tooltip({
 }: TooltipProps) {
   const anchorRef = useRef<View>(null);
   const [visible, setVisible] = useState(false);
+  const bubble = useRef<View>(null);
+  useOverlayFocus(bubble, { open: visible });
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const window = useWindowDimensions();
 
@@ -79,8 +82,18 @@ export function Tooltip({
         testID={testID}>
         {children}
       </Pressable>
-      <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID={testID ? `${testID}-close` : undefined}>
+      <Modal
+        transparent
+        visible={visible}
+        animationType="fade"
+        onRequestClose={close}
+        accessibilityLabel={accessibilityLabel}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessible={false}
+          focusable={false}
+          testID={testID ? `${testID}-close` : undefined}>
           {anchor ? (
             <View
               style={[
@@ -90,6 +103,7 @@ export function Tooltip({
             />
           ) : null}
           <View
+            ref={bubble}
             style={[styles.bubble, { backgroundColor, width: bubbleWidth, left, top }]}
             testID={testID ? `${testID}-bubble` : undefined}>
             {typeof popover === 'string' ? <CustomText size="small">{popover}</CustomText> : popover}

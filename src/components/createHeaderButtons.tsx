@@ -1,6 +1,7 @@
 import {
   Children,
   isValidElement,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
@@ -17,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useOverlayFocus } from '../platform/focus';
 import { AppIcon } from './AppIcon';
 import { fonts } from './fonts';
 import { iconFamilyOf, type IconFamily } from './iconNames';
@@ -67,6 +69,8 @@ const HEADER_ICON_FAMILIES: readonly IconFamily[] = [
 
 function OverflowMenu({ items, icon }: { items: ReactElement<HeaderItemProps>[]; icon: ReactElement }) {
   const [open, setOpen] = useState(false);
+  const menu = useRef<View>(null);
+  useOverlayFocus(menu, { open });
   return (
     <>
       <Pressable
@@ -78,8 +82,13 @@ function OverflowMenu({ items, icon }: { items: ReactElement<HeaderItemProps>[];
         {icon}
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
-        <View style={styles.menu}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+          accessible={false}
+          focusable={false}
+        />
+        <View ref={menu} style={styles.menu}>
           {items.map((item, index) => (
             <Pressable
               key={index}

@@ -70,6 +70,7 @@ export const englishTranslations = {
       // Names of icon-only buttons.
       favourite: 'Favourite',
       share: 'Share',
+      imageViewer: 'Picture viewer',
     },
     infoMsg: {
       permissionOpenSetting:

@@ -65,6 +65,7 @@ export const chineseTranslations: TranslationTable = {
       showSlide: '显示第 {{index}} 页，共 {{count}} 页',
       favourite: '收藏',
       share: '分享',
+      imageViewer: '图片查看器',
     },
     infoMsg: {
       permissionOpenSetting: '请在 设置 -> Halvane -> 通知 -> 允许通知 中开启推送通知',

@@ -6,7 +6,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { closeDrawerRequest, openDrawerRequest } from '../actions/globalActions';
 import { colors } from '../components/colors';
@@ -43,6 +43,7 @@ import { aliasedRouter } from './routeAliases';
 import { optionsOfRoute } from './routeOptions';
 import { withRouteGate } from './RouteGate';
 import { useScreenProps, withScreenProps, type ScreenProps } from './screenProps';
+import { useOverlayFocus } from '../platform/focus';
 import { screenKeyOf, screens } from './screens';
 
 interface HeaderTitleProps {
@@ -198,7 +199,16 @@ function HomeDrawerPanel(props: DrawerContentComponentProps) {
     wasShown.current = shown;
   }, [shown]);
 
-  return <HomeDrawerContent {...props} />;
+  // Closed, the panel stays mounted beside the screen: hidden from the Tab order and the screen
+  // reader like a screen not shown. Open, it holds the focus as a dialog does.
+  const panel = useRef<View>(null);
+  useOverlayFocus(panel, { open: shown, keys: { Escape: () => navigation.closeDrawer() } });
+
+  return (
+    <View ref={panel} style={styles.panel} aria-hidden={!shown}>
+      <HomeDrawerContent {...props} />
+    </View>
+  );
 }
 
 const drawerRouter = aliasedRouter(homeDrawerTree);
@@ -244,6 +254,7 @@ export const navigators = {
 };
 
 const styles = StyleSheet.create({
+  panel: { flex: 1 },
   headerTitle: {
     fontFamily: fonts.primaryFontFamily,
     fontWeight: '400',

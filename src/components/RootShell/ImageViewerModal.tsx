@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { i18n } from '../../i18n';
+import { useOverlayFocus } from '../../platform/focus';
 import { ZoomGallery } from '../../platform/zoomGallery';
 import { tapShield } from '../../utils/tapShield';
 import { AppIcon } from '../AppIcon';
@@ -28,18 +30,22 @@ interface ImageViewerIndicatorProps {
 /** The row over the pictures: a close icon and the position of the shown picture; a tap closes. */
 export function ImageViewerIndicator({ currentIndex, count, onClose }: ImageViewerIndicatorProps) {
   return (
-    <Pressable
-      onPress={onClose}
-      style={({ pressed }) => [styles.indicator, pressed && styles.pressed]}
-      accessibilityRole="button"
-      testID="image-viewer-indicator">
-      <AppIcon name="md-close" size={32} color="white" style={styles.closeIcon} />
+    <View style={styles.indicator}>
+      {/* The whole row is the close button; the position is read as text of its own, not as its name. */}
+      <Pressable
+        onPress={onClose}
+        style={({ pressed }) => [styles.closeRow, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t('generalButton.close')}
+        testID="image-viewer-indicator">
+        <AppIcon name="md-close" size={32} color="white" style={styles.closeIcon} />
+      </Pressable>
       <View pointerEvents="none" style={styles.indexBox}>
         <CustomText size="xlarge" style={styles.indexText} testID="image-viewer-index">
           {`${currentIndex + 1} / ${count}`}
         </CustomText>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -71,6 +77,13 @@ function ImageViewer({ images, index = 0, onClose }: Omit<ImageViewerModalProps,
   const { height } = window;
   const startIndex = Math.min(Math.max(0, Math.floor(index)), images.length - 1);
   const [currentIndex, setCurrentIndex] = useState(startIndex);
+  const [showPage, setShowPage] = useState<{ index: number }>();
+  const viewer = useRef<View>(null);
+  const step = (by: number) => {
+    const next = currentIndex + by;
+    if (next >= 0 && next < images.length) setShowPage({ index: next });
+  };
+  useOverlayFocus(viewer, { keys: { ArrowLeft: () => step(-1), ArrowRight: () => step(1) } });
 
   const onPullEnd = useCallback(
     (distance: number) => {
@@ -84,11 +97,12 @@ function ImageViewer({ images, index = 0, onClose }: Omit<ImageViewerModalProps,
   );
 
   return (
-    <View style={[styles.viewer, inBrowser && { width, alignSelf: 'center' }]} testID="image-viewer">
+    <View ref={viewer} style={[styles.viewer, inBrowser && { width, alignSelf: 'center' }]} testID="image-viewer">
       <ZoomGallery
         data={images}
         renderItem={renderPage}
         initialIndex={startIndex}
+        showPage={showPage}
         onIndexChange={setCurrentIndex}
         onPullEnd={onPullEnd}
         testID="image-viewer-pages"
@@ -107,7 +121,13 @@ export function ImageViewerModal({ visible, images, index, onClose }: ImageViewe
     wasVisible.current = visible;
   }, [visible]);
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade" testID="image-viewer-modal">
+    <Modal
+      transparent
+      visible={visible}
+      onRequestClose={onClose}
+      animationType="fade"
+      accessibilityLabel={i18n.t('general.a11y.imageViewer')}
+      testID="image-viewer-modal">
       {images.length > 0 ? <ImageViewer images={images} index={index} onClose={onClose} /> : null}
     </Modal>
   );
@@ -123,6 +143,8 @@ const styles = StyleSheet.create({
     top: 15,
     left: 0,
     right: 0,
+  },
+  closeRow: {
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -187,6 +187,7 @@ export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellPro
         dismissOnTouchOutside={false}
         dismissOnHardwareBackPress={false}
         accessibilityLabel={i18n.t('pushNotificationPopupDialog.title')}
+        onEscape={() => dispatch(dismissPushNotificationDialog())}
         testID="push-dialog">
         <PushNotificationDialogContent
           onPressAllowPushNotification={() => void onPressAllowPushNotification()}
@@ -199,6 +200,7 @@ export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellPro
         dismissOnTouchOutside={false}
         dismissOnHardwareBackPress={false}
         accessibilityLabel={i18n.t('checkVersion.title')}
+        onEscape={onPressUpdateNotNow}
         testID="update-dialog">
         <UpdateVersionDialogContent
           versionCode={versionCode}
@@ -221,6 +223,7 @@ export function RootShell({ AddToCartView = DefaultAddToCartView }: RootShellPro
         dismissOnTouchOutside={false}
         dismissOnHardwareBackPress={false}
         accessibilityLabel={i18n.t('membership.renewPackageDialog.title')}
+        onEscape={() => dispatch(dismissRenewPackagePopupDialog())}
         testID="renew-dialog">
         <RenewPackageDialogContent onPressDone={() => dispatch(dismissRenewPackagePopupDialog())} />
       </CustomPopupDialog>

@@ -16,6 +16,7 @@ import { AppIcon } from '../AppIcon';
 import { colors } from '../colors';
 import { CustomText } from '../CustomText';
 import { getFontSize } from '../fonts';
+import { useOverlayFocus } from '../../platform/focus';
 import { tapShield } from '../../utils/tapShield';
 import { moderateScale, verticalScale, viewPortHeight, viewPortWidth } from '../scaling';
 
@@ -98,6 +99,8 @@ export function DropdownList<T>({
   const [visible, setVisible] = useState(false);
   const [frame, setFrame] = useState<LayoutRectangle | null>(null);
   const buttonRef = useRef<View>(null);
+  const listRef = useRef<View>(null);
+  useOverlayFocus(listRef, { open: visible });
 
   const chosenIndex = selectedIndex ?? ownIndex;
   const chosen = chosenIndex >= 0 && chosenIndex < items.length ? items[chosenIndex] : undefined;
@@ -181,8 +184,15 @@ export function DropdownList<T>({
         onRequestClose={hide}
         accessibilityLabel={listLabel ?? defaultValue}
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={hide} testID={`${testID}-backdrop`} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={hide}
+          accessible={false}
+          focusable={false}
+          testID={`${testID}-backdrop`}
+        />
         <View
+          ref={listRef}
           style={[
             styles.list,
             items.length >= ROWS_BEFORE_SCROLL ? styles.listFixedHeight : null,

@@ -1,9 +1,10 @@
-import { createContext, useCallback, useContext, useState } from 'react';
+import { createContext, useCallback, useContext, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { WEB_COLUMN_WIDTH } from '../../components/scaling';
 import { tapShield } from '../../utils/tapShield';
+import { useOverlayFocus } from '../focus';
 import type { ActionSheetHostProps, ActionSheetRequest, ShowActionSheet } from './types';
 
 // The web's sheet: the library's look (white rows at the foot of the window), drawn as a named
@@ -19,6 +20,8 @@ interface Open {
 export function ActionSheetHost({ children }: ActionSheetHostProps) {
   const outer = useContext(ShowContext);
   const [open, setOpen] = useState<Open | null>(null);
+  const sheet = useRef<View>(null);
+  useOverlayFocus(sheet, { open: open !== null });
   const show = useCallback<ShowActionSheet>((request, onSelect) => setOpen({ request, onSelect }), []);
   if (outer) return <>{children}</>;
 
@@ -42,8 +45,14 @@ export function ActionSheetHost({ children }: ActionSheetHostProps) {
         onRequestClose={cancel}
         accessibilityLabel={request?.accessibilityLabel ?? request?.title}
       >
-        <Pressable style={styles.backdrop} onPress={cancel} testID="actionSheet-backdrop" />
-        <View style={styles.sheet} testID="actionSheet">
+        <Pressable
+          style={styles.backdrop}
+          onPress={cancel}
+          accessible={false}
+          focusable={false}
+          testID="actionSheet-backdrop"
+        />
+        <View ref={sheet} style={styles.sheet} testID="actionSheet">
           {request?.title ? (
             <CustomText size="large" style={styles.title}>
               {request.title}

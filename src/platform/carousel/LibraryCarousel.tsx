@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel as SwipeCarousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -19,20 +19,10 @@ function movedFrom(start: { x: number; y: number } | null, end: { x: number; y: 
   return Math.abs(end.x - start.x) > TAP_SLOP || Math.abs(end.y - start.y) > TAP_SLOP;
 }
 
-/** A slide's content; on the web an off-screen slide's controls (a member card's QR button) are inert. */
-function SlideContent({ hidden, children }: { hidden: boolean; children: ReactNode }) {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as HTMLElement | null;
-    if (hidden) node?.setAttribute('inert', '');
-    else node?.removeAttribute('inert');
-  }, [hidden]);
-  return (
-    <View ref={ref} style={styles.slide}>
-      {children}
-    </View>
-  );
+// A parked slide is aria-hidden; on the web the page's focus keeping makes whatever control it
+// holds (a member card's QR button) inert with it.
+function SlideContent({ children }: { children: ReactNode }) {
+  return <View style={styles.slide}>{children}</View>;
 }
 
 /** The carousel on react-native-reanimated-carousel (phone and web alike). */
@@ -119,7 +109,7 @@ export function Carousel<T>({
       if (!onPressItem) {
         return (
           <View style={styles.slide} testID={slideTestID} aria-hidden={hidden}>
-            <SlideContent hidden={hidden}>{slide}</SlideContent>
+            <SlideContent>{slide}</SlideContent>
           </View>
         );
       }
@@ -138,7 +128,7 @@ export function Carousel<T>({
             if (!swiped.current && !movedFrom(pressStart.current, pointOf(event))) onPressItem(index);
           }}
           style={({ pressed }) => [styles.slide, pressed && { opacity: pressedOpacity }]}>
-          <SlideContent hidden={hidden}>{slide}</SlideContent>
+          <SlideContent>{slide}</SlideContent>
         </Pressable>
       );
     },

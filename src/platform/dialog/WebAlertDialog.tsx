@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOverlayFocus } from '../focus';
 import { holdHistoryEntry } from './overlayHistory';
 import { closePageOverlays, closeWithPage } from './pageOverlays';
 import type { ConfirmRequest, DialogButton, DialogHostProps, DialogModule } from './types';
@@ -84,6 +85,8 @@ const DESTRUCTIVE_COLOR = '#E51A1A';
 function AlertDialog({ entry, fontFamily }: { entry: Entry; fontFamily?: string }) {
   const { title, message, buttons, cancelable = false } = entry.request;
   const [opacity] = useState(() => new Animated.Value(1));
+  const box = useRef<View>(null);
+  useOverlayFocus(box);
 
   useEffect(() => () => opacity.stopAnimation(), [opacity]);
 
@@ -100,12 +103,19 @@ function AlertDialog({ entry, fontFamily }: { entry: Entry; fontFamily?: string 
   const onOutside = () => {
     if (cancelable) close();
   };
+  // Escape, like a tap outside, answers as the cancel button would; where there is none, it closes
+  // only a dialog that a tap outside closes.
+  const onEscape = () => {
+    const cancel = cancelButtonOf(entry.request);
+    if (cancel) close(cancel);
+    else onOutside();
+  };
 
   const font = fontFamily ? { fontFamily } : null;
   const name = title || message || '';
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onOutside} aria-label={name}>
+    <Modal transparent visible animationType="none" onRequestClose={onEscape} aria-label={name}>
       <View style={styles.root} testID="alert-dialog">
         <Pressable
           testID="alert-dialog-overlay"
@@ -114,7 +124,7 @@ function AlertDialog({ entry, fontFamily }: { entry: Entry; fontFamily?: string 
           onPress={onOutside}
           style={[StyleSheet.absoluteFill, styles.overlay]}
         />
-        <Animated.View style={[styles.box, { opacity }]} testID="alert-dialog-box">
+        <Animated.View ref={box} style={[styles.box, { opacity }]} testID="alert-dialog-box">
           {title ? (
             <Text style={[styles.title, font]} role="heading" testID="alert-dialog-title">
               {title}

@@ -7,8 +7,9 @@ export type { SearchBarProps } from './types';
 export const SEARCH_BAR_HEIGHT = 56;
 
 /**
- * In a browser the bar is a search landmark around a search box; it takes the focus when it opens
- * and Escape empties it, as a page's search field does.
+ * In a browser the bar is a search landmark around a search box; Escape empties it and Enter leaves
+ * the focus in it, as a page's search field does. It takes the focus when the page opens from the
+ * keyboard only (a tap would raise a phone's keyboard over the page).
  */
 export function SearchBar(props: SearchBarProps) {
   return (
@@ -17,7 +18,7 @@ export function SearchBar(props: SearchBarProps) {
       height={SEARCH_BAR_HEIGHT}
       containerProps={{ accessibilityRole: 'search' }}
       inputProps={(clear) => ({
-        autoFocus: true,
+        blurOnSubmit: false,
         inputMode: 'search',
         enterKeyHint: 'search',
         role: 'searchbox',

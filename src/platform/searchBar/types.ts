@@ -19,5 +19,5 @@ export interface SearchBarProps {
 /** What each platform adds to the text box. */
 export type PlatformInputProps = Pick<
   TextInputProps,
-  'autoFocus' | 'returnKeyType' | 'inputMode' | 'enterKeyHint' | 'onKeyPress' | 'clearButtonMode' | 'role'
+  'autoFocus' | 'blurOnSubmit' | 'returnKeyType' | 'inputMode' | 'enterKeyHint' | 'onKeyPress' | 'clearButtonMode' | 'role'
 >;

@@ -281,6 +281,7 @@ function MembershipContent({ navigation, route }: MembershipProps) {
         height={0.3}
         dismissOnTouchOutside={false}
         dismissOnHardwareBackPress={false}
+        onEscape={() => setPermissionDialogVisible(false)}
         dialogTitle={
           permissionType === 'camera'
             ? i18n.t('permissionMsg.cameraPermissionDialogTitle')

@@ -68,6 +68,7 @@ export function OrderDetail() {
         dismissOnTouchOutside={false}
         dismissOnHardwareBackPress={false}
         accessibilityLabel={i18n.t('orderTracking.cancelOrder')}
+        onEscape={closeDialog}
         testID="cancelOrderDialog">
         {/* Either answer only closes the dialog: the sample order cannot be cancelled. */}
         <CancelOrderDialogContent onPressYes={closeDialog} onPressNo={closeDialog} />

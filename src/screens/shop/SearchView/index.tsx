@@ -56,9 +56,7 @@ export function SearchView({ navigation }: SearchViewProps) {
 
   return (
     <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']} testID="searchView-screen">
-      <View style={styles.content}>
-        <SearchResultList data={hits} loading={loading} keyword={searchKeyword} onPressProduct={onPressProduct} />
-      </View>
+      {/* The bar lies over the top of the list; it comes first, so the results follow it in Tab order. */}
       <SearchBar
         placeholder={i18n.t('searchView.searchBarPlaceHolder')}
         onChangeText={onChangeText}
@@ -67,6 +65,9 @@ export function SearchView({ navigation }: SearchViewProps) {
         clearLabel={i18n.t('searchView.clear')}
         testID="searchView-searchBar"
       />
+      <View style={styles.content}>
+        <SearchResultList data={hits} loading={loading} keyword={searchKeyword} onPressProduct={onPressProduct} />
+      </View>
     </SafeAreaView>
   );
 }
