@@ -339,7 +339,9 @@ describe('request log', () => {
     expect(reset.query.token).toBe(server.maskSecret(grant));
     expect(reset.body).toMatchObject({ type: 'email', token: server.maskSecret(grant) });
     const shown = (await request('GET', '/__control/requests')).text;
-    for (const secret of secrets) expect(shown).not.toContain(secret);
+    // Standing alone: the code's digits may well come up inside a port or a masked form's hex.
+    const alone = (secret: string) => new RegExp(`(?<![0-9a-f])${secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![0-9a-f])`);
+    for (const secret of secrets) expect(shown).not.toMatch(alone(secret));
   });
 
   it('masks credential fields however their names are written, in a body as in a query', async () => {
