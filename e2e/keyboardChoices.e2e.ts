@@ -36,10 +36,7 @@ describe.each(SIZES)('choices by keyboard at $width × $height', (viewport) => {
     await byTestId(page, 'home-filterButton').focus();
     await page.keyboard.press('Enter');
     await settled(byTestId(page, 'filterDrawer'));
-    // The drawer's controls and the grid they filter; keeping the screens behind out of reach is
-    // the focus tests' part.
-    const inDrawer = { include: '[data-testid="filterDrawer"]' };
-    await expectNoSeriousA11yViolations(page, inDrawer);
+    await expectNoSeriousA11yViolations(page);
 
     // The sort choices are one named group with one tab stop, the first option while none is chosen.
     const group = page.getByRole('radiogroup', { name: 'Sort by' });
@@ -98,7 +95,7 @@ describe.each(SIZES)('choices by keyboard at $width × $height', (viewport) => {
     jestExpect(await checked(sale)).toBe('false');
     await page.keyboard.press(' ');
     await until(async () => (await checked(sale)) === 'true');
-    await expectNoSeriousA11yViolations(page, inDrawer);
+    await expectNoSeriousA11yViolations(page);
 
     for (let i = 0; i < 12 && (await focusedID(page)) !== 'filterDrawer-apply'; i += 1) await page.keyboard.press('Tab');
     jestExpect(await focusedID(page)).toBe('filterDrawer-apply');
@@ -122,7 +119,7 @@ describe.each(SIZES)('choices by keyboard at $width × $height', (viewport) => {
       jestExpect(product?.price).toBeGreaterThanOrEqual(40);
       jestExpect(product?.price).toBeLessThanOrEqual(80);
     }
-    await expectNoSeriousA11yViolations(page, { include: '[data-testid="home-screen"]' });
+    await expectNoSeriousA11yViolations(page);
     await context.close();
   });
 
