@@ -2,8 +2,8 @@ import { CommonActions, findFocusedRoute, type NavigationState, type PartialStat
 
 import { navigationService } from '../services/navigationService';
 import { LOGIN_PROMPT_ROUTE } from './routeRules';
-import { aliasesOf, APP_ROUTE, appStackTree, type RouteName } from './routeTree';
-import { addressStateOf } from './webLinking';
+import { aliasesOf, appStackTree, type RouteName } from './routeTree';
+import { addressStateOf, appStackOf, withAppStack } from './webLinking';
 
 // A member's or staff page that sends a signed-out user to the login prompt asked for the sign-in:
 // once signed in there (by code or by signing up), the user is back on that page, with the
@@ -14,10 +14,6 @@ type AnyRoute = AnyState['routes'][number];
 
 // The App stack's route holding the sign-in flow, which the app opens by the name `Login`.
 const SIGN_IN_FLOW: RouteName = aliasesOf(appStackTree).Login ?? 'Login';
-
-function appStackOf(state: AnyState | undefined): AnyState | undefined {
-  return state?.routes.find((route: AnyRoute) => route.name === APP_ROUTE)?.state as AnyState | undefined;
-}
 
 /** Keeps the page to open again once the user has signed in. */
 export function returnAfterSignIn(name: RouteName, params: object | undefined) {
@@ -41,13 +37,8 @@ export function forgetReturnOffSignIn(state: NavigationState | undefined) {
 export function keepingSignInOpen<S extends AnyState>(next: S, current: AnyState | undefined): S {
   const signIn = appStackOf(current)?.routes.find((route: AnyRoute) => route.name === SIGN_IN_FLOW);
   if (!signIn) return next;
-  return {
-    ...next,
-    routes: next.routes.map((route: AnyRoute) => {
-      const app = route.state as AnyState | undefined;
-      if (route.name !== APP_ROUTE || !app) return route;
-      const routes = [...app.routes.filter((r: AnyRoute) => r.name !== SIGN_IN_FLOW), signIn];
-      return { ...route, state: { ...app, index: routes.length - 1, routes } };
-    }),
-  } as S;
+  return withAppStack(next, (app) => {
+    const routes = [...app.routes.filter((r: AnyRoute) => r.name !== SIGN_IN_FLOW), signIn];
+    return { ...app, index: routes.length - 1, routes } as AnyState;
+  });
 }

@@ -169,8 +169,24 @@ const MAIN_ROUTE = appStackTree.initialRouteName;
 const tabRoutes = aliasesOf(mainTabTree);
 
 /** The tab route the main screen shows beneath the flow an address opens. */
+/** The App stack's state inside a whole navigation state. */
+export function appStackOf(state: AnyState | undefined): AnyState | undefined {
+  return state?.routes.find((route: AnyRoute) => route.name === APP_ROUTE)?.state as AnyState | undefined;
+}
+
+/** A whole navigation state with its App stack's state replaced by what `change` makes of it. */
+export function withAppStack<S extends AnyState>(state: S, change: (app: AnyState) => AnyState): S {
+  return {
+    ...state,
+    routes: state.routes.map((route: AnyRoute) => {
+      const app = route.state as AnyState | undefined;
+      return route.name !== APP_ROUTE || !app ? route : { ...route, state: change(app) };
+    }),
+  } as S;
+}
+
 function flowTabOf(state: AnyState | undefined): RouteName | undefined {
-  const app = state?.routes.find((route) => route.name === APP_ROUTE)?.state as AnyState | undefined;
+  const app = appStackOf(state);
   const flow = app?.routes[app.routes.length - 1]?.name;
   const tab = flow ? FLOW_TABS[publicNameOf(appStackTree, flow)] : undefined;
   return tab ? (tabRoutes[tab] ?? tab) : undefined;
@@ -179,17 +195,12 @@ function flowTabOf(state: AnyState | undefined): RouteName | undefined {
 function onFlowTab(state: AnyState): AnyState {
   const tab = flowTabOf(state);
   if (!tab) return state;
-  return {
-    ...state,
-    routes: state.routes.map((route: AnyRoute) => {
-      const app = route.state as AnyState | undefined;
-      if (route.name !== APP_ROUTE || !app) return route;
-      const routes = app.routes.map((entry: AnyRoute) =>
-        entry.name === MAIN_ROUTE && !entry.state ? { ...entry, state: { routes: [{ name: tab }] } } : entry,
-      );
-      return { ...route, state: { ...app, routes } };
-    }),
-  } as AnyState;
+  return withAppStack(state, (app) => ({
+    ...app,
+    routes: app.routes.map((entry: AnyRoute) =>
+      entry.name === MAIN_ROUTE && !entry.state ? { ...entry, state: { routes: [{ name: tab }] } } : entry,
+    ),
+  }) as AnyState);
 }
 
 /** The routes from a navigator down to the named route and on to its first screen. */
