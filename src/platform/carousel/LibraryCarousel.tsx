@@ -57,6 +57,7 @@ export function Carousel<T>({
   // Only the slide in view is reachable: the others sit off to the side, and Tab or a screen
   // reader must not land on them.
   const [shownIndex, setShownIndex] = useState(0);
+  const shown = useRef(0);
 
   const { pause, resume } = useAutoplay({
     enabled: autoplayDelay !== undefined && data.length > 1,
@@ -91,6 +92,7 @@ export function Carousel<T>({
   const handleSnap = useCallback(
     (index: number) => {
       selfMoving.current = false;
+      shown.current = index;
       setShownIndex(index);
       onSnapToItem?.(index);
       if (dragging.current) {
@@ -100,6 +102,13 @@ export function Carousel<T>({
     },
     [onSnapToItem, resume],
   );
+
+  // A slide the user holds with the focus (Tab, a screen reader) stays in view: the autoplay waits
+  // until the focus leaves, and a move already under way goes back to the focused slide.
+  const handleFocus = useCallback(() => {
+    pause();
+    if (selfMoving.current) carousel.current?.scrollTo({ index: shown.current, animated: true });
+  }, [pause]);
 
   const drawItem = useCallback(
     ({ item, index }: { item: T; index: number }) => {
@@ -136,7 +145,7 @@ export function Carousel<T>({
   );
 
   return (
-    <GestureHandlerRootView style={[{ width, height }, style]} testID={testID}>
+    <GestureHandlerRootView style={[{ width, height }, style]} testID={testID} onFocus={handleFocus} onBlur={resume}>
       <SwipeCarousel
         ref={carousel}
         data={data as T[]}
