@@ -26,7 +26,7 @@ describe('MyInformation', () => {
     const { store } = createAppStore({ storage: secureStorage, persistTimeout: 0 });
     await until(() => getIsRehydrationCompleted(store.getState()));
     store.dispatch(updateAccessTokenInLocal('member-token'));
-    await renderScreen({ store, screens: { MyInformation }, stubs: ['Login'] });
+    await renderScreen({ store, screens: { MyInformation }, stubs: ['Login'], below: 'Profile' });
     const name = () => screen.getByTestId('myInformation-displayName').props.value as string;
     const checked = (gender: string) => screen.getByTestId(`myInformation-gender-${gender}`).props.accessibilityState?.checked as boolean;
     await waitUntil(() => name() === 'Mei Ling Tan');
