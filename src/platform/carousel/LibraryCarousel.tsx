@@ -57,13 +57,16 @@ export function Carousel<T>({
   // Only the slide in view is reachable: the others sit off to the side, and Tab or a screen
   // reader must not land on them.
   const [shownIndex, setShownIndex] = useState(0);
-  const shown = useRef(0);
+  // While a slide has the focus (Tab, a screen reader) the autoplay's moves are skipped, so the
+  // slide stays in view. Kept out of state: a render here would draw the focused slide anew.
+  const holdsFocus = useRef(false);
 
   const { pause, resume } = useAutoplay({
     enabled: autoplayDelay !== undefined && data.length > 1,
     delay: autoplayDelay ?? 0,
     interval: autoplayInterval,
     advance: () => {
+      if (holdsFocus.current) return;
       selfMoving.current = true;
       carousel.current?.next();
     },
@@ -92,7 +95,6 @@ export function Carousel<T>({
   const handleSnap = useCallback(
     (index: number) => {
       selfMoving.current = false;
-      shown.current = index;
       setShownIndex(index);
       onSnapToItem?.(index);
       if (dragging.current) {
@@ -102,13 +104,6 @@ export function Carousel<T>({
     },
     [onSnapToItem, resume],
   );
-
-  // A slide the user holds with the focus (Tab, a screen reader) stays in view: the autoplay waits
-  // until the focus leaves, and a move already under way goes back to the focused slide.
-  const handleFocus = useCallback(() => {
-    pause();
-    if (selfMoving.current) carousel.current?.scrollTo({ index: shown.current, animated: true });
-  }, [pause]);
 
   const drawItem = useCallback(
     ({ item, index }: { item: T; index: number }) => {
@@ -145,7 +140,15 @@ export function Carousel<T>({
   );
 
   return (
-    <GestureHandlerRootView style={[{ width, height }, style]} testID={testID} onFocus={handleFocus} onBlur={resume}>
+    <GestureHandlerRootView
+      style={[{ width, height }, style]}
+      testID={testID}
+      onFocus={() => {
+        holdsFocus.current = true;
+      }}
+      onBlur={() => {
+        holdsFocus.current = false;
+      }}>
       <SwipeCarousel
         ref={carousel}
         data={data as T[]}
