@@ -350,14 +350,15 @@ const SCREENS_WITH_A_FIELD = [
 ] as const;
 
 describe('a new screen', () => {
-  it.each(SCREENS_WITH_A_FIELD)('%s opened with a tap takes no field; opened with Enter, its field', async (_name, openers, field) => {
-    for (const how of ['tap', 'Enter'] as const) {
-      const { context, page } = await openApp(stack);
+  it.each(SCREENS_WITH_A_FIELD)('%s opened with a click or a touch takes no field; opened with Enter, its field', async (_name, openers, field) => {
+    for (const how of ['click', 'touch', 'Enter'] as const) {
+      const { context, page } = await openApp(stack, { touch: how === 'touch' });
       await byTestId(page, 'membership-loginPrompt').waitFor();
       for (const opener of openers) {
         // The prompt's button is the one control inside it.
         const target = opener === 'membership-loginPrompt' ? byTestId(page, opener).getByRole('button') : byTestId(page, opener);
-        if (how === 'tap') await target.click();
+        if (how === 'click') await target.click();
+        else if (how === 'touch') await target.tap();
         else {
           await target.focus();
           await page.keyboard.press('Enter');
@@ -365,7 +366,7 @@ describe('a new screen', () => {
       }
       if (how === 'Enter') await focusReaches(page, field);
       else {
-        // Once the field is drawn and at rest a keyboard user would be in it; a tap leaves it alone.
+        // Once the field is drawn and at rest a keyboard user would be in it; a pointer leaves it alone.
         await settled(byTestId(page, field));
         jestExpect((await focusOf(page)).testID).not.toBe(field);
       }
